@@ -1,3 +1,4 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
+  plugins: ['./scripts/babel-inline-build-settings.js'],
 };

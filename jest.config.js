@@ -1,3 +1,6 @@
+// Date rules are tested against one fixed zone.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.js'],
