@@ -1,0 +1,3 @@
+/** The one entry point for the version check and the hot update. */
+export * from './versionCheck';
+export * from './hotUpdate';
