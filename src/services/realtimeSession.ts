@@ -1,0 +1,167 @@
+import { Platform } from 'react-native';
+import * as authStore from '../stores/authStore';
+import { useRealtimeStore } from '../stores/realtimeStore';
+import { notificationApi, realtimeApi } from './api';
+import { getExistingDeviceId, getOrCreateDeviceId } from './deviceId';
+import { getRealtimeClient } from './realtimeClient';
+import type { RealtimeEvent } from './realtimeClient';
+import { getCurrentBundleInfo } from './updates';
+
+/**
+ * Ties the realtime channel, the device registration and the unread count to the signed-in
+ * session. Everything here runs in the background: failures are never shown, and a result is
+ * applied only while the session that started the work is still the current one.
+ */
+
+export interface DeviceStatusPayload {
+  deviceId: string;
+  platform: 'IOS' | 'ANDROID';
+  appVersion: string;
+  buildNumber: string;
+  bundleVersion: string;
+}
+
+const CONNECTED_SAMPLE_DELAY_MS = 500;
+
+let unsubscribe: (() => void) | null = null;
+let deviceRegistered = false;
+
+// The session store calls into this module too, so it is read when needed, never at load time.
+function currentGeneration(): number {
+  const read = authStore.getSessionGeneration;
+  const generation = typeof read === 'function' ? read() : undefined;
+  return typeof generation === 'number' ? generation : 0;
+}
+
+function isCurrent(generation: number): boolean {
+  const check = authStore.isAuthSessionCurrent;
+  return typeof check === 'function' ? check(generation) : true;
+}
+
+/** Only the message goes to the console: error objects carry the request and its headers. */
+function messageOf(error: unknown): string {
+  if (error && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return typeof error === 'string' ? error : '';
+}
+
+async function buildDevicePayload(): Promise<DeviceStatusPayload> {
+  const deviceId = await getOrCreateDeviceId();
+  const info = await getCurrentBundleInfo();
+  return {
+    deviceId,
+    platform: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
+    appVersion: info.appVersion,
+    buildNumber: String(info.buildNumber),
+    bundleVersion: info.bundleVersion,
+  };
+}
+
+function handleEvent(event: RealtimeEvent): void {
+  if (!event || event.event !== 'notification.created') {
+    return;
+  }
+  const generation = currentGeneration();
+  const store = useRealtimeStore.getState();
+  store.pushNotificationEvent(event);
+  store.bumpNotificationUnread();
+  refreshNotificationUnread(generation);
+}
+
+export function startRealtime(): void {
+  const client = getRealtimeClient();
+  const generation = currentGeneration();
+  if (!unsubscribe) {
+    unsubscribe = client.subscribe(handleEvent);
+  }
+  client.start();
+  setTimeout(() => {
+    if (isCurrent(generation)) {
+      useRealtimeStore.getState().setConnected(client.isConnected());
+    }
+  }, CONNECTED_SAMPLE_DELAY_MS);
+  refreshNotificationUnread(generation);
+}
+
+export function stopRealtime(): void {
+  getRealtimeClient().stop();
+  if (unsubscribe) {
+    const release = unsubscribe;
+    unsubscribe = null;
+    release();
+  }
+  useRealtimeStore.getState().resetSessionState();
+  deviceRegistered = false;
+}
+
+export async function refreshNotificationUnread(
+  generation: number = currentGeneration(),
+): Promise<void> {
+  try {
+    const reply = await notificationApi.unreadCount();
+    if (!isCurrent(generation)) {
+      return;
+    }
+    const data: unknown =
+      reply && typeof reply === 'object' ? reply.data : undefined;
+    const total =
+      data && typeof data === 'object'
+        ? (data as { total?: unknown }).total
+        : undefined;
+    if (typeof total === 'number') {
+      useRealtimeStore.getState().setNotificationUnread(total);
+    }
+  } catch {
+    // The badge keeps its last total; the next event or foreground reads it again.
+  }
+}
+
+export async function heartbeatDevice(
+  generation: number = currentGeneration(),
+): Promise<void> {
+  try {
+    const payload = await buildDevicePayload();
+    if (!isCurrent(generation)) {
+      return;
+    }
+    await realtimeApi.heartbeatDevice(payload);
+  } catch (error) {
+    console.warn('[realtime] device heartbeat failed:', messageOf(error));
+  }
+}
+
+export async function registerDeviceOnce(): Promise<void> {
+  if (deviceRegistered) {
+    return;
+  }
+  const generation = currentGeneration();
+  try {
+    const payload = await buildDevicePayload();
+    if (!isCurrent(generation)) {
+      return;
+    }
+    await realtimeApi.registerDevice(payload);
+  } catch (error) {
+    console.warn('[realtime] device register failed:', messageOf(error));
+    return;
+  }
+  if (!isCurrent(generation)) {
+    return;
+  }
+  deviceRegistered = true;
+  await heartbeatDevice(generation);
+}
+
+export async function unregisterDevice(): Promise<void> {
+  try {
+    const deviceId = await getExistingDeviceId();
+    if (deviceId) {
+      await realtimeApi.unregisterDevice({ deviceId });
+    }
+  } catch (error) {
+    console.warn('[realtime] device unregister failed:', messageOf(error));
+  } finally {
+    deviceRegistered = false;
+  }
+}
