@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AccountIcon } from './AccountIcon';
+
+export interface ScreenHeaderProps {
+  title: string;
+  rightText?: string;
+  rightIcon?: string;
+  onBack?: () => void;
+  onRightPress?: () => void;
+}
+
+const NAVY = '#07173A';
+const BLUE = '#1677FF';
+
+/**
+ * The header of screens that draw their own. Both side slots keep their width when empty so the
+ * title stays centred; a side reacts only when its callback is given.
+ */
+export function ScreenHeader({
+  title,
+  rightText,
+  rightIcon,
+  onBack,
+  onRightPress,
+}: ScreenHeaderProps) {
+  let rightContent: React.ReactNode = null;
+  if (rightIcon) {
+    rightContent = <AccountIcon name={rightIcon} size={22} color={BLUE} />;
+  } else if (rightText) {
+    rightContent = <Text style={styles.rightText}>{rightText}</Text>;
+  }
+
+  return (
+    <View style={styles.row}>
+      {onBack ? (
+        <TouchableOpacity
+          style={styles.side}
+          onPress={() => onBack()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <AccountIcon name="chevron-left" size={28} color={NAVY} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.side} />
+      )}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {onRightPress ? (
+        <TouchableOpacity
+          style={[styles.side, styles.right]}
+          onPress={() => onRightPress()}
+          accessibilityRole="button"
+          accessibilityLabel={rightText || rightIcon || title}
+        >
+          {rightContent}
+        </TouchableOpacity>
+      ) : (
+        <View style={[styles.side, styles.right]}>{rightContent}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+  },
+  side: {
+    width: 64,
+    height: 44,
+    justifyContent: 'center',
+  },
+  right: {
+    alignItems: 'flex-end',
+    paddingRight: 8,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '800',
+    color: NAVY,
+  },
+  rightText: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: BLUE,
+  },
+});

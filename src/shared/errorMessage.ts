@@ -1,0 +1,69 @@
+/**
+ * One place words failures for the employee. The transport's English texts for a lost connection
+ * and a time-out are replaced by fixed Chinese texts; every other text, the server's own words
+ * included, is shown as it is.
+ */
+
+export const NETWORK_ERROR_MESSAGE = '网络连接失败，请检查网络后重试';
+export const TIMEOUT_MESSAGE = '请求超时，请稍后重试';
+export const LOAD_FAILED_MESSAGE = '加载失败，请检查网络后重试';
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Replaces network and time-out texts; the network test runs first. Anything but text gives "". */
+export function normalizeMessage(text: unknown): string {
+  const message = asText(text);
+  const lower = message.toLowerCase();
+  if (lower.includes('network error')) {
+    return NETWORK_ERROR_MESSAGE;
+  }
+  if (lower.includes('timeout')) {
+    return TIMEOUT_MESSAGE;
+  }
+  return message;
+}
+
+/** The wording of the kit's error view: like `normalizeMessage`, with a text of its own for nothing. */
+export function normalizeErrorMessage(text: unknown): string {
+  const message = asText(text);
+  if (message === '') {
+    return LOAD_FAILED_MESSAGE;
+  }
+  return normalizeMessage(message);
+}
+
+function readField(value: unknown, key: string): unknown {
+  if (
+    value === null ||
+    (typeof value !== 'object' && typeof value !== 'function')
+  ) {
+    return undefined;
+  }
+  try {
+    return (value as Record<string, unknown>)[key];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One text for a failed call. An error value speaks with its own message (for every failure of the
+ * HTTP client that is the transport's or the envelope's text); anything else is searched for the
+ * server's words in the reply, then its own message, then the caller's fallback.
+ */
+export function getBusinessErrorMessage(
+  error: unknown,
+  fallback: string,
+): string {
+  const ownMessage = asText(readField(error, 'message'));
+  if (error instanceof Error && ownMessage !== '') {
+    return normalizeMessage(ownMessage);
+  }
+  const replyMessage = asText(
+    readField(readField(readField(error, 'response'), 'data'), 'message'),
+  );
+  const chosen = replyMessage || ownMessage || asText(fallback);
+  return normalizeMessage(chosen) || asText(fallback);
+}

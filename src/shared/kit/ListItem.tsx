@@ -1,0 +1,80 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface ListItemProps {
+  title: string;
+  subtitle?: string | null;
+  extra?: ReactNode;
+  onPress?: () => void;
+  bottomBorder?: boolean;
+}
+
+export function ListItem({
+  title,
+  subtitle,
+  extra,
+  onPress,
+  bottomBorder = true,
+}: ListItemProps) {
+  const content = (
+    <>
+      <View style={styles.main}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {extra !== undefined ? <View style={styles.extra}>{extra}</View> : null}
+    </>
+  );
+  const rowStyle = [styles.row, bottomBorder !== false && styles.border];
+  if (!onPress) {
+    return <View style={rowStyle}>{content}</View>;
+  }
+  return (
+    <TouchableOpacity
+      style={rowStyle}
+      onPress={() => onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  border: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E8E8E8',
+  },
+  main: {
+    flex: 1,
+    minWidth: 0,
+  },
+  title: {
+    fontSize: 15,
+    color: '#262626',
+  },
+  subtitle: {
+    marginTop: 4,
+    fontSize: 13,
+    color: '#8C8C8C',
+  },
+  extra: {
+    marginLeft: 12,
+    flexShrink: 0,
+  },
+});

@@ -1,0 +1,20 @@
+/** The screen kit: every screen frames itself, waits, fails and confirms through these. */
+export { PageContainer } from './PageContainer';
+export type { PageContainerProps } from './PageContainer';
+export { LoadingState } from './LoadingState';
+export type { LoadingStateProps } from './LoadingState';
+export { ErrorState } from './ErrorState';
+export type { ErrorStateProps } from './ErrorState';
+export { EmptyState } from './EmptyState';
+export type { EmptyStateProps } from './EmptyState';
+export { StatusTag } from './StatusTag';
+export type { StatusTagProps } from './StatusTag';
+export { ListItem } from './ListItem';
+export type { ListItemProps } from './ListItem';
+export { FormField } from './FormField';
+export type { FormFieldProps } from './FormField';
+export { ConfirmDialog } from './ConfirmDialog';
+export type { ConfirmDialogProps } from './ConfirmDialog';
+export { Toast } from '../toast';
+export { formatUnreadBadge } from '../formatUnreadBadge';
+export { normalizeErrorMessage } from '../errorMessage';
