@@ -1,6 +1,59 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from './AppNavigator';
+import { HotUpdatePromptDialog } from './HotUpdatePromptDialog';
+import { UpdatePromptDialog } from './UpdatePromptDialog';
+import { useRootSession } from './useRootSession';
 
+/** The root screen: a spinner while the session is restored, then the navigator and the update prompts. */
 export default function App() {
-  return <Text>沐衡员工平台</Text>;
+  const root = useRootSession();
+
+  if (root.isLoading) {
+    return (
+      <SafeAreaProvider>
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color="#1677FF"
+            testID="app-loading"
+          />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+
+  const { versionResult, hotResult } = root;
+  return (
+    <SafeAreaProvider>
+      <AppNavigator isLoggedIn={root.isLoggedIn} />
+      <UpdatePromptDialog
+        visible={!hotResult && versionResult !== null}
+        manifest={versionResult?.manifest ?? null}
+        force={versionResult?.kind === 'force'}
+        busy={root.versionBusy}
+        confirmLabel={versionResult?.target.label}
+        onConfirm={root.confirmVersion}
+        onCancel={root.cancelVersion}
+      />
+      <HotUpdatePromptDialog
+        visible={hotResult !== null}
+        manifest={hotResult?.manifest ?? null}
+        force={hotResult?.kind === 'force'}
+        busy={root.hotBusy}
+        onConfirm={root.confirmHot}
+        onCancel={root.cancelHot}
+      />
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+export interface StandByScreenProps {
+  /** The feature's own name, as the employee knows it. */
+  feature: string;
+  // Stand-ins take whatever the real screen is given (props or context) and ignore it.
+  navigation?: unknown;
+  route?: unknown;
+}
+
+export function standByMessage(feature: string): string {
+  return `「${feature}」功能即将上线`;
+}
+
+/** Holds the place of a screen whose feature has not landed yet. */
+export function StandByScreen({ feature }: StandByScreenProps) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.container} testID="stand-by-screen">
+      <Text style={styles.title}>{feature}</Text>
+      <Text style={styles.message}>{standByMessage(feature)}</Text>
+      {canGoBack ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>返回</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A screen component for one feature's stand-in, registered like the real screen will be. */
+export function createStandByScreen(feature: string) {
+  function StandIn(props: { navigation?: unknown; route?: unknown }) {
+    return <StandByScreen feature={feature} {...props} />;
+  }
+  StandIn.displayName = `StandBy(${feature})`;
+  return StandIn;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#F5F7FA',
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#1D2939',
+    marginBottom: 8,
+  },
+  message: {
+    fontSize: 14,
+    color: '#667085',
+    textAlign: 'center',
+  },
+  back: {
+    marginTop: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#1677FF',
+  },
+  backText: {
+    color: '#1677FF',
+    fontSize: 14,
+  },
+});
