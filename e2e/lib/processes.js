@@ -55,6 +55,15 @@ async function stopProcess(proc, graceMs = 5000) {
     signalGroup(proc.pid, 'SIGKILL');
     await proc.exited;
   }
+  // The leader may exit before the process it wraps (tsx runs the server in a child).
+  const deadline = Date.now() + graceMs;
+  while (signalGroup(proc.pid, 0)) {
+    if (Date.now() > deadline) {
+      signalGroup(proc.pid, 'SIGKILL');
+      break;
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
 }
 
 /** Resolves once `url` answers with a 2xx status; fails when the process exits or time runs out. */
