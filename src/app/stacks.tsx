@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
+import { OrderDetailScreen } from '../orders/OrderDetailScreen';
+import { OrderListScreen } from '../orders/OrderListScreen';
 import { createStandByScreen } from './StandByScreen';
 import {
   STACK_ROUTES,
@@ -19,8 +21,8 @@ import {
 export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   LoginScreen: LoginScreen,
   WorkbenchScreen: createStandByScreen('工作台'),
-  OrderListScreen: createStandByScreen('订单列表'),
-  OrderDetailScreen: createStandByScreen('订单详情'),
+  OrderListScreen: OrderListScreen,
+  OrderDetailScreen: OrderDetailScreen,
   SalesOrderCreateScreen: createStandByScreen('新建订单'),
   CustomerSelectScreen: createStandByScreen('选择客户'),
   ProductSelectScreen: createStandByScreen('选择产品'),

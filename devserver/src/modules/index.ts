@@ -4,6 +4,7 @@ import * as appRelease from './appRelease';
 import * as auth from './auth';
 import * as device from './device';
 import * as notification from './notification';
+import * as orders from './orders';
 
 /**
  * One module per endpoint group. `register(router, ctx)` adds the group's routes to `router`
@@ -25,4 +26,5 @@ export const MODULES: readonly DevModule[] = [
   notification,
   device,
   appRelease,
+  orders,
 ];

@@ -1,0 +1,292 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openInTab, openRoute } from '../../app/navigation';
+import { orderApi } from '../../services/api';
+import { OrderDetailScreen } from '../OrderDetailScreen';
+
+jest.mock('../../services/api', () => ({
+  orderApi: {
+    detail: jest.fn(),
+    approve: jest.fn(),
+    reject: jest.fn(),
+  },
+}));
+
+jest.mock('../../app/navigation', () => ({
+  openRoute: jest.fn(),
+  openInTab: jest.fn(),
+}));
+
+let mockPermissions: string[] = [];
+jest.mock('../../stores/authStore', () => ({
+  useAuthStore: (select: (state: unknown) => unknown) =>
+    select({ hasPermission: (code: string) => mockPermissions.includes(code) }),
+}));
+
+const detail = orderApi.detail as jest.Mock;
+const approve = orderApi.approve as jest.Mock;
+const reject = orderApi.reject as jest.Mock;
+let alertSpy: jest.SpyInstance;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let rejectWith!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    rejectWith = rej;
+  });
+  return { promise, resolve, reject: rejectWith };
+}
+
+const pendingOrder = {
+  id: 42,
+  orderNo: 'SO20240042',
+  status: 'PENDING',
+  productName: '数控车床',
+  customerName: '华东机械',
+  deliveryDate: '2024-06-01',
+};
+
+const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
+
+function navigationStub(withParent = true) {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: jest.fn(),
+    getParent: jest.fn(() => (withParent ? {} : undefined)),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+async function renderDetail(order: unknown, navigation = navigationStub()) {
+  detail.mockResolvedValue({ code: 200, data: order });
+  render(
+    <OrderDetailScreen
+      navigation={navigation as never}
+      route={{ params: { orderId: 42 } }}
+    />,
+  );
+  await act(async () => {});
+  return navigation;
+}
+
+beforeEach(() => {
+  mockPermissions = [];
+  detail.mockReset();
+  approve.mockReset().mockResolvedValue({ code: 200 });
+  reject.mockReset().mockResolvedValue({ code: 200 });
+  (openRoute as jest.Mock).mockReset();
+  (openInTab as jest.Mock).mockReset();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+describe('states', () => {
+  test('loading, then the order', async () => {
+    const answer = deferred<unknown>();
+    detail.mockReturnValue(answer.promise);
+    render(
+      <OrderDetailScreen
+        navigation={navigationStub() as never}
+        route={{ params: { orderId: 42 } }}
+      />,
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(detail).toHaveBeenCalledWith(42);
+    await act(async () => answer.resolve({ code: 200, data: pendingOrder }));
+    expect(screen.getByText('SO20240042')).toBeTruthy();
+    expect(screen.getByText('待审核')).toBeTruthy();
+  });
+
+  test('a refused load shows the server message with a retry', async () => {
+    detail.mockRejectedValueOnce(
+      Object.assign(new Error('Request failed with status code 403'), {
+        response: { status: 403, data: { message: '无权查看该订单' } },
+      }),
+    );
+    render(
+      <OrderDetailScreen
+        navigation={navigationStub() as never}
+        route={{ params: { orderId: 42 } }}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByText('无权查看该订单')).toBeTruthy();
+    detail.mockResolvedValueOnce({ code: 200, data: pendingOrder });
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByText('SO20240042')).toBeTruthy();
+  });
+
+  test('a reply without an order shows "订单不存在" and no retry', async () => {
+    await renderDetail(null);
+    expect(screen.getByText('订单不存在')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+});
+
+describe('approval', () => {
+  test('without the right a pending order shows the approval section but no bar', async () => {
+    await renderDetail(pendingOrder);
+    expect(screen.getByText('审核信息')).toBeTruthy();
+    expect(screen.getByText('交付进度')).toBeTruthy();
+    expect(screen.queryByText('通过')).toBeNull();
+    expect(screen.queryByText('驳回')).toBeNull();
+  });
+
+  test('an approval with a blank remark is sent without a body, then the order reloads', async () => {
+    mockPermissions = ['order:approve'];
+    await renderDetail(pendingOrder);
+    fireEvent.press(screen.getByText('通过'));
+    expect(screen.getByText('审核确认')).toBeTruthy();
+    fireEvent.changeText(
+      screen.getByPlaceholderText('审核备注（选填）'),
+      '   ',
+    );
+    detail.mockResolvedValue({
+      code: 200,
+      data: { ...pendingOrder, status: 'APPROVED' },
+    });
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(approve).toHaveBeenCalledTimes(1);
+    expect(approve.mock.calls[0]).toEqual([42]);
+    expect(alerts()).toEqual([['成功', '审核通过']]);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('审核确认')).toBeNull();
+    expect(screen.getByText('采购、生产、外协进度汇总')).toBeTruthy();
+    expect(screen.queryByText('审核信息')).toBeNull();
+  });
+
+  test('an approval with a remark sends it trimmed', async () => {
+    mockPermissions = ['order:approve'];
+    await renderDetail(pendingOrder);
+    fireEvent.press(screen.getByText('通过'));
+    fireEvent.changeText(
+      screen.getByPlaceholderText('审核备注（选填）'),
+      '  交期可行 ',
+    );
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(approve).toHaveBeenCalledWith(42, { remark: '交期可行' });
+  });
+
+  test('a rejection without a reason is refused before any request', async () => {
+    mockPermissions = ['order:approve'];
+    await renderDetail(pendingOrder);
+    fireEvent.press(screen.getByText('驳回'));
+    expect(screen.getByText('填写驳回原因')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入驳回原因'), '  ');
+    await act(async () => fireEvent.press(screen.getByText('确认驳回')));
+    expect(reject).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['提示', '请填写驳回原因']]);
+    expect(screen.getByText('填写驳回原因')).toBeTruthy();
+  });
+
+  test('two taps on confirm in one frame send one rejection', async () => {
+    mockPermissions = ['order:approve'];
+    await renderDetail(pendingOrder);
+    const answer = deferred<unknown>();
+    reject.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByText('驳回'));
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入驳回原因'),
+      '价格有误',
+    );
+    const confirm = screen.getByText('确认驳回');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(reject).toHaveBeenCalledTimes(1);
+    expect(reject).toHaveBeenCalledWith(42, { remark: '价格有误' });
+    expect(screen.getByTestId('order-detail-submitting')).toBeTruthy();
+    await act(async () => answer.resolve({ code: 200 }));
+    expect(alerts()).toEqual([['成功', '已驳回']]);
+    expect(screen.queryByTestId('order-detail-submitting')).toBeNull();
+  });
+
+  test('a refused approval shows its message and keeps the dialog with the text', async () => {
+    mockPermissions = ['order:approve'];
+    await renderDetail(pendingOrder);
+    approve.mockRejectedValueOnce(new Error('订单状态已变化'));
+    fireEvent.press(screen.getByText('通过'));
+    fireEvent.changeText(
+      screen.getByPlaceholderText('审核备注（选填）'),
+      '同意',
+    );
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(alerts()).toEqual([['错误', '订单状态已变化']]);
+    expect(screen.getByDisplayValue('同意')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stage sections and bar', () => {
+  test('an approved order without tasks counts the waiting materials', async () => {
+    await renderDetail({
+      ...pendingOrder,
+      status: 'APPROVED',
+      fulfillmentSummary: { totalCount: 5 },
+    });
+    expect(screen.getByText('5 项物料等待任务生成。')).toBeTruthy();
+    fireEvent.press(screen.getByText('联系负责人'));
+    expect(alerts()).toEqual([['提示', '请联系物料负责人']]);
+  });
+
+  test('an order in production shows four of five tasks; a tap opens the task', async () => {
+    const nav = await renderDetail({
+      ...pendingOrder,
+      status: 'IN_PRODUCTION',
+      productionProgress: [1, 2, 3, 4, 5].map(n => ({
+        productionId: 100 + n,
+        status: 'IN_PROGRESS',
+      })),
+    });
+    expect(screen.getAllByText(/^MO-10\d$/)).toHaveLength(4);
+    fireEvent.press(screen.getByText('MO-102'));
+    expect(openRoute).toHaveBeenCalledWith(nav, 'ProductionDetail', {
+      id: 102,
+    });
+    fireEvent.press(screen.getByText('查看生产详情'));
+    expect(openRoute).toHaveBeenCalledWith(nav, 'ProductionList');
+  });
+
+  test('the warehouse stage opens the shipments of the order in the home tab', async () => {
+    const nav = await renderDetail({
+      ...pendingOrder,
+      status: 'WAREHOUSE_PREPARING',
+    });
+    expect(screen.getByText('SH-000042')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认备货'));
+    expect(openInTab).toHaveBeenCalledWith(nav, 'HomeTab', 'ShipmentList', {
+      orderId: 42,
+      orderNo: 'SO20240042',
+    });
+  });
+
+  test('without a tab navigator the shipment action only explains where to look', async () => {
+    await renderDetail(
+      { ...pendingOrder, status: 'SHIPPED' },
+      navigationStub(false),
+    );
+    expect(screen.getByText('LG-000042')).toBeTruthy();
+    fireEvent.press(screen.getByText('查看物流'));
+    expect(openInTab).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['提示', '请到物流页按订单查看发货单']]);
+  });
+
+  test.each(['COMPLETED', 'CANCELLED', 'REJECTED'])(
+    'a %s order shows the hero and the timeline only, and no bar',
+    async status => {
+      mockPermissions = ['order:approve'];
+      await renderDetail({ ...pendingOrder, status });
+      expect(screen.getByText('交付进度')).toBeTruthy();
+      expect(screen.queryByText('审核信息')).toBeNull();
+      expect(
+        screen.queryAllByRole('button').map(b => b.props.accessibilityLabel),
+      ).toEqual(['返回']);
+    },
+  );
+});

@@ -1,0 +1,67 @@
+import { orderApi } from '../services/api';
+import { OrderStatus } from '../shared/statuses';
+import { localDateString } from './orderListRules';
+import { SHORTAGE_OR_BLOCKED } from './orderStatus';
+
+export interface OrderSummaryCounts {
+  todayNew: number;
+  pending: number;
+  material: number;
+  risk: number;
+}
+
+export const EMPTY_ORDER_SUMMARY: OrderSummaryCounts = {
+  todayNew: 0,
+  pending: 0,
+  material: 0,
+  risk: 0,
+};
+
+/**
+ * The risk value of orders still open whose delivery date is close or past: the server counts
+ * them for the "延期风险" counter. No stage of the list shows them.
+ */
+export const DELIVERY_DELAY_RISK = 'DELIVERY_DELAY';
+
+function totalOf(envelope: unknown): number {
+  const data =
+    envelope && typeof envelope === 'object'
+      ? (envelope as { data?: unknown }).data
+      : undefined;
+  const total =
+    data && typeof data === 'object'
+      ? (data as { total?: unknown }).total
+      : undefined;
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+}
+
+/**
+ * The four counters of the order list, each the `total` of a one-row page. They are applied
+ * together: when any request fails, all four read 0.
+ */
+export async function fetchOrderSummary(
+  now: Date = new Date(),
+): Promise<OrderSummaryCounts> {
+  const today = localDateString(now);
+  const head = { pageNum: 1, pageSize: 1 };
+  try {
+    const [todayNew, pending, material, risk] = await Promise.all([
+      orderApi.list({ ...head, startDate: today, endDate: today }),
+      orderApi.list({ ...head, status: OrderStatus.PENDING }),
+      orderApi.list({
+        ...head,
+        status: OrderStatus.IN_PRODUCTION,
+        risk: SHORTAGE_OR_BLOCKED,
+      }),
+      orderApi.list({ ...head, risk: DELIVERY_DELAY_RISK }),
+    ]);
+    return {
+      todayNew: totalOf(todayNew),
+      pending: totalOf(pending),
+      material: totalOf(material),
+      risk: totalOf(risk),
+    };
+  } catch {
+    return { ...EMPTY_ORDER_SUMMARY };
+  }
+}

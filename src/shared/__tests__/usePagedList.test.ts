@@ -1,0 +1,280 @@
+import { act, renderHook } from '@testing-library/react-native';
+import {
+  describeLoadError,
+  pageRows,
+  usePagedList,
+  type PagedListOptions,
+} from '../usePagedList';
+
+interface Row {
+  id: number;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Rows with ids (page - 1) * size + 1 … up to `count` of them. */
+function page(pageNum: number, count = 3, size = 3): Row[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: (pageNum - 1) * size + i + 1,
+  }));
+}
+
+/** A fetchPage whose every call waits for the test to answer it. */
+function controlledFetch() {
+  const calls: Array<{
+    page: number;
+    answer: ReturnType<typeof deferred<Row[]>>;
+  }> = [];
+  const fetchPage = jest.fn((pageNum: number) => {
+    const reply = deferred<Row[]>();
+    calls.push({ page: pageNum, answer: reply });
+    return reply.promise;
+  });
+  return { calls, fetchPage };
+}
+
+function setup(extra: Partial<PagedListOptions<Row>> = {}) {
+  const control = controlledFetch();
+  const hook = renderHook(() =>
+    usePagedList<Row>({
+      fetchPage: control.fetchPage,
+      pageSize: 3,
+      keyOf: row => row.id,
+      ...extra,
+    }),
+  );
+  return { ...control, ...hook };
+}
+
+async function answer(
+  call: { answer: ReturnType<typeof deferred<Row[]>> },
+  rows: Row[],
+) {
+  await act(async () => {
+    call.answer.resolve(rows);
+    await call.answer.promise;
+  });
+}
+
+async function fail(
+  call: { answer: ReturnType<typeof deferred<Row[]>> },
+  error: unknown,
+) {
+  await act(async () => {
+    call.answer.reject(error);
+    await call.answer.promise.catch(() => undefined);
+  });
+}
+
+const ids = (rows: Row[]) => rows.map(row => row.id);
+
+describe('usePagedList paging', () => {
+  test('page 1 replaces, later pages append, and a short page ends the list', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    expect(result.current.loading).toBe(true);
+    await answer(calls[0], page(1));
+    expect(ids(result.current.list)).toEqual([1, 2, 3]);
+    expect(result.current.hasMore).toBe(true);
+
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(calls[1].page).toBe(2);
+    await answer(calls[1], page(2));
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5, 6]);
+
+    act(() => {
+      result.current.loadMore();
+    });
+    await answer(calls[2], []);
+    expect(result.current.hasMore).toBe(false);
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(result.current.loading).toBe(false);
+
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(calls).toHaveLength(3);
+  });
+
+  test('two loadMore calls in one frame start one request', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(calls.map(call => call.page)).toEqual([1, 2]);
+  });
+
+  test('a failed loadMore asks for the same page again', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    act(() => {
+      result.current.loadMore();
+    });
+    await fail(calls[1], new Error('boom'));
+    expect(result.current.error).toBe('boom');
+    expect(ids(result.current.list)).toEqual([1, 2, 3]);
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(calls[2].page).toBe(2);
+  });
+
+  test('a failed refresh while three pages are shown never brings a shown page back', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    for (const pageNum of [2, 3]) {
+      act(() => {
+        result.current.loadMore();
+      });
+      await answer(calls[calls.length - 1], page(pageNum));
+    }
+    expect(result.current.list).toHaveLength(9);
+
+    act(() => {
+      result.current.refresh();
+    });
+    await fail(calls[3], new Error('网络不稳定'));
+    expect(result.current.list).toHaveLength(9);
+
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(calls[4].page).toBe(4);
+    await answer(calls[4], page(4));
+    const shown = ids(result.current.list);
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown).toHaveLength(12);
+  });
+
+  test('rows already shown are not appended again when the server shifts a row to the next page', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    act(() => {
+      result.current.loadMore();
+    });
+    await answer(calls[1], [{ id: 3 }, { id: 4 }, { id: 5 }]);
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5]);
+    expect(result.current.hasMore).toBe(true);
+  });
+});
+
+describe('usePagedList request numbering', () => {
+  test('a reply to a load started before a reset is dropped even when it arrives last', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.reset();
+      result.current.refresh();
+    });
+    await answer(calls[1], [{ id: 10 }]);
+    await answer(calls[0], page(1));
+    expect(ids(result.current.list)).toEqual([10]);
+    expect(result.current.hasMore).toBe(false);
+    expect(result.current.loading).toBe(false);
+  });
+
+  test('an outdated failure changes neither error nor loading', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await fail(calls[0], new Error('late'));
+    expect(result.current.error).toBeNull();
+    expect(result.current.loading).toBe(true);
+    await answer(calls[1], page(1));
+    expect(result.current.loading).toBe(false);
+  });
+
+  test('a reset empties the rows but leaves loading as it was', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.reset();
+    });
+    expect(result.current.list).toEqual([]);
+    expect(result.current.loading).toBe(true);
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  test('a reply after unmount is dropped quietly', async () => {
+    const { calls, result, unmount } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    unmount();
+    await answer(calls[0], page(1));
+    expect(result.current.list).toEqual([]);
+  });
+});
+
+describe('describeLoadError', () => {
+  test.each([
+    [
+      'the server message of the failed reply',
+      {
+        message: 'Request failed',
+        response: { data: { message: '无权查看' } },
+      },
+      '无权查看',
+    ],
+    ['the error text', new Error('Network Error'), 'Network Error'],
+    [
+      'an empty server message falls to the text',
+      { message: 'x', response: { data: { message: '' } } },
+      'x',
+    ],
+    ['nothing usable', { response: { data: 'oops' } }, '加载失败'],
+    ['no error value at all', undefined, '加载失败'],
+  ])('%s', (_name, error, expected) => {
+    expect(describeLoadError(error)).toBe(expected);
+  });
+});
+
+describe('pageRows', () => {
+  test.each([
+    [{ code: 200, data: { list: [{ id: 1 }], total: 1 } }, 1],
+    [{ code: 200, data: { list: null } }, 0],
+    [{ code: 200 }, 0],
+    [{ code: 200, data: [{ id: 1 }] }, 0],
+    [null, 0],
+  ])('%j gives %i rows', (envelope, count) => {
+    expect(pageRows(envelope)).toHaveLength(count);
+  });
+});

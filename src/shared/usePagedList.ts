@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const DEFAULT_PAGE_SIZE = 20;
+export const PAGE_LOAD_FALLBACK = '加载失败';
+
+type RowKey = string | number;
+
+export interface PagedListOptions<T> {
+  /**
+   * Asks the server for one page. Read at the moment a load starts, so it may close over the
+   * owner's current filter (kept in a ref) without the core knowing about filters.
+   */
+  fetchPage: (page: number, pageSize: number) => Promise<readonly T[]>;
+  pageSize?: number;
+  /** A row's identity; rows already shown are not appended a second time. */
+  keyOf?: (row: T) => RowKey | null | undefined;
+}
+
+export interface PagedListState<T> {
+  list: T[];
+  loading: boolean;
+  error: string | null;
+  hasMore: boolean;
+}
+
+export interface PagedList<T> extends PagedListState<T> {
+  /** Loads page 1 and replaces the rows once it answers (the rows stay until then). */
+  refresh: () => Promise<void>;
+  /** Loads the page after the last one applied and appends it; ignored while loading or at the end. */
+  loadMore: () => Promise<void>;
+  /** Outdates every load in flight and empties the list; `loading` stays as it is. */
+  reset: () => void;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/** The server's message in the failed reply, else the failure's own text, else the fallback. */
+export function describeLoadError(
+  error: unknown,
+  fallback: string = PAGE_LOAD_FALLBACK,
+): string {
+  if (error && typeof error === 'object') {
+    const { response, message } = error as {
+      response?: { data?: unknown };
+      message?: unknown;
+    };
+    const data =
+      response && typeof response === 'object' ? response.data : null;
+    const serverMessage =
+      data && typeof data === 'object'
+        ? nonEmptyText((data as { message?: unknown }).message)
+        : null;
+    return serverMessage ?? nonEmptyText(message) ?? fallback;
+  }
+  return nonEmptyText(error) ?? fallback;
+}
+
+/** The rows of a paged reply (`data.list`); anything else reads as an empty page. */
+export function pageRows<T>(envelope: unknown): T[] {
+  if (!envelope || typeof envelope !== 'object') {
+    return [];
+  }
+  const data = (envelope as { data?: unknown }).data;
+  if (!data || typeof data !== 'object') {
+    return [];
+  }
+  const list = (data as { list?: unknown }).list;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+function appendNew<T>(
+  held: readonly T[],
+  incoming: readonly T[],
+  keyOf: PagedListOptions<T>['keyOf'],
+): T[] {
+  if (!keyOf) {
+    return [...held, ...incoming];
+  }
+  const seen = new Set<RowKey>();
+  for (const row of held) {
+    const key = keyOf(row);
+    if (key !== null && key !== undefined) {
+      seen.add(key);
+    }
+  }
+  const fresh = incoming.filter(row => {
+    const key = keyOf(row);
+    if (key === null || key === undefined) {
+      return true;
+    }
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+    return true;
+  });
+  return [...held, ...fresh];
+}
+
+/**
+ * The one paged-list loader. Every load takes a number; only the reply of the newest load is
+ * applied (rows, `hasMore`, `error` and the end of `loading`), so a late reply after a filter
+ * change, a refresh or an unmount changes nothing.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+  const fetchRef = useRef(options.fetchPage);
+  fetchRef.current = options.fetchPage;
+  const keyOfRef = useRef(options.keyOf);
+  keyOfRef.current = options.keyOf;
+
+  const [state, setState] = useState<PagedListState<T>>({
+    list: [],
+    loading: false,
+    error: null,
+    hasMore: true,
+  });
+
+  const requestRef = useRef(0);
+  // The page whose rows are the last ones held. It moves only when a reply is applied: a failed
+  // refresh keeps it where it was, so the next loadMore never asks again for a page on screen.
+  const lastPageRef = useRef(1);
+  // Mirrors of the state that gate loadMore, so two calls in one frame cannot both start a load.
+  const loadingRef = useRef(false);
+  const hasMoreRef = useRef(true);
+
+  useEffect(
+    () => () => {
+      // Whatever is still in flight answers into a screen that is gone.
+      requestRef.current += 1;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (page: number, mode: 'replace' | 'append') => {
+      requestRef.current += 1;
+      const request = requestRef.current;
+      loadingRef.current = true;
+      setState(prev => ({ ...prev, loading: true, error: null }));
+      const isLatest = () => request === requestRef.current;
+      try {
+        const rows = await fetchRef.current(page, pageSize);
+        if (!isLatest()) {
+          return;
+        }
+        const incoming = Array.isArray(rows) ? rows : [];
+        const hasMore = incoming.length >= pageSize;
+        lastPageRef.current = page;
+        hasMoreRef.current = hasMore;
+        loadingRef.current = false;
+        setState(prev => ({
+          list:
+            mode === 'replace'
+              ? [...incoming]
+              : appendNew(prev.list, incoming, keyOfRef.current),
+          loading: false,
+          error: null,
+          hasMore,
+        }));
+      } catch (error) {
+        if (!isLatest()) {
+          return;
+        }
+        loadingRef.current = false;
+        setState(prev => ({
+          ...prev,
+          loading: false,
+          error: describeLoadError(error),
+        }));
+      }
+    },
+    [pageSize],
+  );
+
+  const refresh = useCallback(() => load(1, 'replace'), [load]);
+
+  const loadMore = useCallback(async () => {
+    if (loadingRef.current || !hasMoreRef.current) {
+      return;
+    }
+    await load(lastPageRef.current + 1, 'append');
+  }, [load]);
+
+  const reset = useCallback(() => {
+    requestRef.current += 1;
+    lastPageRef.current = 1;
+    hasMoreRef.current = true;
+    setState(prev => ({
+      list: [],
+      loading: prev.loading,
+      error: null,
+      hasMore: true,
+    }));
+  }, []);
+
+  return { ...state, refresh, loadMore, reset };
+}
