@@ -22,11 +22,7 @@ module.exports = {
 
     await openTab(page, '我的');
     const logout = page.getByText('退出登录', { exact: true });
-    try {
-      await logout.first().waitFor({ state: 'visible', timeout: 5000 });
-    } catch {
-      t.skip('the account screen offers no "退出登录" yet');
-    }
+    await logout.first().waitFor({ state: 'visible', timeout: 10000 });
     await logout.first().click();
     // The app asks before it signs out; the runner answers OK ("确认退出").
     await t.dialogs.waitFor(message => message.includes('退出登录'));

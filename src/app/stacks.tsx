@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { OrderListScreen } from '../orders/OrderListScreen';
+import { AccountScreen } from '../workbench/AccountScreen';
 import { createStandByScreen } from './StandByScreen';
 import {
   STACK_ROUTES,
@@ -48,7 +49,7 @@ export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   InventoryWarningScreen: createStandByScreen('库存预警'),
   NotificationListScreen: createStandByScreen('消息中心'),
   ReminderCenterScreen: createStandByScreen('提醒中心'),
-  AccountScreen: createStandByScreen('我的'),
+  AccountScreen: AccountScreen,
   AllAppsScreen: createStandByScreen('全部应用'),
   AccountSettingsScreen: createStandByScreen('账号设置'),
   EmployeeManagementScreen: createStandByScreen('员工管理'),

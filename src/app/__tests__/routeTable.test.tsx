@@ -17,6 +17,16 @@ import {
 import type { StackName } from '../routes';
 import { standByMessage } from '../StandByScreen';
 
+// Screens that have landed load on mount; here only the route table matters, so their requests
+// stay pending and change nothing after the test.
+jest.mock('../../services/api', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    orderApi: { list: jest.fn(pending), detail: jest.fn(pending) },
+    notificationApi: { unreadCount: jest.fn(pending) },
+  };
+});
+
 /**
  * Every stack's routes in registration order with their native header: a text is the header's
  * title, `null` a hidden header (the screen draws its own title bar).

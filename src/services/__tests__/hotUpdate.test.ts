@@ -11,22 +11,16 @@ import {
   type BundleInfo,
 } from '../updates';
 
-jest.mock(
-  '../api',
-  () => ({
-    appReleaseApi: {
-      checkVersion: jest.fn(() =>
-        Promise.reject(new Error('default endpoint')),
-      ),
-    },
-    realtimeApi: {
-      checkHotUpdate: jest.fn(() =>
-        Promise.reject(new Error('default endpoint')),
-      ),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../api', () => ({
+  appReleaseApi: {
+    checkVersion: jest.fn(() => Promise.reject(new Error('default endpoint'))),
+  },
+  realtimeApi: {
+    checkHotUpdate: jest.fn(() =>
+      Promise.reject(new Error('default endpoint')),
+    ),
+  },
+}));
 
 const ROOT = getHostRoot();
 const SHA = 'a'.repeat(32) + 'B'.repeat(32);

@@ -22,14 +22,10 @@ import { tokenStorage } from '../tokenStorage';
 const mockRefreshOnce = jest.fn();
 const mockIsNoReplyError = jest.fn();
 
-jest.mock(
-  '../apiClient',
-  () => ({
-    refreshAccessTokenOnce: () => mockRefreshOnce(),
-    isNoReplyError: (error: unknown) => mockIsNoReplyError(error),
-  }),
-  { virtual: true },
-);
+jest.mock('../apiClient', () => ({
+  refreshAccessTokenOnce: () => mockRefreshOnce(),
+  isNoReplyError: (error: unknown) => mockIsNoReplyError(error),
+}));
 
 /** A failure that never reached the server, as the HTTP client reports one. */
 const networkError = () => new Error('Network Error');

@@ -7,14 +7,10 @@ import {
   createRealtimeClient,
 } from '../realtimeClient';
 
-jest.mock(
-  '../apiClient',
-  () => ({
-    refreshAccessTokenOnce: jest.fn(),
-    isNoReplyError: jest.fn(() => false),
-  }),
-  { virtual: true },
-);
+jest.mock('../apiClient', () => ({
+  refreshAccessTokenOnce: jest.fn(),
+  isNoReplyError: jest.fn(() => false),
+}));
 
 function waitFor<T>(
   check: () => T | undefined,

@@ -26,26 +26,18 @@ const mockClient = {
 };
 
 jest.mock('../realtimeClient', () => ({ getRealtimeClient: () => mockClient }));
-jest.mock(
-  '../api',
-  () => ({
-    realtimeApi: {
-      registerDevice: jest.fn(),
-      heartbeatDevice: jest.fn(),
-      unregisterDevice: jest.fn(),
-    },
-    notificationApi: { unreadCount: jest.fn() },
-  }),
-  { virtual: true },
-);
-jest.mock('../updates', () => ({ getCurrentBundleInfo: jest.fn() }));
-jest.mock(
-  '../apiClient',
-  () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }),
-  {
-    virtual: true,
+jest.mock('../api', () => ({
+  realtimeApi: {
+    registerDevice: jest.fn(),
+    heartbeatDevice: jest.fn(),
+    unregisterDevice: jest.fn(),
   },
-);
+  notificationApi: { unreadCount: jest.fn() },
+}));
+jest.mock('../updates', () => ({ getCurrentBundleInfo: jest.fn() }));
+jest.mock('../apiClient', () => ({
+  apiClient: { get: jest.fn(), post: jest.fn() },
+}));
 
 const registerDevice = realtimeApi.registerDevice as jest.Mock;
 const postHeartbeat = realtimeApi.heartbeatDevice as jest.Mock;

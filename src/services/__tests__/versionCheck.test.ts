@@ -20,22 +20,16 @@ import {
   type ReleasePlatform,
 } from '../updates';
 
-jest.mock(
-  '../api',
-  () => ({
-    appReleaseApi: {
-      checkVersion: jest.fn(() =>
-        Promise.reject(new Error('default endpoint')),
-      ),
-    },
-    realtimeApi: {
-      checkHotUpdate: jest.fn(() =>
-        Promise.reject(new Error('default endpoint')),
-      ),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../api', () => ({
+  appReleaseApi: {
+    checkVersion: jest.fn(() => Promise.reject(new Error('default endpoint'))),
+  },
+  realtimeApi: {
+    checkHotUpdate: jest.fn(() =>
+      Promise.reject(new Error('default endpoint')),
+    ),
+  },
+}));
 
 const ROOT = getHostRoot();
 const modules = NativeModules as Record<string, unknown>;

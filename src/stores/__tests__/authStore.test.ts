@@ -12,13 +12,9 @@ import {
   useAuthStore,
 } from '../authStore';
 
-jest.mock(
-  '../../services/apiClient',
-  () => ({
-    apiClient: { get: jest.fn(), post: jest.fn() },
-  }),
-  { virtual: true },
-);
+jest.mock('../../services/apiClient', () => ({
+  apiClient: { get: jest.fn(), post: jest.fn() },
+}));
 jest.mock('../../services/realtimeSession', () => ({
   unregisterDevice: jest.fn(async () => undefined),
   stopRealtime: jest.fn(),
