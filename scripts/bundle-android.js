@@ -45,5 +45,4 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], {
   stdio: 'inherit',
 });
 
-console.log(`Android bundle:   ${fs.statSync(bundle).size} bytes (${bundle})`);
-console.log(`Hermes bytecode:  ${fs.statSync(bytecode).size} bytes (${bytecode})`);
+require('./bundle-sizes').printBundleSizes();
