@@ -23,7 +23,7 @@ import {
 } from './orderDetailRules';
 import { ORDER_TONES } from './orderTones';
 import { isMaterialReplenishing, paddedOrderNumber } from './orderTimeline';
-import { textOf, type OrderRecord } from './orderTypes';
+import { idOf, textOf, type OrderRecord } from './orderTypes';
 
 export function PendingApprovalSection({ order }: { order: OrderRecord }) {
   return (
@@ -119,8 +119,9 @@ export function ProductionSection({
                 subtitle={item.subtitle}
                 status={item.status}
                 onPress={() => {
-                  if (typeof row.productionId === 'number') {
-                    onOpenProduction(row.productionId);
+                  const id = idOf(row.productionId);
+                  if (id !== undefined) {
+                    onOpenProduction(id);
                   }
                 }}
               />

@@ -28,7 +28,7 @@ import {
   fetchOrderSummary,
   type OrderSummaryCounts,
 } from './orderSummary';
-import type { OrderRecord } from './orderTypes';
+import { idOf, type OrderRecord } from './orderTypes';
 import { useOrderList } from './useOrderList';
 
 export interface OrderListScreenProps {
@@ -39,9 +39,8 @@ export interface OrderListScreenProps {
 const FIXED_CHIPS = ['本周交付', '只看风险', '我的待办'];
 
 function rowKey(order: OrderRecord, index: number): string {
-  return order && typeof order.id === 'number'
-    ? String(order.id)
-    : `row-${index}`;
+  const id = idOf(order?.id);
+  return id === undefined ? `row-${index}` : String(id);
 }
 
 /** The orders by delivery stage, with counters, stage tabs, order-number search and cards. */
@@ -112,8 +111,9 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
   };
 
   const openOrder = (order: OrderRecord) => {
-    if (typeof order?.id === 'number') {
-      navigation.navigate('OrderDetail', { orderId: order.id });
+    const orderId = idOf(order?.id);
+    if (orderId !== undefined) {
+      navigation.navigate('OrderDetail', { orderId });
     }
   };
 

@@ -37,7 +37,7 @@ function totalOf(envelope: unknown): number {
 
 /**
  * The four counters of the order list, each the `total` of a one-row page. They are applied
- * together: when any request fails, all four read 0.
+ * together once all four have answered: when any request failed, all four read 0.
  */
 export async function fetchOrderSummary(
   now: Date = new Date(),
@@ -45,7 +45,9 @@ export async function fetchOrderSummary(
   const today = localDateString(now);
   const head = { pageNum: 1, pageSize: 1 };
   try {
-    const [todayNew, pending, material, risk] = await Promise.all([
+    // Settled, not raced: a run ends only when its last request has answered, so the loading
+    // bar and the order of overlapping runs follow the slowest request, not the first failure.
+    const replies = await Promise.allSettled([
       orderApi.list({ ...head, startDate: today, endDate: today }),
       orderApi.list({ ...head, status: OrderStatus.PENDING }),
       orderApi.list({
@@ -55,12 +57,19 @@ export async function fetchOrderSummary(
       }),
       orderApi.list({ ...head, risk: DELIVERY_DELAY_RISK }),
     ]);
-    return {
-      todayNew: totalOf(todayNew),
-      pending: totalOf(pending),
-      material: totalOf(material),
-      risk: totalOf(risk),
-    };
+    const totals = replies.map(reply =>
+      reply.status === 'fulfilled' ? totalOf(reply.value) : null,
+    );
+    const [todayNew, pending, material, risk] = totals;
+    if (
+      todayNew === null ||
+      pending === null ||
+      material === null ||
+      risk === null
+    ) {
+      return { ...EMPTY_ORDER_SUMMARY };
+    }
+    return { todayNew, pending, material, risk };
   } catch {
     return { ...EMPTY_ORDER_SUMMARY };
   }

@@ -1,5 +1,5 @@
 import { OrderStatus } from '../shared/statuses';
-import { textOf, type OrderRecord } from './orderTypes';
+import { idOf, textOf, type OrderRecord } from './orderTypes';
 
 export type OrderTimelineState = 'done' | 'current' | 'todo';
 
@@ -140,25 +140,27 @@ export function buildTimeline(order: OrderRecord): OrderTimelineStep[] {
 
 /** The order's id with zeros on the left to six digits (longer ids whole), for SH-/LG- numbers; "-" without one. */
 export function paddedOrderNumber(id: unknown): string {
-  if (typeof id !== 'number' || !Number.isFinite(id)) {
-    return '-';
-  }
-  return String(Math.trunc(id)).padStart(6, '0');
+  const value = idOf(id);
+  return value === undefined ? '-' : String(value).padStart(6, '0');
 }
 
 export interface ShipmentContextRoute {
   tab: 'HomeTab';
   screen: 'ShipmentList';
-  params: { orderId: number; orderNo?: string };
+  params: { orderId?: number; orderNo?: string };
 }
 
 export function buildShipmentContextRoute(
   order: OrderRecord,
 ): ShipmentContextRoute {
+  const params: ShipmentContextRoute['params'] = {};
+  const orderId = idOf(order.id);
+  if (orderId !== undefined) {
+    params.orderId = orderId;
+  }
   const orderNo = textOf(order.orderNo);
-  return {
-    tab: 'HomeTab',
-    screen: 'ShipmentList',
-    params: orderNo ? { orderId: order.id, orderNo } : { orderId: order.id },
-  };
+  if (orderNo) {
+    params.orderNo = orderNo;
+  }
+  return { tab: 'HomeTab', screen: 'ShipmentList', params };
 }

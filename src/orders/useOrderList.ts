@@ -7,10 +7,10 @@ import {
   findOrderFilterByKey,
   findOrderFilterByStatus,
 } from './orderStatus';
-import type { OrderRecord } from './orderTypes';
+import { idOf, type OrderRecord } from './orderTypes';
 
 function orderKey(order: OrderRecord): number | undefined {
-  return order && typeof order.id === 'number' ? order.id : undefined;
+  return order && typeof order === 'object' ? idOf(order.id) : undefined;
 }
 
 /**
@@ -35,10 +35,8 @@ export function useOrderList(initialFilterKey: string = 'ALL') {
         queryRef.current.orderNo,
       ),
     );
-    // A row that is not a record cannot be shown or keyed; it is left out.
-    return pageRows<OrderRecord>(reply).filter(
-      row => !!row && typeof row === 'object',
-    );
+    // Every row the server sent counts towards a full page, also one that cannot be shown.
+    return pageRows<OrderRecord>(reply);
   }, []);
 
   const paged = usePagedList<OrderRecord>({
@@ -76,13 +74,19 @@ export function useOrderList(initialFilterKey: string = 'ALL') {
     [reset],
   );
 
+  // A row that is not a record cannot be shown or keyed; it is left out of what the screen gets.
+  const rows = useMemo(
+    () => paged.list.filter(row => !!row && typeof row === 'object'),
+    [paged.list],
+  );
+
   const activeFilter = useMemo(
     () => findOrderFilterByKey(filterKey).option,
     [filterKey],
   );
 
   return {
-    list: paged.list,
+    list: rows,
     loading: paged.loading,
     error: paged.error,
     hasMore: paged.hasMore,

@@ -150,4 +150,31 @@ describe('fetchOrderSummary', () => {
       risk: 0,
     });
   });
+
+  test('a failure ends the run only once the slowest request has answered', async () => {
+    let answerLast!: (value: unknown) => void;
+    list
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce(total(7))
+      .mockResolvedValueOnce(total(2))
+      .mockReturnValueOnce(
+        new Promise(resolve => {
+          answerLast = resolve;
+        }),
+      );
+    let ended = false;
+    const run = fetchOrderSummary().then(counts => {
+      ended = true;
+      return counts;
+    });
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(ended).toBe(false);
+    answerLast(total(1));
+    await expect(run).resolves.toEqual({
+      todayNew: 0,
+      pending: 0,
+      material: 0,
+      risk: 0,
+    });
+  });
 });

@@ -95,7 +95,11 @@ test.each([
 test.each([
   [42, '000042'],
   [1234567, '1234567'],
+  ['42', '000042'],
   [undefined, '-'],
+  [-5, '-'],
+  [4.2, '-'],
+  ['4x', '-'],
 ])('paddedOrderNumber(%j) is %s', (id, text) => {
   expect(paddedOrderNumber(id)).toBe(text);
 });

@@ -108,7 +108,7 @@ describe('useOrderList', () => {
     expect(result.current.list).toHaveLength(20);
   });
 
-  test('rows that are not records are left out', async () => {
+  test('rows that are not records are left out but still count towards a full page', async () => {
     const { result } = renderHook(() => useOrderList());
     act(() => {
       result.current.refresh();
@@ -118,6 +118,15 @@ describe('useOrderList', () => {
       data: { list: [null, { id: 4 }, 'x'] },
     });
     expect(result.current.list).toEqual([{ id: 4 }]);
+    act(() => {
+      result.current.refresh();
+    });
+    await settle(replies[1], {
+      code: 200,
+      data: { list: [null, ...rows(1, 19)] },
+    });
+    expect(result.current.list).toHaveLength(19);
+    expect(result.current.hasMore).toBe(true);
   });
 
   test('a reply without data reads as an empty page', async () => {
