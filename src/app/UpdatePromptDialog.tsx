@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { DialogButton, DialogButtons, DialogFrame } from '../shared/kit';
 import type { AppReleaseManifest } from '../services/updates';
 
 const DEFAULT_NOTES = '应用有新版本可用，建议立即更新以获得最新功能。';
@@ -45,48 +39,26 @@ export function UpdateDialogFrame({
   testID,
 }: UpdateDialogFrameProps) {
   return (
-    <Modal
+    <DialogFrame
       testID={testID}
-      transparent
-      animationType="fade"
       visible={visible}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          <ScrollView style={styles.body}>
-            <Text style={styles.bodyText}>{body}</Text>
-          </ScrollView>
-          <View style={styles.actions}>
-            {cancelLabel !== undefined ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={onCancel}
-                style={[styles.button, styles.cancelButton]}
-              >
-                <Text style={styles.cancelText}>{cancelLabel}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={onConfirm}
-              style={[
-                styles.button,
-                styles.confirmButton,
-                busy && styles.faded,
-              ]}
-            >
-              <Text style={styles.confirmText}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Text style={styles.title}>{title}</Text>
+      <ScrollView style={styles.body}>
+        <Text style={styles.bodyText}>{body}</Text>
+      </ScrollView>
+      <DialogButtons disabled={busy}>
+        {cancelLabel !== undefined ? (
+          <DialogButton
+            variant="cancel"
+            label={cancelLabel}
+            onPress={onCancel}
+          />
+        ) : null}
+        <DialogButton label={confirmLabel} onPress={onConfirm} />
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
@@ -135,20 +107,6 @@ export function UpdatePromptDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    padding: 20,
-  },
   title: {
     fontSize: 18,
     fontWeight: '600',
@@ -157,40 +115,10 @@ const styles = StyleSheet.create({
   },
   body: {
     maxHeight: 160,
-    marginBottom: 20,
   },
   bodyText: {
     fontSize: 14,
     lineHeight: 20,
     color: '#4e5969',
-  },
-  actions: {
-    flexDirection: 'row',
-    gap: 12,
-  },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelButton: {
-    backgroundColor: '#f2f3f5',
-  },
-  cancelText: {
-    fontSize: 15,
-    color: '#4e5969',
-  },
-  confirmButton: {
-    backgroundColor: '#1677ff',
-  },
-  confirmText: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: '#ffffff',
-  },
-  faded: {
-    opacity: 0.6,
   },
 });

@@ -1,5 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { DialogButton, DialogButtons } from './DialogButtons';
+import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -27,57 +30,24 @@ export function ConfirmDialog({
   confirmColor = '#1677FF',
 }: ConfirmDialogProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={() => onCancel?.()}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
-          {message !== undefined ? (
-            <Text style={styles.message}>{message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
-              onPress={() => onCancel?.()}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText ?? undefined}
-            >
-              <Text style={styles.cancelText}>{cancelText}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, { backgroundColor: confirmColor }]}
-              onPress={() => onConfirm?.()}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText ?? undefined}
-            >
-              <Text style={styles.confirmText}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onRequestClose={() => onCancel?.()}>
+      <Text style={styles.title}>{title}</Text>
+      {message !== undefined ? (
+        <Text style={styles.message}>{message}</Text>
+      ) : null}
+      <DialogButtons>
+        <DialogButton variant="cancel" label={cancelText} onPress={onCancel} />
+        <DialogButton
+          label={confirmText}
+          color={confirmColor}
+          onPress={onConfirm}
+        />
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    padding: 20,
-  },
   title: {
     fontSize: 17,
     fontWeight: '600',
@@ -90,29 +60,5 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: '#595959',
     textAlign: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: 20,
-  },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 6,
-  },
-  cancel: {
-    marginRight: 12,
-    backgroundColor: '#F0F0F0',
-  },
-  cancelText: {
-    fontSize: 15,
-    color: '#595959',
-  },
-  confirmText: {
-    fontSize: 15,
-    fontWeight: '600',
-    color: '#FFFFFF',
   },
 });

@@ -3,6 +3,8 @@ import { Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   ConfirmDialog,
+  DialogButton,
+  DialogButtons,
   EmptyState,
   ErrorState,
   FormField,
@@ -128,6 +130,29 @@ describe('ConfirmDialog', () => {
   test('hidden, it shows nothing', () => {
     render(<ConfirmDialog visible={false} title="删除" />);
     expect(screen.queryByText('删除')).toBeNull();
+  });
+});
+
+describe('DialogButton', () => {
+  test('a busy confirm swaps its label for a spinner and ignores taps; cancel stays live', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(
+      <DialogButtons>
+        <DialogButton variant="cancel" label="取消" onPress={onCancel} />
+        <DialogButton label="提交" busy onPress={onConfirm} />
+      </DialogButtons>,
+    );
+    const confirm = screen.getByRole('button', { name: '提交' });
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(confirm.props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    fireEvent.press(confirm);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
 
