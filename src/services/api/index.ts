@@ -15,5 +15,5 @@ export { stockApi } from './stockApi';
 export { productStockApi } from './productStockApi';
 export { uploadApi } from './uploadApi';
 export { shipmentApi } from './shipmentApi';
-export type { PickedImageFile } from './uploadApi';
+export type { InventoryImageUploadResult, PickedImageFile } from './uploadApi';
 export type { QueryParams } from './types';

@@ -7,6 +7,11 @@ export interface PickedImageFile {
   type?: string | null;
 }
 
+/** What the upload answers in `data`: where the stored image can be fetched. */
+export interface InventoryImageUploadResult {
+  url?: string;
+}
+
 export const uploadApi = {
   inventoryImage: (itemType: string, file: PickedImageFile) => {
     const form = new FormData();
@@ -17,7 +22,7 @@ export const uploadApi = {
       name: file.name || `${itemType}-image.jpg`,
       type: file.type || 'image/jpeg',
     } as unknown as Blob);
-    return apiClient.post<{ url?: string }>('/upload/inventory-image', form, {
+    return apiClient.post<InventoryImageUploadResult>('/upload/inventory-image', form, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
   },
