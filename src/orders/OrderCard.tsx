@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OrderStatusBadge, OrderToneSquare } from './OrderBadges';
 import { currentNodeSummary } from './orderListRules';
 import { buildOrderRiskBadges, orderStatusBadge } from './orderStatus';
 import { ORDER_TONES, statusTone } from './orderTones';
@@ -27,9 +28,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.topRow}>
-        <View style={[styles.square, { backgroundColor: tone.soft }]}>
-          <Text style={[styles.glyph, { color: tone.text }]}>{tone.glyph}</Text>
-        </View>
+        <OrderToneSquare tone={tone} glyph={tone.glyph} />
         <View style={styles.titleBlock}>
           <Text style={styles.orderNo} numberOfLines={1}>
             {orderNo}
@@ -38,11 +37,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
             {textOf(order.productName)}
           </Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: tone.soft }]}>
-          <Text style={[styles.badgeText, { color: badge.color }]}>
-            {badge.label}
-          </Text>
-        </View>
+        <OrderStatusBadge tone={tone} badge={badge} />
       </View>
       <View style={styles.metaRow}>
         <Text style={styles.meta} numberOfLines={1}>
@@ -90,19 +85,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  glyph: { fontSize: 18, fontWeight: '700' },
   titleBlock: { flex: 1, marginHorizontal: 10 },
   orderNo: { fontSize: 15, fontWeight: '600', color: '#1F2937' },
   product: { fontSize: 13, color: '#667085', marginTop: 2 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
   metaRow: { marginTop: 10 },
   meta: { fontSize: 13, color: '#475467', marginTop: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },

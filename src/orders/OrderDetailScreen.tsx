@@ -12,6 +12,7 @@ import { orderApi } from '../services/api';
 import { ErrorState, LoadingState, PageContainer, Toast } from '../shared/kit';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { useAuthStore } from '../stores/authStore';
+import { OrderStatusBadge, OrderToneSquare } from './OrderBadges';
 import { BottomActions } from './OrderBottomActions';
 import { InfoGrid } from './OrderDetailBlocks';
 import {
@@ -266,17 +267,11 @@ export function OrderDetailScreen({
       >
         <View style={styles.card}>
           <View style={styles.heroRow}>
-            <View style={[styles.square, { backgroundColor: tone.soft }]}>
-              <Text style={[styles.squareGlyph, { color: tone.text }]}>▣</Text>
-            </View>
+            <OrderToneSquare tone={tone} glyph="▣" />
             <Text style={styles.orderNo} numberOfLines={1}>
               {textOf(order.orderNo)}
             </Text>
-            <View style={[styles.badge, { backgroundColor: tone.soft }]}>
-              <Text style={[styles.badgeText, { color: badge.color }]}>
-                {badge.label}
-              </Text>
-            </View>
+            <OrderStatusBadge tone={tone} badge={badge} />
           </View>
           <InfoGrid
             items={[
@@ -353,14 +348,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   heroRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  squareGlyph: { fontSize: 18, fontWeight: '700' },
   orderNo: {
     flex: 1,
     fontSize: 17,
@@ -368,8 +355,6 @@ const styles = StyleSheet.create({
     color: '#101828',
     marginHorizontal: 10,
   },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
   cardTitle: { fontSize: 16, fontWeight: '600', color: '#101828' },
   cardLine: { fontSize: 12, color: '#667085', marginTop: 2 },
   steps: { marginTop: 12 },
