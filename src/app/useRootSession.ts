@@ -19,6 +19,7 @@ import {
   type OpenUpdateTargetResult,
   type VersionCheckResult,
 } from '../services/updates';
+import { errorMessageOf } from '../shared/errorMessage';
 import { Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 
@@ -30,27 +31,6 @@ export type PendingHotResult = Extract<
   HotUpdateCheckResult,
   { kind: 'optional' | 'force' }
 >;
-
-/** Only the text of a failure goes to the console: error objects carry request headers. */
-function messageOf(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') {
-      return message;
-    }
-  }
-  return typeof error === 'string' ? error : String(error);
-}
-
-function nonEmptyMessage(error: unknown): string | undefined {
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') {
-      return message;
-    }
-  }
-  return undefined;
-}
 
 /** Starts background work without waiting; its own module reports its failures. */
 function runInBackground(task: () => unknown): void {
@@ -67,7 +47,7 @@ async function settle<T extends { kind: string }>(
   try {
     return await check();
   } catch (error) {
-    return { kind: 'error', message: messageOf(error) };
+    return { kind: 'error', message: errorMessageOf(error, '') };
   }
 }
 
@@ -108,7 +88,10 @@ export function useRootSession() {
     Promise.resolve()
       .then(() => markHotUpdateLaunchSuccessful())
       .catch(error => {
-        console.warn('[hot-update] launch mark failed:', messageOf(error));
+        console.warn(
+          '[hot-update] launch mark failed:',
+          errorMessageOf(error, ''),
+        );
       })
       .finally(() => setLaunchMarked(true));
   }, [loadSession]);
@@ -195,7 +178,7 @@ export function useRootSession() {
       try {
         outcome = await openUpdateTarget(result.target);
       } catch (error) {
-        outcome = { ok: false, reason: nonEmptyMessage(error) ?? '' };
+        outcome = { ok: false, reason: errorMessageOf(error, '') };
       }
       if (outcome.ok) {
         Toast.success('已打开更新入口');
@@ -223,7 +206,7 @@ export function useRootSession() {
         Toast.success('热更新已安装，正在重启');
         await restartForHotUpdate();
       } catch (error) {
-        Toast.error(nonEmptyMessage(error) ?? '热更新失败');
+        Toast.error(errorMessageOf(error, '热更新失败'));
         if (result.kind === 'optional') {
           setHotResult(current => (current === result ? null : current));
         }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { errorMessageOf } from '../shared/errorMessage';
 
 import { realtimeApi } from './api';
 import {
@@ -8,7 +9,6 @@ import {
 } from './nativeModules';
 import {
   absoluteReleaseUrl,
-  errorMessageOf,
   getCurrentBundleInfo,
   getNativeAppVersionInfo,
   isHttpsUrl,

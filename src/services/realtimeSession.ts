@@ -6,6 +6,7 @@ import { getExistingDeviceId, getOrCreateDeviceId } from './deviceId';
 import { getRealtimeClient } from './realtimeClient';
 import type { RealtimeEvent } from './realtimeClient';
 import { getCurrentBundleInfo } from './updates';
+import { errorMessageOf } from '../shared/errorMessage';
 
 /**
  * Ties the realtime channel, the device registration and the unread count to the signed-in
@@ -39,13 +40,6 @@ function isCurrent(generation: number): boolean {
 }
 
 /** Only the message goes to the console: error objects carry the request and its headers. */
-function messageOf(error: unknown): string {
-  if (error && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return typeof error === 'string' ? error : '';
-}
-
 async function buildDevicePayload(): Promise<DeviceStatusPayload> {
   const deviceId = await getOrCreateDeviceId();
   const info = await getCurrentBundleInfo();
@@ -127,7 +121,10 @@ export async function heartbeatDevice(
     }
     await realtimeApi.heartbeatDevice(payload);
   } catch (error) {
-    console.warn('[realtime] device heartbeat failed:', messageOf(error));
+    console.warn(
+      '[realtime] device heartbeat failed:',
+      errorMessageOf(error, ''),
+    );
   }
 }
 
@@ -143,7 +140,10 @@ export async function registerDeviceOnce(): Promise<void> {
     }
     await realtimeApi.registerDevice(payload);
   } catch (error) {
-    console.warn('[realtime] device register failed:', messageOf(error));
+    console.warn(
+      '[realtime] device register failed:',
+      errorMessageOf(error, ''),
+    );
     return;
   }
   if (!isCurrent(generation)) {
@@ -160,7 +160,10 @@ export async function unregisterDevice(): Promise<void> {
       await realtimeApi.unregisterDevice({ deviceId });
     }
   } catch (error) {
-    console.warn('[realtime] device unregister failed:', messageOf(error));
+    console.warn(
+      '[realtime] device unregister failed:',
+      errorMessageOf(error, ''),
+    );
   } finally {
     deviceRegistered = false;
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
+import { errorMessageOf } from '../shared/errorMessage';
 
 import { appReleaseApi } from './api';
 import { getHostRoot, STORAGE_KEYS, UPDATE_CHANNEL } from './config';
@@ -90,14 +91,6 @@ export function isPlainObject(
 /** The trimmed text, or '' for anything that is not a text. */
 export function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-export function errorMessageOf(error: unknown, fallback: string): string {
-  const message =
-    error instanceof Error || isPlainObject(error)
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
 /** Installers and bundles are only ever fetched over TLS. */

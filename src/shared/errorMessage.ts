@@ -67,3 +67,15 @@ export function getBusinessErrorMessage(
   const chosen = replyMessage || ownMessage || asText(fallback);
   return normalizeMessage(chosen) || asText(fallback);
 }
+
+/**
+ * The text of a failure, for logs and plain alerts: the error's own non-empty `message`, else the
+ * fallback. Never the error object itself — it can carry request headers.
+ */
+export function errorMessageOf(error: unknown, fallback: string): string {
+  const message =
+    error !== null && typeof error === 'object'
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
