@@ -14,10 +14,17 @@ export function standByMessage(feature: string): string {
   return `「${feature}」功能即将上线`;
 }
 
+function hasScreenBelow(state: unknown): boolean {
+  const index = (state as { index?: unknown } | undefined)?.index;
+  return typeof index === 'number' && index > 0;
+}
+
 /** Holds the place of a screen whose feature has not landed yet. */
 export function StandByScreen({ feature }: StandByScreenProps) {
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  // Only a screen below in this screen's own stack counts: at a tab's first screen
+  // `canGoBack` is true too (it would switch to the first tab), which is not "back" here.
+  const canGoBack = hasScreenBelow(navigation.getState?.());
   return (
     <View style={styles.container} testID="stand-by-screen">
       <Text style={styles.title}>{feature}</Text>

@@ -183,3 +183,12 @@ test.each([
     expect(strokes(false)).toEqual(new Set(['#98A2B3 transparent']));
   },
 );
+
+test('the first screen of another tab offers no back button of its own', async () => {
+  renderTabs({ id: 1, primaryRoleCode: 'ADMIN', roleCodes: ['ADMIN'] }, null);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tab-button-InventoryTab'));
+  });
+  expect(await screen.findByText('「库存」功能即将上线')).toBeTruthy();
+  expect(screen.queryByText('返回')).toBeNull();
+});

@@ -5,7 +5,7 @@ import { AccountScreen } from '../AccountScreen';
 import { useAuthStore } from '../../stores/authStore';
 
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
 }));
 
 function deferred() {
