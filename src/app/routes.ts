@@ -4,6 +4,7 @@
  * Pure data, so the navigation helper and the tests can read it without rendering anything; the
  * screen components are attached in `stacks.tsx`.
  */
+import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Numbers and names of a stock row, handed to its stock log unchanged. */
@@ -268,6 +269,9 @@ export type ScreenName =
   | 'AllAppsScreen'
   | 'AccountSettingsScreen'
   | 'EmployeeManagementScreen';
+
+/** A subsystem's screens by name: the `screens` map its folder exports for `stacks.tsx`. */
+export type SubsystemScreens = Partial<Record<ScreenName, ComponentType<any>>>;
 
 export interface StackRoute {
   name: RouteName;

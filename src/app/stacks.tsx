@@ -3,9 +3,8 @@ import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
-import { OrderDetailScreen } from '../orders/OrderDetailScreen';
-import { OrderListScreen } from '../orders/OrderListScreen';
-import { AccountScreen } from '../workbench/AccountScreen';
+import { screens as orderScreens } from '../orders/screens';
+import { screens as workbenchScreens } from '../workbench/screens';
 import { createStandByScreen } from './StandByScreen';
 import {
   STACK_ROUTES,
@@ -16,14 +15,14 @@ import {
 } from './routes';
 
 /**
- * The component each screen name shows. A feature that lands replaces its stand-in on its own
- * line here; the routes, their order and headers stay in `routes.ts`.
+ * The component each screen name shows: a stand-by screen until the subsystem's own `screens`
+ * map names it. The routes, their order and headers stay in `routes.ts`.
  */
-export const SCREENS: Record<ScreenName, ComponentType<any>> = {
+const STAND_BY_SCREENS: Record<ScreenName, ComponentType<any>> = {
   LoginScreen: LoginScreen,
   WorkbenchScreen: createStandByScreen('工作台'),
-  OrderListScreen: OrderListScreen,
-  OrderDetailScreen: OrderDetailScreen,
+  OrderListScreen: createStandByScreen('订单'),
+  OrderDetailScreen: createStandByScreen('订单详情'),
   SalesOrderCreateScreen: createStandByScreen('新建订单'),
   CustomerSelectScreen: createStandByScreen('选择客户'),
   ProductSelectScreen: createStandByScreen('选择产品'),
@@ -49,10 +48,16 @@ export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   InventoryWarningScreen: createStandByScreen('库存预警'),
   NotificationListScreen: createStandByScreen('消息中心'),
   ReminderCenterScreen: createStandByScreen('提醒中心'),
-  AccountScreen: AccountScreen,
+  AccountScreen: createStandByScreen('我的'),
   AllAppsScreen: createStandByScreen('全部应用'),
   AccountSettingsScreen: createStandByScreen('账号设置'),
   EmployeeManagementScreen: createStandByScreen('员工管理'),
+};
+
+export const SCREENS: Record<ScreenName, ComponentType<any>> = {
+  ...STAND_BY_SCREENS,
+  ...orderScreens,
+  ...workbenchScreens,
 };
 
 function createTabStack(stack: StackName) {

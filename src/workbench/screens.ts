@@ -1,0 +1,7 @@
+import type { SubsystemScreens } from '../app/routes';
+import { AccountScreen } from './AccountScreen';
+
+/** The workbench subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
+export const screens: SubsystemScreens = {
+  AccountScreen,
+};
