@@ -2,6 +2,21 @@
 
 const NO_ROLE = '未配置角色';
 
+/** The role codes the server assigns, and `OFFLINE` for the user built from the token alone. */
+export type RoleCode =
+  | 'ADMIN'
+  | 'SALES'
+  | 'SALES_MANAGER'
+  | 'PURCHASE'
+  | 'PURCHASE_MANAGER'
+  | 'PRODUCTION'
+  | 'PRODUCTION_MANAGER'
+  | 'WAREHOUSE'
+  | 'WAREHOUSE_MANAGER'
+  | 'LOGISTICS'
+  | 'FINANCE'
+  | 'OFFLINE';
+
 export const roleLabels: Readonly<Record<string, string>> = {
   ADMIN: '管理员',
   SALES: '销售',
