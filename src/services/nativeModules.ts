@@ -50,6 +50,16 @@ export interface HotUpdateModule {
   restartApp(): Promise<void> | void;
 }
 
+/**
+ * Any device-side module by name, or null when this build has none of that name. Subsystems
+ * write their own typed layer over it beside their screens.
+ */
+export function lookUpDeviceModule<T extends object = object>(
+  name: string,
+): T | null {
+  return lookUpModule(name) as T | null;
+}
+
 function lookUpModule(name: string): object | null {
   let found: unknown = null;
   try {
