@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as authStore from '../stores/authStore';
 import { useRealtimeStore } from '../stores/realtimeStore';
 import { notificationApi, realtimeApi } from './api';
 import { getExistingDeviceId, getOrCreateDeviceId } from './deviceId';
@@ -27,16 +26,27 @@ const CONNECTED_SAMPLE_DELAY_MS = 500;
 let unsubscribe: (() => void) | null = null;
 let deviceRegistered = false;
 
-// The session store calls into this module too, so it is read when needed, never at load time.
+/** What this module needs of the session: its generation now, and whether one is still current. */
+export interface SessionClock {
+  generation: () => number;
+  isCurrent: (generation: number) => boolean;
+}
+
+// The session store hands its clock over when it loads: it calls into this module, so this
+// module cannot import it back.
+let sessionClock: SessionClock | null = null;
+
+export function attachSessionClock(clock: SessionClock): void {
+  sessionClock = clock;
+}
+
 function currentGeneration(): number {
-  const read = authStore.getSessionGeneration;
-  const generation = typeof read === 'function' ? read() : undefined;
+  const generation = sessionClock?.generation();
   return typeof generation === 'number' ? generation : 0;
 }
 
 function isCurrent(generation: number): boolean {
-  const check = authStore.isAuthSessionCurrent;
-  return typeof check === 'function' ? check(generation) : true;
+  return sessionClock ? sessionClock.isCurrent(generation) : true;
 }
 
 /** Only the message goes to the console: error objects carry the request and its headers. */

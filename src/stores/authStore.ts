@@ -376,3 +376,8 @@ export function isAuthSessionCurrent(generation: number): boolean {
   const { isLoggedIn, sessionGeneration } = useAuthStore.getState();
   return isLoggedIn && sessionGeneration === generation;
 }
+
+realtimeSession.attachSessionClock({
+  generation: getSessionGeneration,
+  isCurrent: isAuthSessionCurrent,
+});

@@ -16,6 +16,7 @@ jest.mock('../../services/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn() },
 }));
 jest.mock('../../services/realtimeSession', () => ({
+  attachSessionClock: jest.fn(),
   unregisterDevice: jest.fn(async () => undefined),
   stopRealtime: jest.fn(),
 }));
