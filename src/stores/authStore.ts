@@ -49,34 +49,6 @@ function isUserRecord(value: unknown): value is AuthUser {
   );
 }
 
-const BASE64_ALPHABET =
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Plain Base64 to bytes; null for anything that is not well-formed Base64. */
-function decodeBase64(text: string): number[] | null {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
-    return null;
-  }
-  const bytes: number[] = [];
-  // Each character carries 6 bits; `buffer` keeps the bits not yet emitted (fewer than 8).
-  let buffer = 0;
-  let bits = 0;
-  for (const char of text) {
-    if (char === '=') {
-      break;
-    }
-    buffer = buffer * 64 + BASE64_ALPHABET.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      const scale = 2 ** bits;
-      bytes.push(Math.floor(buffer / scale));
-      buffer %= scale;
-    }
-  }
-  return bytes;
-}
-
 /**
  * The JSON payload of the access token, read without checking its signature: it only names the
  * offline user, the server still decides what the token may do. Null when it cannot be read.
@@ -91,19 +63,20 @@ export function decodeTokenPayload(
   if (!segment) {
     return null;
   }
+  // The token carries base64url without padding; `atob` reads plain Base64.
   let base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
   while (base64.length % 4 !== 0) {
     base64 += '=';
   }
-  const bytes = decodeBase64(base64);
-  if (!bytes) {
-    return null;
-  }
   try {
-    // Percent-escaping each byte lets decodeURIComponent do the UTF-8 decoding (and reject bad
-    // sequences) on every engine, Hermes included.
+    // `atob` answers one character per byte; percent-escaping each lets decodeURIComponent do
+    // the UTF-8 decoding (and reject bad sequences) on every engine, Hermes included.
+    const bytes = atob(base64);
     const text = decodeURIComponent(
-      bytes.map(byte => `%${byte.toString(16).padStart(2, '0')}`).join(''),
+      Array.from(
+        bytes,
+        char => `%${char.charCodeAt(0).toString(16).padStart(2, '0')}`,
+      ).join(''),
     );
     const payload: unknown = JSON.parse(text);
     return payload && typeof payload === 'object' && !Array.isArray(payload)

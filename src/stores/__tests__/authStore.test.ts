@@ -501,6 +501,9 @@ describe('offline user from the token', () => {
     ['sub not numeric', tokenWith({ sub: 'abc' }), 0, ''],
     ['no second part', 'just-one-part', 0, ''],
     ['a payload that is not JSON', 'h.bm90IGpzb24.s', 0, ''],
+    ['a payload that is not Base64', 'h.e30%.s', 0, ''],
+    ['a payload of an impossible length', 'h.e30ab.s', 0, ''],
+    ['a payload that is not UTF-8', 'h._w.s', 0, ''],
   ])('%s', (_n, token, id, phone) => {
     expect(buildOfflineUser(token)).toEqual({
       id,
