@@ -39,8 +39,6 @@ export interface UpdateTarget {
   url: string;
   /** Words of the action button. */
   label: string;
-  /** True when the release named no usable link and the fixed Android download page is used. */
-  usesFallbackPage: boolean;
 }
 
 export type VersionCheckResult =
@@ -194,24 +192,17 @@ export function resolveUpdateTarget(
   const pageUrl = httpsReleaseUrl(release.downloadPageUrl);
   if (platform === 'ios') {
     const url = installerUrl ?? pageUrl;
-    return url
-      ? { url, label: LABEL_TESTFLIGHT, usesFallbackPage: false }
-      : null;
+    return url ? { url, label: LABEL_TESTFLIGHT } : null;
   }
   if (installerUrl) {
-    return {
-      url: installerUrl,
-      label: LABEL_ANDROID_INSTALLER,
-      usesFallbackPage: false,
-    };
+    return { url: installerUrl, label: LABEL_ANDROID_INSTALLER };
   }
   if (pageUrl) {
-    return { url: pageUrl, label: LABEL_ANDROID_PAGE, usesFallbackPage: false };
+    return { url: pageUrl, label: LABEL_ANDROID_PAGE };
   }
   return {
     url: `${getHostRoot()}${ANDROID_DOWNLOAD_PAGE_PATH}`,
     label: LABEL_ANDROID_PAGE,
-    usesFallbackPage: true,
   };
 }
 

@@ -69,7 +69,6 @@ const versionResult = (kind: 'optional' | 'force') => ({
   target: {
     url: 'https://example.com/app.apk',
     label: '下载 Android 安装包',
-    usesFallbackPage: false,
   },
 });
 const hotResult = (kind: 'optional' | 'force') => ({

@@ -199,7 +199,6 @@ describe('classifyVersionCheck and its target', () => {
   const FALLBACK = {
     url: `${ROOT}/app/download/android`,
     label: '打开 Android 下载页',
-    usesFallbackPage: true,
   };
 
   test.each<[string, Record<string, unknown>, ReleasePlatform, object]>([
@@ -212,7 +211,6 @@ describe('classifyVersionCheck and its target', () => {
         target: {
           url: 'https://cdn.example.com/a.apk',
           label: '下载 Android 安装包',
-          usesFallbackPage: false,
         },
       },
     ],
@@ -256,7 +254,6 @@ describe('classifyVersionCheck and its target', () => {
         target: {
           url: `${ROOT}/dl`,
           label: '打开 Android 下载页',
-          usesFallbackPage: false,
         },
       },
     ],
@@ -269,7 +266,6 @@ describe('classifyVersionCheck and its target', () => {
         target: {
           url: `${ROOT}/pkg/app.apk`,
           label: '下载 Android 安装包',
-          usesFallbackPage: false,
         },
       },
     ],
@@ -286,7 +282,6 @@ describe('classifyVersionCheck and its target', () => {
         target: {
           url: 'https://example.com/page',
           label: '打开 Android 下载页',
-          usesFallbackPage: false,
         },
       },
     ],
@@ -313,7 +308,6 @@ describe('classifyVersionCheck and its target', () => {
         target: {
           url: 'https://x.example/tf',
           label: '打开 TestFlight',
-          usesFallbackPage: false,
         },
       },
     ],
@@ -336,7 +330,6 @@ describe('classifyVersionCheck and its target', () => {
         target: {
           url: 'https://tf.example/x',
           label: '打开 TestFlight',
-          usesFallbackPage: false,
         },
       },
     ],
@@ -452,7 +445,6 @@ describe('openUpdateTarget', () => {
   const target = {
     url: 'https://a.example/x.apk',
     label: '下载 Android 安装包',
-    usesFallbackPage: false,
   };
 
   test.each<[string, () => Promise<unknown>, object]>([
