@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { StandByScreen } from '../app/StandByScreen';
 import { EntryTile } from '../shared/accountKit';
 import { Toast } from '../shared/kit';
+import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { useAuthStore } from '../stores/authStore';
 
 const LOGOUT_MESSAGE = '将清除当前会话并返回登录页，后续可直接切换角色测试。';
@@ -13,25 +14,17 @@ const LOGOUT_MESSAGE = '将清除当前会话并返回登录页，后续可直�
  */
 export function AccountScreen() {
   const logout = useAuthStore(state => state.logout);
-  const signingOut = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmitGuard();
 
-  const runLogout = async () => {
-    if (signingOut.current) {
-      return;
-    }
-    signingOut.current = true;
-    setBusy(true);
-    try {
-      await logout();
-      Toast.success('已退出登录');
-    } catch (error) {
-      Toast.error(error instanceof Error ? error.message : '退出失败');
-    } finally {
-      signingOut.current = false;
-      setBusy(false);
-    }
-  };
+  const runLogout = () =>
+    run(async () => {
+      try {
+        await logout();
+        Toast.success('已退出登录');
+      } catch (error) {
+        Toast.error(error instanceof Error ? error.message : '退出失败');
+      }
+    });
 
   const confirmLogout = () => {
     Alert.alert('退出登录', LOGOUT_MESSAGE, [
