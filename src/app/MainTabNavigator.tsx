@@ -1,5 +1,4 @@
 import React from 'react';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -11,26 +10,15 @@ import { formatUnreadBadge } from '../shared/formatUnreadBadge';
 import { getMainTabRouteRegistrations, getTabBadge } from './tabRules';
 import { CenterCreateButton } from './CenterCreateButton';
 import { TabIcon } from './TabIcon';
-import { TAB_ORDER, type MainTabParamList, type TabRouteName } from './routes';
 import {
-  AccountStack,
-  CreateStack,
-  HomeStack,
-  InventoryStack,
-  MessageStack,
-  OrderStack,
-} from './stacks';
+  TAB_ORDER,
+  TAB_STACKS,
+  type MainTabParamList,
+  type TabRouteName,
+} from './routes';
+import { STACK_COMPONENTS } from './stacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-const TAB_STACK_COMPONENTS: Record<TabRouteName, ComponentType> = {
-  HomeTab: HomeStack,
-  OrderTab: OrderStack,
-  CreateOrderTab: CreateStack,
-  InventoryTab: InventoryStack,
-  MessageTab: MessageStack,
-  AccountTab: AccountStack,
-};
 
 const TAB_CAPTIONS: Record<TabRouteName, string> = {
   HomeTab: '工作台',
@@ -116,7 +104,7 @@ export function MainTabNavigator() {
           <Tab.Screen
             key={tab}
             name={tab}
-            component={TAB_STACK_COMPONENTS[tab]}
+            component={STACK_COMPONENTS[TAB_STACKS[tab]]}
             options={options}
           />
         );

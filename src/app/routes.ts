@@ -1,11 +1,14 @@
 /**
- * The route table: every route name, the parameters its screen reads, the stacks that register it
- * (in registration order, the first being the stack's initial screen) and its native header.
- * Pure data, so the navigation helper and the tests can read it without rendering anything; the
- * screen components are attached in `stacks.tsx`.
+ * The route table. Three things are written here, each once: the parameters of every route
+ * (`RouteParams`), the screen and native header of every route (`ROUTES`), and each stack's
+ * routes in registration order (`STACK_PLAN`, built from the lists several stacks share). The
+ * per-stack parameter lists, the screen names, the tab parameter lists and `STACK_ROUTES` follow
+ * from them. Pure data, so the navigation helpers and the tests read it without rendering
+ * anything; the components are attached in `stacks.tsx`, from each subsystem's `screens` map.
  */
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import { colors } from '../shared/theme';
 
 /** Numbers and names of a stock row, handed to its stock log unchanged. */
 export interface MaterialStockLogParams {
@@ -99,191 +102,16 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
-export type AuthStackParamList = Pick<RouteParams, 'Login'>;
-
-export type HomeStackParamList = Pick<
-  RouteParams,
-  | 'Home'
-  | 'OrderList'
-  | 'OrderDetail'
-  | 'OrderCreate'
-  | 'CustomerSelect'
-  | 'ProductSelect'
-  | 'PurchaseList'
-  | 'PurchaseDetail'
-  | 'ProductionList'
-  | 'ProductionDetail'
-  | 'ShipmentList'
-  | 'ShipmentDetail'
-  | 'InventoryHome'
-  | 'MaterialStock'
-  | 'MaterialCreate'
-  | 'MaterialStockLog'
-  | 'ProductStock'
-  | 'ProductCreate'
-  | 'ProductStockLog'
-  | 'MaterialCategory'
-  | 'InventoryWarning'
-  | 'LocalCustomerList'
-  | 'NotificationList'
->;
-
-export type OrderStackParamList = Pick<
-  RouteParams,
-  | 'OrderList'
-  | 'OrderCreate'
-  | 'OrderDetail'
-  | 'CustomerSelect'
-  | 'ProductSelect'
-  | 'PurchaseList'
-  | 'PurchaseDetail'
-  | 'ProductionList'
-  | 'ProductionDetail'
-  | 'ShipmentDetail'
->;
-
-export type CreateStackParamList = Pick<
-  RouteParams,
-  | 'CreateCenter'
-  | 'OrderCreate'
-  | 'CustomerSelect'
-  | 'ProductSelect'
-  | 'PurchaseCreate'
-  | 'ProductionProductCreate'
-  | 'PurchaseList'
-  | 'PurchaseDetail'
-  | 'ProductionMaterialCreate'
-  | 'ProductionList'
-  | 'ProductionDetail'
-  | 'OrderDetail'
->;
-
-export type InventoryStackParamList = Pick<
-  RouteParams,
-  | 'InventoryHome'
-  | 'MaterialStock'
-  | 'MaterialCreate'
-  | 'MaterialStockLog'
-  | 'ProductStock'
-  | 'ProductCreate'
-  | 'ProductStockLog'
-  | 'MaterialCategory'
-  | 'InventoryWarning'
->;
-
-export type MessageStackParamList = Pick<
-  RouteParams,
-  | 'NotificationList'
-  | 'OrderDetail'
-  | 'PurchaseDetail'
-  | 'ProductionDetail'
-  | 'ShipmentDetail'
->;
-
-export type AccountStackParamList = Pick<
-  RouteParams,
-  | 'AccountHome'
-  | 'AllApps'
-  | 'AccountSettings'
-  | 'EmployeeManagement'
-  | 'LocalCustomerList'
-  | 'NotificationList'
-  | 'OrderList'
-  | 'OrderCreate'
-  | 'OrderDetail'
-  | 'CustomerSelect'
-  | 'ProductSelect'
-  | 'PurchaseList'
-  | 'PurchaseDetail'
-  | 'ProductionList'
-  | 'ProductionDetail'
-  | 'ShipmentList'
-  | 'ShipmentDetail'
-  | 'InventoryHome'
-  | 'MaterialStock'
-  | 'MaterialCreate'
-  | 'MaterialStockLog'
-  | 'ProductStock'
-  | 'ProductCreate'
-  | 'ProductStockLog'
-  | 'MaterialCategory'
-  | 'InventoryWarning'
->;
-
-export type MainTabParamList = {
-  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
-  OrderTab: NavigatorScreenParams<OrderStackParamList> | undefined;
-  CreateOrderTab: NavigatorScreenParams<CreateStackParamList> | undefined;
-  InventoryTab: NavigatorScreenParams<InventoryStackParamList> | undefined;
-  MessageTab: NavigatorScreenParams<MessageStackParamList> | undefined;
-  AccountTab: NavigatorScreenParams<AccountStackParamList> | undefined;
-};
-
-export type TabRouteName = keyof MainTabParamList;
-
-export type RootStackParamList = {
-  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-  Main: NavigatorScreenParams<MainTabParamList> | undefined;
-};
-
-export type StackName =
-  | 'HomeStack'
-  | 'OrderStack'
-  | 'CreateStack'
-  | 'InventoryStack'
-  | 'MessageStack'
-  | 'AccountStack';
-
-/** Screen components by name; `stacks.tsx` maps each name to the component it shows. */
-export type ScreenName =
-  | 'LoginScreen'
-  | 'WorkbenchScreen'
-  | 'OrderListScreen'
-  | 'OrderDetailScreen'
-  | 'SalesOrderCreateScreen'
-  | 'CustomerSelectScreen'
-  | 'ProductSelectScreen'
-  | 'CreateCenterScreen'
-  | 'LocalCustomerListScreen'
-  | 'PurchaseListScreen'
-  | 'PurchaseDetailScreen'
-  | 'PurchaseCreateScreen'
-  | 'ProductionListScreen'
-  | 'ProductionDetailScreen'
-  | 'ProductionMaterialCreateScreen'
-  | 'ProductionProductCreateScreen'
-  | 'ShipmentListScreen'
-  | 'ShipmentDetailScreen'
-  | 'InventoryHomeScreen'
-  | 'MaterialStockScreen'
-  | 'MaterialCreateScreen'
-  | 'MaterialStockLogScreen'
-  | 'ProductStockScreen'
-  | 'ProductCreateScreen'
-  | 'ProductStockLogScreen'
-  | 'MaterialCategoryScreen'
-  | 'InventoryWarningScreen'
-  | 'NotificationListScreen'
-  | 'ReminderCenterScreen'
-  | 'AccountScreen'
-  | 'AllAppsScreen'
-  | 'AccountSettingsScreen'
-  | 'EmployeeManagementScreen';
-
-/** A subsystem's screens by name: the `screens` map its folder exports for `stacks.tsx`. */
-export type SubsystemScreens = Partial<Record<ScreenName, ComponentType<any>>>;
-
-export interface StackRoute {
-  name: RouteName;
-  screen: ScreenName;
+interface RouteLook {
+  /** The component's name; `stacks.tsx` maps it to a subsystem's screen or a stand-by screen. */
+  screen: string;
   /** Title of the native header; `null` hides it (the screen draws its own title bar). */
   title: string | null;
 }
 
-type RouteDefault = Omit<StackRoute, 'name'>;
-
-/** Screen and header of each route, unless a stack says otherwise below. */
-const ROUTE_DEFAULTS: Record<Exclude<RouteName, 'Login'>, RouteDefault> = {
+/** Screen and native header of every route, unless a stack's plan says otherwise. */
+const ROUTES = {
+  Login: { screen: 'LoginScreen', title: null },
   Home: { screen: 'WorkbenchScreen', title: null },
   OrderList: { screen: 'OrderListScreen', title: null },
   OrderDetail: { screen: 'OrderDetailScreen', title: null },
@@ -307,7 +135,7 @@ const ROUTE_DEFAULTS: Record<Exclude<RouteName, 'Login'>, RouteDefault> = {
   },
   ShipmentList: { screen: 'ShipmentListScreen', title: '发货管理' },
   ShipmentDetail: { screen: 'ShipmentDetailScreen', title: '发货详情' },
-  InventoryHome: { screen: 'InventoryHomeScreen', title: null },
+  InventoryHome: { screen: 'InventoryHomeScreen', title: '库存' },
   MaterialStock: { screen: 'MaterialStockScreen', title: '物料库存' },
   MaterialCreate: { screen: 'MaterialCreateScreen', title: '新增物料' },
   MaterialStockLog: { screen: 'MaterialStockLogScreen', title: '库存流水' },
@@ -321,198 +149,230 @@ const ROUTE_DEFAULTS: Record<Exclude<RouteName, 'Login'>, RouteDefault> = {
   AllApps: { screen: 'AllAppsScreen', title: null },
   AccountSettings: { screen: 'AccountSettingsScreen', title: null },
   EmployeeManagement: { screen: 'EmployeeManagementScreen', title: null },
+} as const satisfies Record<RouteName, RouteLook>;
+
+// Lists that several stacks register alike; each is written once.
+
+/** The sales-order wizard's pickers, registered beside the wizard. */
+const ORDER_PICKERS = ['CustomerSelect', 'ProductSelect'] as const;
+
+/** The order work of the order tab, and of the account tab after its own screens. */
+const ORDER_ROUTES = [
+  'OrderList',
+  'OrderCreate',
+  'OrderDetail',
+  ...ORDER_PICKERS,
+] as const;
+
+/** Purchase and production tasks, opened from orders, the workbench and the account tab. */
+const TASK_ROUTES = [
+  'PurchaseList',
+  'PurchaseDetail',
+  'ProductionList',
+  'ProductionDetail',
+] as const;
+
+/** The inventory tab's stack, also registered by the home and account stacks. */
+const INVENTORY_ROUTES = [
+  'InventoryHome',
+  'MaterialStock',
+  'MaterialCreate',
+  'MaterialStockLog',
+  'ProductStock',
+  'ProductCreate',
+  'ProductStockLog',
+  'MaterialCategory',
+  'InventoryWarning',
+] as const;
+
+/** Everything past the orders that the home and account stacks both register. */
+const TASK_SHIPMENT_INVENTORY_ROUTES = [
+  ...TASK_ROUTES,
+  'ShipmentList',
+  'ShipmentDetail',
+  ...INVENTORY_ROUTES,
+] as const;
+
+type StackOverrides<Names extends RouteName> = {
+  [N in Names]?: Partial<RouteLook>;
 };
 
-type StackParamLists = {
-  HomeStack: HomeStackParamList;
-  OrderStack: OrderStackParamList;
-  CreateStack: CreateStackParamList;
-  InventoryStack: InventoryStackParamList;
-  MessageStack: MessageStackParamList;
-  AccountStack: AccountStackParamList;
-};
+/**
+ * One stack's plan: its routes in registration order (the first is its initial screen) and how
+ * it shows a route differently from `ROUTES`. An override may name only routes of this stack.
+ */
+function stackPlan<
+  const Routes extends readonly RouteName[],
+  const Overrides extends StackOverrides<Routes[number]> = {},
+>(
+  routes: Routes,
+  overrides?: Overrides &
+    Record<Exclude<keyof Overrides, Routes[number]>, never>,
+): { routes: Routes; overrides: Overrides } {
+  return { routes, overrides: (overrides ?? {}) as Overrides };
+}
 
-type StackPlan = {
-  [S in StackName]: {
-    routes: Array<keyof StackParamLists[S]>;
-    overrides?: Partial<
-      Record<keyof StackParamLists[S], Partial<RouteDefault>>
-    >;
-  };
-};
-
-const STACK_PLAN: StackPlan = {
-  HomeStack: {
-    routes: [
+const STACK_PLAN = {
+  HomeStack: stackPlan(
+    [
       'Home',
       'OrderList',
       'OrderDetail',
       'OrderCreate',
-      'CustomerSelect',
-      'ProductSelect',
-      'PurchaseList',
-      'PurchaseDetail',
-      'ProductionList',
-      'ProductionDetail',
-      'ShipmentList',
-      'ShipmentDetail',
-      'InventoryHome',
-      'MaterialStock',
-      'MaterialCreate',
-      'MaterialStockLog',
-      'ProductStock',
-      'ProductCreate',
-      'ProductStockLog',
-      'MaterialCategory',
-      'InventoryWarning',
+      ...ORDER_PICKERS,
+      ...TASK_SHIPMENT_INVENTORY_ROUTES,
       'LocalCustomerList',
       'NotificationList',
     ],
-    overrides: {
-      InventoryHome: { title: '库存' },
-      NotificationList: { title: '消息中心' },
-    },
-  },
-  OrderStack: {
-    routes: [
-      'OrderList',
-      'OrderCreate',
-      'OrderDetail',
-      'CustomerSelect',
-      'ProductSelect',
-      'PurchaseList',
-      'PurchaseDetail',
-      'ProductionList',
-      'ProductionDetail',
-      'ShipmentDetail',
-    ],
-    overrides: { OrderCreate: { title: '新建订单' } },
-  },
-  CreateStack: {
-    routes: [
-      'CreateCenter',
-      'OrderCreate',
-      'CustomerSelect',
-      'ProductSelect',
-      'PurchaseCreate',
-      'ProductionProductCreate',
-      'PurchaseList',
-      'PurchaseDetail',
-      'ProductionMaterialCreate',
-      'ProductionList',
-      'ProductionDetail',
-      'OrderDetail',
-    ],
-  },
-  InventoryStack: {
-    routes: [
-      'InventoryHome',
-      'MaterialStock',
-      'MaterialCreate',
-      'MaterialStockLog',
-      'ProductStock',
-      'ProductCreate',
-      'ProductStockLog',
-      'MaterialCategory',
-      'InventoryWarning',
-    ],
-  },
-  MessageStack: {
-    routes: [
-      'NotificationList',
-      'OrderDetail',
-      'PurchaseDetail',
-      'ProductionDetail',
-      'ShipmentDetail',
-    ],
-  },
-  AccountStack: {
-    routes: [
+    { NotificationList: { title: '消息中心' } },
+  ),
+  OrderStack: stackPlan([...ORDER_ROUTES, ...TASK_ROUTES, 'ShipmentDetail'], {
+    OrderCreate: { title: '新建订单' },
+  }),
+  CreateStack: stackPlan([
+    'CreateCenter',
+    'OrderCreate',
+    ...ORDER_PICKERS,
+    'PurchaseCreate',
+    'ProductionProductCreate',
+    'PurchaseList',
+    'PurchaseDetail',
+    'ProductionMaterialCreate',
+    'ProductionList',
+    'ProductionDetail',
+    'OrderDetail',
+  ]),
+  // The tab's first screen draws its own title bar.
+  InventoryStack: stackPlan(INVENTORY_ROUTES, {
+    InventoryHome: { title: null },
+  }),
+  MessageStack: stackPlan([
+    'NotificationList',
+    'OrderDetail',
+    'PurchaseDetail',
+    'ProductionDetail',
+    'ShipmentDetail',
+  ]),
+  AccountStack: stackPlan(
+    [
       'AccountHome',
       'AllApps',
       'AccountSettings',
       'EmployeeManagement',
       'LocalCustomerList',
       'NotificationList',
-      'OrderList',
-      'OrderCreate',
-      'OrderDetail',
-      'CustomerSelect',
-      'ProductSelect',
-      'PurchaseList',
-      'PurchaseDetail',
-      'ProductionList',
-      'ProductionDetail',
-      'ShipmentList',
-      'ShipmentDetail',
-      'InventoryHome',
-      'MaterialStock',
-      'MaterialCreate',
-      'MaterialStockLog',
-      'ProductStock',
-      'ProductCreate',
-      'ProductStockLog',
-      'MaterialCategory',
-      'InventoryWarning',
+      ...ORDER_ROUTES,
+      ...TASK_SHIPMENT_INVENTORY_ROUTES,
     ],
-    overrides: {
-      InventoryHome: { title: '库存' },
-      // The account tab's NotificationList is the reminder centre, not the message centre.
-      NotificationList: { screen: 'ReminderCenterScreen' },
-    },
-  },
+    // The account tab's NotificationList is the reminder centre, not the message centre.
+    { NotificationList: { screen: 'ReminderCenterScreen' } },
+  ),
 };
 
-function buildStackRoutes(stack: StackName): readonly StackRoute[] {
-  const plan = STACK_PLAN[stack];
-  const overrides = (plan.overrides ?? {}) as Partial<
-    Record<string, Partial<RouteDefault>>
+type StackPlans = typeof STACK_PLAN;
+
+export type StackName = keyof StackPlans;
+
+/** The parameters of the routes that one stack registers. */
+export type StackParamList<S extends StackName> = Pick<
+  RouteParams,
+  StackPlans[S]['routes'][number]
+>;
+
+export type AuthStackParamList = Pick<RouteParams, 'Login'>;
+export type HomeStackParamList = StackParamList<'HomeStack'>;
+export type OrderStackParamList = StackParamList<'OrderStack'>;
+export type CreateStackParamList = StackParamList<'CreateStack'>;
+export type InventoryStackParamList = StackParamList<'InventoryStack'>;
+export type MessageStackParamList = StackParamList<'MessageStack'>;
+export type AccountStackParamList = StackParamList<'AccountStack'>;
+
+type ScreenOf<Look> = Look extends { screen: infer S extends string }
+  ? S
+  : never;
+
+type OverrideScreens = {
+  [S in StackName]: ScreenOf<
+    StackPlans[S]['overrides'][keyof StackPlans[S]['overrides']]
   >;
-  return (plan.routes as Array<Exclude<RouteName, 'Login'>>).map(name => ({
-    name,
-    ...ROUTE_DEFAULTS[name],
-    ...overrides[name],
-  }));
+}[StackName];
+
+/** Screen components by name: every screen of `ROUTES` and of the stacks' overrides. */
+export type ScreenName = ScreenOf<(typeof ROUTES)[RouteName]> | OverrideScreens;
+
+/** A subsystem's screens by name: the `screens` map its folder exports for `stacks.tsx`. */
+export type SubsystemScreens = Partial<Record<ScreenName, ComponentType<any>>>;
+
+export interface StackRoute {
+  name: RouteName;
+  screen: ScreenName;
+  /** Title of the native header; `null` hides it (the screen draws its own title bar). */
+  title: string | null;
 }
 
-/** Each stack's routes in registration order, with the screen and header of each. */
-export const STACK_ROUTES: Readonly<Record<StackName, readonly StackRoute[]>> =
-  {
-    HomeStack: buildStackRoutes('HomeStack'),
-    OrderStack: buildStackRoutes('OrderStack'),
-    CreateStack: buildStackRoutes('CreateStack'),
-    InventoryStack: buildStackRoutes('InventoryStack'),
-    MessageStack: buildStackRoutes('MessageStack'),
-    AccountStack: buildStackRoutes('AccountStack'),
-  };
+function buildStackRoutes(stack: StackName): readonly StackRoute[] {
+  const { routes, overrides } = STACK_PLAN[stack];
+  const lookOf = overrides as Partial<Record<RouteName, Partial<RouteLook>>>;
+  return routes.map(name => ({
+    name,
+    ...ROUTES[name],
+    ...lookOf[name],
+  })) as StackRoute[];
+}
 
-/** The stack each tab holds. */
-export const TAB_STACKS: Readonly<Record<TabRouteName, StackName>> = {
+const STACK_NAMES = Object.keys(STACK_PLAN) as StackName[];
+
+/** Each stack's routes in registration order, with the screen and header of each. */
+export const STACK_ROUTES = Object.fromEntries(
+  STACK_NAMES.map(stack => [stack, buildStackRoutes(stack)]),
+) as Readonly<Record<StackName, readonly StackRoute[]>>;
+
+/** Every screen name some route shows, in any stack (the login screen included). */
+export const SCREEN_NAMES: readonly ScreenName[] = [
+  ...new Set<ScreenName>([
+    ...Object.values(ROUTES).map(look => look.screen),
+    ...STACK_NAMES.flatMap(stack =>
+      STACK_ROUTES[stack].map(route => route.screen),
+    ),
+  ]),
+];
+
+/** The stack each tab holds, in the order the tab navigator registers the tabs. */
+export const TAB_STACKS = {
   HomeTab: 'HomeStack',
   OrderTab: 'OrderStack',
   CreateOrderTab: 'CreateStack',
   InventoryTab: 'InventoryStack',
   MessageTab: 'MessageStack',
   AccountTab: 'AccountStack',
-};
+} as const satisfies Record<`${string}Tab`, StackName>;
+
+export type TabRouteName = keyof typeof TAB_STACKS;
 
 /** The order in which the tab navigator registers its tabs. */
-export const TAB_ORDER: readonly TabRouteName[] = [
-  'HomeTab',
-  'OrderTab',
-  'CreateOrderTab',
-  'InventoryTab',
-  'MessageTab',
-  'AccountTab',
-];
+export const TAB_ORDER = Object.keys(TAB_STACKS) as readonly TabRouteName[];
+
+export type MainTabParamList = {
+  [T in TabRouteName]:
+    | NavigatorScreenParams<StackParamList<(typeof TAB_STACKS)[T]>>
+    | undefined;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+};
 
 export function stackHasRoute(stack: StackName, name: string): boolean {
   return STACK_ROUTES[stack].some(route => route.name === name);
 }
 
+/** Drawn in every tab stack's native header titles; no other screen uses it. */
+const HEADER_TITLE_COLOR = '#333';
+
 /** Options every tab stack shares. */
 export const STACK_SCREEN_OPTIONS = {
   headerBackTitle: '返回',
-  headerTintColor: '#1677FF',
-  headerTitleStyle: { color: '#333' },
+  headerTintColor: colors.brand,
+  headerTitleStyle: { color: HEADER_TITLE_COLOR },
 } as const;

@@ -7,58 +7,69 @@ import { screens as orderScreens } from '../orders/screens';
 import { screens as workbenchScreens } from '../workbench/screens';
 import { createStandByScreen } from './StandByScreen';
 import {
+  SCREEN_NAMES,
   STACK_ROUTES,
   STACK_SCREEN_OPTIONS,
   type AuthStackParamList,
   type ScreenName,
   type StackName,
+  type SubsystemScreens,
 } from './routes';
 
-/**
- * The component each screen name shows: a stand-by screen until the subsystem's own `screens`
- * map names it. The routes, their order and headers stay in `routes.ts`.
- */
-const STAND_BY_SCREENS: Record<ScreenName, ComponentType<any>> = {
-  LoginScreen: LoginScreen,
-  WorkbenchScreen: createStandByScreen('工作台'),
-  OrderListScreen: createStandByScreen('订单'),
-  OrderDetailScreen: createStandByScreen('订单详情'),
-  SalesOrderCreateScreen: createStandByScreen('新建订单'),
-  CustomerSelectScreen: createStandByScreen('选择客户'),
-  ProductSelectScreen: createStandByScreen('选择产品'),
-  CreateCenterScreen: createStandByScreen('创建中心'),
-  LocalCustomerListScreen: createStandByScreen('本地客户'),
-  PurchaseListScreen: createStandByScreen('采购任务'),
-  PurchaseDetailScreen: createStandByScreen('采购详情'),
-  PurchaseCreateScreen: createStandByScreen('新建采购订单'),
-  ProductionListScreen: createStandByScreen('生产任务'),
-  ProductionDetailScreen: createStandByScreen('生产详情'),
-  ProductionMaterialCreateScreen: createStandByScreen('新建物料生产'),
-  ProductionProductCreateScreen: createStandByScreen('新建成品生产'),
-  ShipmentListScreen: createStandByScreen('发货管理'),
-  ShipmentDetailScreen: createStandByScreen('发货详情'),
-  InventoryHomeScreen: createStandByScreen('库存'),
-  MaterialStockScreen: createStandByScreen('物料库存'),
-  MaterialCreateScreen: createStandByScreen('新增物料'),
-  MaterialStockLogScreen: createStandByScreen('物料库存流水'),
-  ProductStockScreen: createStandByScreen('成品库存'),
-  ProductCreateScreen: createStandByScreen('新增成品'),
-  ProductStockLogScreen: createStandByScreen('成品库存流水'),
-  MaterialCategoryScreen: createStandByScreen('物料分类'),
-  InventoryWarningScreen: createStandByScreen('库存预警'),
-  NotificationListScreen: createStandByScreen('消息中心'),
-  ReminderCenterScreen: createStandByScreen('提醒中心'),
-  AccountScreen: createStandByScreen('我的'),
-  AllAppsScreen: createStandByScreen('全部应用'),
-  AccountSettingsScreen: createStandByScreen('账号设置'),
-  EmployeeManagementScreen: createStandByScreen('员工管理'),
-};
-
-export const SCREENS: Record<ScreenName, ComponentType<any>> = {
-  ...STAND_BY_SCREENS,
+/** Every screen that has landed, from the `screens` map of its subsystem's folder. */
+const LANDED_SCREENS: SubsystemScreens = {
+  LoginScreen,
   ...orderScreens,
   ...workbenchScreens,
 };
+
+/**
+ * The feature each stand-by screen names until its subsystem lands the screen; a landed screen
+ * needs no line here.
+ */
+const STAND_BY_FEATURES: Partial<Record<ScreenName, string>> = {
+  WorkbenchScreen: '工作台',
+  SalesOrderCreateScreen: '新建订单',
+  CustomerSelectScreen: '选择客户',
+  ProductSelectScreen: '选择产品',
+  CreateCenterScreen: '创建中心',
+  LocalCustomerListScreen: '本地客户',
+  PurchaseListScreen: '采购任务',
+  PurchaseDetailScreen: '采购详情',
+  PurchaseCreateScreen: '新建采购订单',
+  ProductionListScreen: '生产任务',
+  ProductionDetailScreen: '生产详情',
+  ProductionMaterialCreateScreen: '新建物料生产',
+  ProductionProductCreateScreen: '新建成品生产',
+  ShipmentListScreen: '发货管理',
+  ShipmentDetailScreen: '发货详情',
+  InventoryHomeScreen: '库存',
+  MaterialStockScreen: '物料库存',
+  MaterialCreateScreen: '新增物料',
+  MaterialStockLogScreen: '物料库存流水',
+  ProductStockScreen: '成品库存',
+  ProductCreateScreen: '新增成品',
+  ProductStockLogScreen: '成品库存流水',
+  MaterialCategoryScreen: '物料分类',
+  InventoryWarningScreen: '库存预警',
+  NotificationListScreen: '消息中心',
+  ReminderCenterScreen: '提醒中心',
+  AllAppsScreen: '全部应用',
+  AccountSettingsScreen: '账号设置',
+  EmployeeManagementScreen: '员工管理',
+};
+
+/**
+ * The component each screen name shows: the landed screen, else its stand-by screen (named by
+ * the screen itself when nobody wrote its feature down).
+ */
+export const SCREENS = Object.fromEntries(
+  SCREEN_NAMES.map(name => [
+    name,
+    LANDED_SCREENS[name] ??
+      createStandByScreen(STAND_BY_FEATURES[name] ?? name),
+  ]),
+) as Record<ScreenName, ComponentType<any>>;
 
 function createTabStack(stack: StackName) {
   const Stack = createNativeStackNavigator<ParamListBase>();
@@ -92,6 +103,16 @@ export const CreateStack = createTabStack('CreateStack');
 export const InventoryStack = createTabStack('InventoryStack');
 export const MessageStack = createTabStack('MessageStack');
 export const AccountStack = createTabStack('AccountStack');
+
+/** The component of each tab stack, for the tab navigator. */
+export const STACK_COMPONENTS: Readonly<Record<StackName, ComponentType>> = {
+  HomeStack,
+  OrderStack,
+  CreateStack,
+  InventoryStack,
+  MessageStack,
+  AccountStack,
+};
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 

@@ -3,19 +3,14 @@ import {
   isFeatureVisible,
   normalizeFeatureRoleCodes,
 } from '../shared/featureRegistry';
+import type { TabRouteName } from './routes';
 
 /**
  * Which main tabs an employee gets. Without ADMIN the answer is fixed (workbench, messages,
  * account) and the registry is not asked; with ADMIN the registry is asked per tab.
  */
 
-export type MainTabRoute =
-  | 'HomeTab'
-  | 'OrderTab'
-  | 'CreateOrderTab'
-  | 'InventoryTab'
-  | 'MessageTab'
-  | 'AccountTab';
+export type MainTabRoute = TabRouteName;
 
 export interface MainTabRouteRegistration {
   routeName: MainTabRoute;

@@ -233,3 +233,21 @@ test('a later feature shows its stand-by screen, which can go back', async () =>
   });
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
+
+test.each([
+  ['HomeStack', 'OrderList', undefined],
+  ['AccountStack', 'OrderDetail', { orderId: 1 }],
+] as const)(
+  "%s shows the order subsystem's own %s, not a stand-in",
+  async (stack, name, params) => {
+    const ref = renderStack(stack);
+    await act(async () => ref.navigate(name, params));
+    expect(ref.getCurrentRoute()?.name).toBe(name);
+    expect(screen.queryByTestId('stand-by-screen')).toBeNull();
+  },
+);
+
+test("the account tab opens on the workbench subsystem's account home", () => {
+  renderStack('AccountStack');
+  expect(screen.getByRole('button', { name: '退出登录' })).toBeTruthy();
+});
