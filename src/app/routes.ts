@@ -186,7 +186,7 @@ const INVENTORY_ROUTES = [
 ] as const;
 
 /** Everything past the orders that the home and account stacks both register. */
-const TASK_SHIPMENT_INVENTORY_ROUTES = [
+const FULFILMENT_AND_INVENTORY_ROUTES = [
   ...TASK_ROUTES,
   'ShipmentList',
   'ShipmentDetail',
@@ -220,7 +220,7 @@ const STACK_PLAN = {
       'OrderDetail',
       'OrderCreate',
       ...ORDER_PICKERS,
-      ...TASK_SHIPMENT_INVENTORY_ROUTES,
+      ...FULFILMENT_AND_INVENTORY_ROUTES,
       'LocalCustomerList',
       'NotificationList',
     ],
@@ -262,7 +262,7 @@ const STACK_PLAN = {
       'LocalCustomerList',
       'NotificationList',
       ...ORDER_ROUTES,
-      ...TASK_SHIPMENT_INVENTORY_ROUTES,
+      ...FULFILMENT_AND_INVENTORY_ROUTES,
     ],
     // The account tab's NotificationList is the reminder centre, not the message centre.
     { NotificationList: { screen: 'ReminderCenterScreen' } },
