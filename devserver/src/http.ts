@@ -1,5 +1,5 @@
 import type { Request } from 'express';
-import { Refusal } from './envelope';
+import { refuse } from './envelope';
 
 /** One query value as text (the first when a key repeats), or undefined. */
 export function queryText(req: Request, key: string): string | undefined {
@@ -57,7 +57,7 @@ export function queryFlag(req: Request, key: string): boolean | undefined {
 export function idParam(req: Request, key = 'id'): number {
   const raw = (req.params as Record<string, string | undefined>)[key] ?? '';
   if (!/^\d{1,15}$/.test(raw)) {
-    throw new Refusal(400, '参数错误');
+    refuse(400, '参数错误');
   }
   return Number(raw);
 }

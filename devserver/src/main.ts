@@ -6,7 +6,7 @@ async function main(): Promise<void> {
   const dev = createDevServer(settings);
   const actualPort = await dev.listen(port);
 
-  const rows = [...dev.ctx.employees.values()].map(e => ({
+  const rows = dev.store.employees.all().map(e => ({
     角色: e.primaryRoleCode,
     姓名: e.name,
     手机号: e.phone,

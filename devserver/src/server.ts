@@ -5,10 +5,13 @@ import express, {
   type Request,
   type Response,
 } from 'express';
-import { createContext, type DevContext, type DevSettings } from './context';
-import { HttpError, Refusal, httpError, ok, refuse } from './envelope';
-import { MODULES } from './modules';
+import { Refusal, sendRefusal } from './envelope';
+import { registerGroups, seedStore } from './groups';
 import { RealtimeHub } from './realtime';
+import { MOUNTS, createRoutes, type RouteDeclaration } from './routing';
+import type { DevSettings } from './settings';
+import { createStore, type Store } from './store';
+import { TokenStore } from './tokens';
 
 /** The stand-in server only ever listens on loopback. */
 export const HOST = '127.0.0.1';
@@ -40,27 +43,27 @@ function errorHandler(
   res: Response,
   _next: NextFunction,
 ): void {
-  if (error instanceof HttpError) {
-    httpError(res, error.status, error.message);
-  } else if (error instanceof Refusal) {
-    refuse(res, error.code, error.message);
+  if (error instanceof Refusal) {
+    sendRefusal(res, error);
   } else if ((error as { type?: string }).type === 'entity.parse.failed') {
-    httpError(res, 400, '请求格式错误');
+    sendRefusal(res, new Refusal(400, '请求格式错误', 'http'));
   } else if ((error as { type?: string }).type === 'entity.too.large') {
-    httpError(res, 413, '请求内容过大');
+    sendRefusal(res, new Refusal(413, '请求内容过大', 'http'));
   } else {
     // The message only: an error object may carry request headers (and with them a token).
     console.error(
       '[devserver] handler failed:',
       (error as Error)?.message ?? String(error),
     );
-    httpError(res, 500, '服务器内部错误');
+    sendRefusal(res, new Refusal(500, '服务器内部错误', 'http'));
   }
 }
 
 export interface DevServer {
-  ctx: DevContext;
+  store: Store;
   server: Server;
+  /** Every route the groups declared, with whether it needs a signed-in employee. */
+  routes: readonly RouteDeclaration[];
   /** Starts listening on 127.0.0.1; port 0 picks a free one. Resolves the port. */
   listen(port: number): Promise<number>;
   close(): Promise<void>;
@@ -71,21 +74,34 @@ export function createDevServer(settings: DevSettings): DevServer {
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  const api = express.Router();
-  const root = express.Router();
-  const dev = express.Router();
+  const store = createStore(seedStore(Date.now()));
+  const tokens = new TokenStore({
+    accessTtlMs: settings.accessTokenTtlMs,
+    refreshTtlMs: settings.refreshTokenTtlMs,
+    refreshGraceMs: 30_000,
+  });
   const realtime = new RealtimeHub();
-  const ctx = createContext(settings, { root, dev }, realtime);
+  const { routes, routers, declared } = createRoutes({ store, tokens });
+  const { employees } = registerGroups({
+    routes,
+    store,
+    settings,
+    tokens,
+    realtime,
+  });
 
-  for (const module of MODULES) {
-    module.register(api, ctx);
-  }
-  dev.get('/health', (_req, res) => ok(res, { status: 'up' }));
-  dev.get('/sockets', (req, res) => {
+  routes.dev.get('/health', { auth: 'none' }, () => ({ status: 'up' }));
+  routes.dev.get('/sockets', { auth: 'none' }, ({ req }) => {
     const account =
       typeof req.query.account === 'string' ? req.query.account : '';
-    const employee = account ? ctx.findEmployeeByAccount(account) : undefined;
-    ok(res, { open: realtime.openCount(employee?.id) });
+    const employee = account ? employees.byAccount(account) : undefined;
+    return { open: realtime.openCount(employee?.id) };
+  });
+  // Records and id counters go back to the seed. Sessions and sockets stay: a token issued
+  // before still works, and every demo account signs in as before.
+  routes.dev.post('/reset', { auth: 'none' }, () => {
+    store.reset();
+    return null;
   });
 
   app.use(cors);
@@ -94,18 +110,21 @@ export function createDevServer(settings: DevSettings): DevServer {
     res.set('Cache-Control', 'no-store');
     next();
   });
-  app.use('/api', api);
-  app.use('/__dev', dev);
-  app.use(root);
-  app.use((_req, res) => httpError(res, 404, '接口不存在'));
+  app.use(MOUNTS.api, routers.api);
+  app.use(MOUNTS.dev, routers.dev);
+  app.use(routers.root);
+  app.use((_req, res) =>
+    sendRefusal(res, new Refusal(404, '接口不存在', 'http')),
+  );
   app.use(errorHandler);
 
   const server = createServer(app);
-  realtime.attach(server, ctx.tokens);
+  realtime.attach(server, tokens);
 
   return {
-    ctx,
+    store,
     server,
+    routes: declared,
     listen(port) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

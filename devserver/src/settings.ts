@@ -1,5 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import type { DevSettings } from './context';
+
+/** What one start of the stand-in server is configured with. */
+export interface DevSettings {
+  /** Password of every demo account. */
+  demoPassword: string;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  /** What GET /app/version announces: no update, an optional one, or a forced one. */
+  appUpdate: 'none' | 'optional' | 'force';
+}
 
 export interface LoadedSettings {
   settings: DevSettings;

@@ -1,80 +1,53 @@
-import type { Request, Router } from 'express';
-import type { DevContext } from '../context';
-import { Refusal, ok } from '../envelope';
-import { bodyText, idParam, pageQuery, paginate, queryText } from '../http';
+import type {
+  OrderFulfillmentSummary,
+  OrderProductionProgress,
+  OrderPurchaseProgress,
+  OrderRecord,
+} from '../../../../src/orders/orderTypes';
+import type {
+  MaterialStatus,
+  OrderStatus,
+  ProductionStatus,
+  PurchaseStatus,
+  StockStatus,
+} from '../../../../src/shared/statuses';
+import { DAY_MS, HOUR_MS, localDate, localIso } from '../../localTime';
 
-/** Sales orders: the filtered list, one order's detail, and approval or rejection. */
-export const name = 'orders';
-
-type OrderStatus =
-  | 'PENDING'
-  | 'APPROVED'
-  | 'IN_PRODUCTION'
-  | 'READY_TO_SHIP'
-  | 'WAREHOUSE_PREPARING'
-  | 'SHIPPED'
-  | 'COMPLETED'
-  | 'CANCELLED'
-  | 'REJECTED';
-type MaterialStatus = 'NOT_CHECKED' | 'PARTIAL_READY' | 'READY';
-type StockStatus = 'PRODUCT_IN_STOCK' | 'NEED_PRODUCTION' | 'PARTIAL';
-
-interface PurchaseProgress {
-  purchaseId: number;
-  materialName: string;
-  expectedDate: string;
-  status: string;
-}
-
-interface ProductionProgress {
+type ProductionProgress = OrderProductionProgress & {
   productionId: number;
-  materialName?: string;
-  productName?: string;
-  typeName?: string;
-  assignedToName?: string;
-  plannedDate?: string;
-  status: string;
-}
+  status: ProductionStatus;
+};
 
-export interface OrderRecord {
-  id: number;
-  orderNo: string;
+/**
+ * An order as the stand-in keeps it: the app's record with every field filled (the detail sends it
+ * whole), plus when it was entered and the approval's remarks.
+ */
+export interface StoredOrder
+  extends Omit<
+    Required<OrderRecord>,
+    | 'status'
+    | 'materialStatus'
+    | 'stockStatus'
+    | 'fulfillmentSummary'
+    | 'approvedAt'
+    | 'materials'
+    | 'purchaseProgress'
+    | 'productionProgress'
+  > {
   status: OrderStatus;
-  productName: string;
-  customerName: string;
-  deliveryDate: string;
   materialStatus: MaterialStatus;
   stockStatus: StockStatus;
-  fulfillmentSummary: {
-    shortageCount: number;
-    blockedCount: number;
-    totalCount: number;
-  };
+  fulfillmentSummary: Required<OrderFulfillmentSummary>;
+  approvedAt: string | null;
+  materials: Array<{ materialName: string; quantity: number }>;
+  purchaseProgress: Array<
+    Required<OrderPurchaseProgress> & { status: PurchaseStatus }
+  >;
+  productionProgress: ProductionProgress[];
   /** Shanghai local date-time, "YYYY-MM-DDTHH:mm:ss". */
   createdAt: string;
-  approvedAt: string | null;
-  createdByName: string;
-  customerContact: string;
-  customerPhone: string;
-  customerRemark: string;
-  internalRemark: string;
-  materials: Array<{ materialName: string; quantity: number }>;
-  purchaseProgress: PurchaseProgress[];
-  productionProgress: ProductionProgress[];
   approvalRemark: string | null;
   rejectReason: string | null;
-}
-
-/** The company works in Shanghai time; dates on the wire are its local dates. */
-const ZONE_OFFSET_MS = 8 * 3_600_000;
-const DAY_MS = 86_400_000;
-
-function localIso(time: number): string {
-  return new Date(time + ZONE_OFFSET_MS).toISOString().slice(0, 19);
-}
-
-function localDate(time: number): string {
-  return localIso(time).slice(0, 10);
 }
 
 const CUSTOMERS = [
@@ -116,8 +89,8 @@ interface Plan {
   total?: number;
   /** How many material items are listed (when `total` is 0 the detail counts these). */
   items?: number;
-  purchases?: string[];
-  productions?: string[];
+  purchases?: PurchaseStatus[];
+  productions?: ProductionStatus[];
   /** Days before today the order was entered; 0 is today. */
   createdDaysAgo: number;
   /** Days after today the delivery is due (negative: already late). */
@@ -586,26 +559,15 @@ const APPROVED_LATER: ReadonlySet<OrderStatus> = new Set([
   'CANCELLED',
 ]);
 
-/** Statuses after which a delivery can no longer be late. */
-const CLOSED: ReadonlySet<OrderStatus> = new Set([
-  'SHIPPED',
-  'COMPLETED',
-  'CANCELLED',
-  'REJECTED',
-]);
-
-/** Open orders due within this many days (or overdue) count as at risk of delay. */
-const DELAY_WINDOW_DAYS = 3;
-
-export function seedOrders(now: number, createdByName: string): OrderRecord[] {
+/** 48 orders, ids 1 to 48 (SO20240001…), dated relative to `now`. */
+export function seedOrders(now: number, createdByName: string): StoredOrder[] {
   let purchaseId = 3000;
   let productionId = 5000;
   return PLANS.map((plan, index) => {
     const id = index + 1;
     const customer = CUSTOMERS[index % CUSTOMERS.length];
     const productName = PRODUCTS[index % PRODUCTS.length];
-    const created =
-      now - plan.createdDaysAgo * DAY_MS - (index % 5) * 3_600_000;
+    const created = now - plan.createdDaysAgo * DAY_MS - (index % 5) * HOUR_MS;
     const itemCount = plan.items ?? 3;
     const materials = Array.from({ length: itemCount }, (_, i) => ({
       materialName: MATERIALS[(index + i) % MATERIALS.length],
@@ -651,7 +613,7 @@ export function seedOrders(now: number, createdByName: string): OrderRecord[] {
       },
       createdAt: localIso(created),
       approvedAt: APPROVED_LATER.has(plan.status)
-        ? localIso(created + 5 * 3_600_000)
+        ? localIso(created + 5 * HOUR_MS)
         : null,
       createdByName,
       customerContact: customer.contact,
@@ -664,124 +626,5 @@ export function seedOrders(now: number, createdByName: string): OrderRecord[] {
       approvalRemark: null,
       rejectReason: null,
     };
-  });
-}
-
-function hasShortageRisk(order: OrderRecord): boolean {
-  const { shortageCount, blockedCount } = order.fulfillmentSummary;
-  return (
-    shortageCount > 0 ||
-    blockedCount > 0 ||
-    order.materialStatus === 'NOT_CHECKED' ||
-    order.materialStatus === 'PARTIAL_READY'
-  );
-}
-
-function isAtDelayRisk(order: OrderRecord, now: number): boolean {
-  return (
-    !CLOSED.has(order.status) &&
-    order.deliveryDate <= localDate(now + DELAY_WINDOW_DAYS * DAY_MS)
-  );
-}
-
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-function dateQuery(req: Request, key: string): string | undefined {
-  const text = queryText(req, key)?.trim();
-  return text && DATE_TEXT.test(text) ? text : undefined;
-}
-
-/** What the list sends of an order; the detail sends the whole record. */
-function listRow(order: OrderRecord) {
-  return {
-    id: order.id,
-    orderNo: order.orderNo,
-    status: order.status,
-    productName: order.productName,
-    customerName: order.customerName,
-    deliveryDate: order.deliveryDate,
-    materialStatus: order.materialStatus,
-    stockStatus: order.stockStatus,
-    fulfillmentSummary: { ...order.fulfillmentSummary },
-    createdAt: order.createdAt,
-  };
-}
-
-const REMARK_MAX = 200;
-
-export function register(router: Router, ctx: DevContext): void {
-  const sales = [...ctx.employees.values()].find(
-    e => e.primaryRoleCode === 'SALES',
-  );
-  const orders = seedOrders(Date.now(), sales?.name ?? '销售专员');
-
-  const find = (req: Request) => {
-    const id = idParam(req);
-    const order = orders.find(o => o.id === id);
-    if (!order) {
-      throw new Refusal(404, '订单不存在');
-    }
-    return order;
-  };
-
-  const pendingForApproval = (req: Request) => {
-    const { employee } = ctx.requireUser(req);
-    if (!employee.permissions.includes('order:approve')) {
-      throw new Refusal(403, '当前账号没有审核权限');
-    }
-    const order = find(req);
-    if (order.status !== 'PENDING') {
-      throw new Refusal(400, '订单已审核，请刷新后查看');
-    }
-    return order;
-  };
-
-  /**
-   * Query: status, risk (SHORTAGE_OR_BLOCKED, DELIVERY_DELAY), orderNo (part of the number, any
-   * case), startDate/endDate (the day the order was entered), pageNum, pageSize. Newest first.
-   */
-  router.get('/order', (req, res) => {
-    ctx.requireUser(req);
-    const now = Date.now();
-    const status = queryText(req, 'status')?.trim();
-    const risk = queryText(req, 'risk')?.trim();
-    const search = queryText(req, 'orderNo')?.trim().toUpperCase();
-    const startDate = dateQuery(req, 'startDate');
-    const endDate = dateQuery(req, 'endDate');
-    const rows = orders
-      .filter(o => !status || o.status === status)
-      .filter(o => risk !== 'SHORTAGE_OR_BLOCKED' || hasShortageRisk(o))
-      .filter(o => risk !== 'DELIVERY_DELAY' || isAtDelayRisk(o, now))
-      .filter(o => !search || o.orderNo.toUpperCase().includes(search))
-      .filter(o => !startDate || o.createdAt.slice(0, 10) >= startDate)
-      .filter(o => !endDate || o.createdAt.slice(0, 10) <= endDate)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    const page = paginate(rows, pageQuery(req));
-    ok(res, { list: page.list.map(listRow), total: page.total });
-  });
-
-  router.get('/order/:id', (req, res) => {
-    ctx.requireUser(req);
-    ok(res, structuredClone(find(req)));
-  });
-
-  router.put('/order/:id/approve', (req, res) => {
-    const order = pendingForApproval(req);
-    const remark = bodyText(req, 'remark').trim().slice(0, REMARK_MAX);
-    order.status = 'APPROVED';
-    order.approvedAt = localIso(Date.now());
-    order.approvalRemark = remark || null;
-    ok(res, null, '审核通过');
-  });
-
-  router.put('/order/:id/reject', (req, res) => {
-    const order = pendingForApproval(req);
-    const remark = bodyText(req, 'remark').trim();
-    if (!remark) {
-      throw new Refusal(400, '请填写驳回原因');
-    }
-    order.status = 'REJECTED';
-    order.rejectReason = remark.slice(0, REMARK_MAX);
-    ok(res, null, '已驳回');
   });
 }

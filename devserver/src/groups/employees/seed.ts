@@ -1,14 +1,26 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-import type { Router } from 'express';
-import type { DevContext, Employee, RoleCode } from '../context';
-import { bearerToken } from '../context';
-import { httpError, ok, refuse } from '../envelope';
-import { bodyText } from '../http';
+import type { RoleCode } from '../../../../src/shared/roles';
 
-/** Sign-in, token refresh, the current employee, sign-out and the password-reset request. */
-export const name = 'auth';
+/** The role codes the company server assigns (the app's offline code never comes from it). */
+export type ServerRoleCode = Exclude<RoleCode, 'OFFLINE'>;
 
-export const ROLE_NAMES: Record<RoleCode, string> = {
+export interface Employee {
+  id: number;
+  empNo: string;
+  name: string;
+  phone: string;
+  status: 'ACTIVE' | 'DISABLED';
+  deptId: number;
+  deptName: string;
+  positionId: number;
+  positionName: string;
+  primaryRoleCode: ServerRoleCode;
+  primaryRoleName: string;
+  roleCodes: ServerRoleCode[];
+  roleNames: string[];
+  permissions: string[];
+}
+
+export const ROLE_NAMES: Record<ServerRoleCode, string> = {
   ADMIN: '管理员',
   SALES: '销售',
   SALES_MANAGER: '销售主管',
@@ -47,7 +59,7 @@ const ALL_PERMISSIONS = [
 
 interface SeedEmployee {
   name: string;
-  role: RoleCode;
+  role: ServerRoleCode;
   dept: [number, string];
   position: [number, string];
   permissions: string[];
@@ -162,6 +174,7 @@ const SEED: SeedEmployee[] = [
   },
 ];
 
+/** Ids from 1, employee numbers E0001…, phone numbers 13800000001…, in the order above. */
 export function seedEmployees(): Employee[] {
   return SEED.map((seed, index) => {
     const number = index + 1;
@@ -181,97 +194,5 @@ export function seedEmployees(): Employee[] {
       roleNames: [ROLE_NAMES[seed.role]],
       permissions: [...seed.permissions],
     };
-  });
-}
-
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
-
-/** Constant-time comparison, so the reply time says nothing about how much of a guess was right. */
-function passwordMatches(given: string, expected: string): boolean {
-  return timingSafeEqual(digest(given), digest(expected));
-}
-
-const MAINLAND_MOBILE = /^1\d{10}$/;
-
-export function register(router: Router, ctx: DevContext): void {
-  for (const employee of seedEmployees()) {
-    ctx.employees.set(employee.id, employee);
-  }
-  /** Reset requests waiting for a supervisor (kept for inspection under /__dev). */
-  const resetRequests: { phone: string; requestedAt: string }[] = [];
-
-  router.post('/auth/login', (req, res) => {
-    const account = bodyText(req, 'phone').trim();
-    const password = bodyText(req, 'password').trim();
-    if (!account || !password) {
-      refuse(res, 400, '请输入账号和密码');
-      return;
-    }
-    const employee = ctx.findEmployeeByAccount(account);
-    // One answer for an unknown account and a wrong password, so accounts cannot be probed.
-    if (!employee || !passwordMatches(password, ctx.settings.demoPassword)) {
-      refuse(res, 1001, '账号或密码错误');
-      return;
-    }
-    if (employee.status !== 'ACTIVE') {
-      refuse(res, 1003, '账号已停用，请联系管理员');
-      return;
-    }
-    const tokens = ctx.tokens.issue(employee.id, employee.phone);
-    ok(res, { ...tokens, employee: ctx.toAuthUser(employee) }, '登录成功');
-  });
-
-  router.post('/auth/refresh', (req, res) => {
-    const refreshToken = bodyText(req, 'refreshToken');
-    const record = ctx.tokens.rotate(refreshToken);
-    if (!record) {
-      httpError(res, 401, '登录已过期，请重新登录');
-      return;
-    }
-    ok(res, record);
-  });
-
-  router.get('/auth/me', (req, res) => {
-    ok(res, ctx.toAuthUser(ctx.requireUser(req).employee));
-  });
-
-  // Sign-out always succeeds: a token that is already unknown has nothing left to end.
-  router.post('/auth/logout', (req, res) => {
-    const sessionId = ctx.tokens.revokeSessionOf(bearerToken(req));
-    if (sessionId) {
-      ctx.realtime.closeSession(sessionId);
-    }
-    ok(res, null, '已退出登录');
-  });
-
-  router.post('/auth/forgot-password', (req, res) => {
-    const phone = bodyText(req, 'phone').trim();
-    if (!MAINLAND_MOBILE.test(phone)) {
-      refuse(res, 400, '请输入正确的手机号');
-      return;
-    }
-    // The same answer whether or not the number belongs to an employee.
-    resetRequests.push({ phone, requestedAt: new Date().toISOString() });
-    ok(res, null, '已提交申请，请等待主管处理');
-  });
-
-  ctx.dev.get('/accounts', (_req, res) => {
-    ok(
-      res,
-      [...ctx.employees.values()].map(e => ({
-        id: e.id,
-        empNo: e.empNo,
-        phone: e.phone,
-        name: e.name,
-        primaryRoleCode: e.primaryRoleCode,
-        roleCodes: e.roleCodes,
-      })),
-    );
-  });
-
-  ctx.dev.get('/password-resets', (_req, res) => {
-    ok(res, resetRequests);
   });
 }
