@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
 import { screens as orderScreens } from '../orders/screens';
+import { screens as fulfilmentScreens } from '../fulfilment/screens';
 import { screens as workbenchScreens } from '../workbench/screens';
 import { createStandByScreen } from './StandByScreen';
 import {
@@ -57,6 +58,7 @@ const STAND_BY_SCREENS: Record<ScreenName, ComponentType<any>> = {
 export const SCREENS: Record<ScreenName, ComponentType<any>> = {
   ...STAND_BY_SCREENS,
   ...orderScreens,
+  ...fulfilmentScreens,
   ...workbenchScreens,
 };
 
