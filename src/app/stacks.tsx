@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
 import { screens as orderScreens } from '../orders/screens';
+import { screens as fulfilmentScreens } from '../fulfilment/screens';
 import { screens as workbenchScreens } from '../workbench/screens';
 import { createStandByScreen } from './StandByScreen';
 import {
@@ -20,6 +21,7 @@ import {
 const LANDED_SCREENS: SubsystemScreens = {
   LoginScreen,
   ...orderScreens,
+  ...fulfilmentScreens,
   ...workbenchScreens,
 };
 

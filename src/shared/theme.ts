@@ -49,3 +49,19 @@ export const fontSizes = {
   xl: 18,
   xxl: 22,
 } as const;
+
+/**
+ * The tag palette of the fulfilment screens (purchase, production and shipment statuses, their
+ * links and action buttons). Kept apart from the brand greys and tones above: these are the exact
+ * status colours the fulfilment screens show.
+ */
+export const statusColors = {
+  blue: '#1890ff',
+  cyan: '#13c2c2',
+  gold: '#faad14',
+  red: '#ff4d4f',
+  green: '#52c41a',
+  grey: '#999999',
+  /** A confirm button that cannot be pressed yet. */
+  disabled: '#C0C0C0',
+} as const;

@@ -24,6 +24,10 @@ jest.mock('../../services/api', () => {
   return {
     orderApi: { list: jest.fn(pending), detail: jest.fn(pending) },
     notificationApi: { unreadCount: jest.fn(pending) },
+    purchaseApi: { list: jest.fn(pending), detail: jest.fn(pending) },
+    supplierApi: { list: jest.fn(pending) },
+    materialApi: { list: jest.fn(pending) },
+    employeeApi: { list: jest.fn(pending) },
   };
 });
 
@@ -226,8 +230,8 @@ test.each([
 
 test('a later feature shows its stand-by screen, which can go back', async () => {
   const ref = renderStack('HomeStack');
-  await act(async () => ref.navigate('PurchaseList', { status: 'DELAYED' }));
-  expect(screen.getByText('「采购任务」功能即将上线')).toBeTruthy();
+  await act(async () => ref.navigate('ShipmentList', { status: 'IN_TRANSIT' }));
+  expect(screen.getByText('「发货管理」功能即将上线')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getAllByText('返回').slice(-1)[0]);
   });

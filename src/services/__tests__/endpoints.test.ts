@@ -293,11 +293,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'purchaseApi.create',
-    () => purchaseApi.create({ materialId: 2 }),
+    () => purchaseApi.create({ materialId: 2, quantity: 4, isOutsource: 0 }),
     'post',
     '/purchase',
     undefined,
-    { materialId: 2 },
+    { materialId: 2, quantity: 4, isOutsource: 0 },
   ],
   [
     'purchaseApi.list',
@@ -317,11 +317,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'purchaseApi.order',
-    () => purchaseApi.order(4, { supplierId: 9 }),
+    () => purchaseApi.order(4, { supplierId: 9, expectedDate: '2026-06-01' }),
     'put',
     '/purchase/4/order',
     undefined,
-    { supplierId: 9 },
+    { supplierId: 9, expectedDate: '2026-06-01' },
   ],
   [
     'purchaseApi.arrive',
@@ -333,11 +333,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'purchaseApi.delay',
-    () => purchaseApi.delay(4, { delayReason: '缺货' }),
+    () =>
+      purchaseApi.delay(4, { delayReason: '缺货', expectedDate: '2026-06-01' }),
     'put',
     '/purchase/4/delay',
     undefined,
-    { delayReason: '缺货' },
+    { delayReason: '缺货', expectedDate: '2026-06-01' },
   ],
   [
     'supplierApi.list',

@@ -1,0 +1,249 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openRoute } from '../../../app/navigation';
+import {
+  employeeApi,
+  materialApi,
+  purchaseApi,
+  supplierApi,
+} from '../../../services/api';
+import { PurchaseCreateScreen } from '../PurchaseCreateScreen';
+
+jest.mock('../../../services/api', () => ({
+  purchaseApi: { create: jest.fn() },
+  materialApi: { list: jest.fn() },
+  supplierApi: { list: jest.fn() },
+  employeeApi: { list: jest.fn() },
+}));
+jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+
+const create = purchaseApi.create as jest.Mock;
+let alertSpy: jest.SpyInstance;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(res => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const page = (rows: unknown[]) => ({
+  code: 200,
+  data: { list: rows, total: rows.length },
+});
+const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
+const submit = () => screen.getByRole('button', { name: '创建采购单' });
+
+function navigationStub() {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: jest.fn(),
+    getParent: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+async function renderForm() {
+  const navigation = navigationStub();
+  render(<PurchaseCreateScreen navigation={navigation as never} />);
+  await act(async () => {});
+  return navigation;
+}
+
+async function pickMaterial() {
+  await act(async () => fireEvent.press(screen.getByText('M-01  滚珠丝杆')));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date(2026, 4, 10, 9, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  create.mockReset().mockResolvedValue({ code: 200, data: { id: 88 } });
+  (materialApi.list as jest.Mock)
+    .mockReset()
+    .mockResolvedValue(
+      page([{ id: 11, code: 'M-01', name: '滚珠丝杆', unit: '根' }]),
+    );
+  (supplierApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
+  (employeeApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
+  (openRoute as jest.Mock).mockReset();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('PurchaseCreateScreen', () => {
+  test('the pickers ask for their kinds; the buyer list only for purchasing staff', async () => {
+    await renderForm();
+    expect((materialApi.list as jest.Mock).mock.calls[0][0]).toEqual({
+      pageNum: 1,
+      pageSize: 30,
+    });
+    expect((supplierApi.list as jest.Mock).mock.calls[0][0]).toEqual({
+      pageNum: 1,
+      pageSize: 12,
+    });
+    expect((employeeApi.list as jest.Mock).mock.calls[0][0]).toEqual({
+      pageNum: 1,
+      pageSize: 12,
+      roleCode: 'PURCHASE',
+    });
+    expect(screen.getByText('件')).toBeTruthy();
+  });
+
+  test('nothing picked: the material message shows and nothing is sent', async () => {
+    await renderForm();
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByText('请选择采购物料')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('with a material and the starting values: created, then the new task replaces the form', async () => {
+    const navigation = await renderForm();
+    await pickMaterial();
+    expect(screen.getByText('根')).toBeTruthy();
+    await act(async () => fireEvent.press(submit()));
+    expect(create).toHaveBeenCalledWith({
+      materialId: 11,
+      quantity: 4,
+      expectedDate: '2026-05-18',
+      isOutsource: 0,
+      remark: '采购来源：库存补货；到货后处理：入物料库',
+    });
+    expect(alerts()).toEqual([['成功', '采购订单已创建']]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({
+          name: 'PurchaseDetail',
+          params: { id: 88 },
+        }),
+      }),
+    );
+    expect(openRoute).not.toHaveBeenCalled();
+  });
+
+  test('a reply without an id opens the purchase list above the form', async () => {
+    create.mockResolvedValueOnce({ code: 200, data: {} });
+    const navigation = await renderForm();
+    await pickMaterial();
+    await act(async () => fireEvent.press(submit()));
+    expect(openRoute).toHaveBeenCalledWith(navigation, 'PurchaseList');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('a refused creation shows the server message and keeps every value', async () => {
+    create.mockRejectedValueOnce(
+      Object.assign(new Error('Request failed with status code 400'), {
+        response: { status: 400, data: { message: '物料已停用' } },
+      }),
+    );
+    await renderForm();
+    await pickMaterial();
+    fireEvent.changeText(screen.getByLabelText('采购数量'), '2.5');
+    await act(async () => fireEvent.press(submit()));
+    expect(alerts()).toEqual([['错误', '物料已停用']]);
+    expect(screen.getByLabelText('采购数量').props.value).toBe('2.5');
+    expect(screen.getByText('M-01  滚珠丝杆')).toBeTruthy();
+    expect(submit()).toBeEnabled();
+  });
+
+  test('two taps within one frame send one creation; the button waits with a spinner', async () => {
+    const answer = deferred<unknown>();
+    create.mockReturnValueOnce(answer.promise);
+    await renderForm();
+    await pickMaterial();
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('footer-submitting')).toBeTruthy();
+    await act(async () => answer.resolve({ code: 200, data: { id: 5 } }));
+  });
+
+  test('field messages: quantity and date are checked at each submit', async () => {
+    await renderForm();
+    await pickMaterial();
+    fireEvent.changeText(screen.getByLabelText('采购数量'), '-1');
+    fireEvent.changeText(screen.getByLabelText('预计到货'), '2026-05-10');
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByText('采购数量必须大于 0')).toBeTruthy();
+    expect(screen.getByText('预计到货日期必须晚于今天')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('预计到货'), '');
+    fireEvent.changeText(screen.getByLabelText('采购数量'), '3');
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.queryByText('采购数量必须大于 0')).toBeNull();
+    expect(create.mock.calls[0][0]).not.toHaveProperty('expectedDate');
+  });
+
+  test('purpose drives handling and the related need, whose hidden text still goes out', async () => {
+    await renderForm();
+    await pickMaterial();
+    const helper =
+      '当前按库存补货处理，到货后直接进入物料库存，不需要关联销售订单。';
+    expect(screen.getByText(helper)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('订单物料补齐'));
+    expect(
+      screen.getByLabelText('补齐订单需求').props.accessibilityState.selected,
+    ).toBe(true);
+    fireEvent.changeText(
+      screen.getByLabelText('关联订单/需求（可选）'),
+      'SO-9',
+    );
+    fireEvent.press(screen.getByLabelText('入物料库'));
+    fireEvent.press(screen.getByLabelText('临时采购'));
+    expect(screen.getByText(helper)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('备注'), '  急用 ');
+    expect(screen.getByText('5/200')).toBeTruthy();
+    await act(async () => fireEvent.press(submit()));
+    expect(create.mock.calls[0][0].remark).toBe(
+      '采购来源：临时采购；到货后处理：入物料库；关联需求：SO-9；急用',
+    );
+  });
+
+  test('back to stock purchase from an order purchase empties the related need', async () => {
+    await renderForm();
+    fireEvent.press(screen.getByLabelText('订单物料补齐'));
+    fireEvent.changeText(
+      screen.getByLabelText('关联订单/需求（可选）'),
+      'SO-9',
+    );
+    fireEvent.press(screen.getByLabelText('库存补货'));
+    expect(
+      screen.getByLabelText('入物料库').props.accessibilityState.selected,
+    ).toBe(true);
+    fireEvent.press(screen.getByLabelText('订单物料补齐'));
+    expect(screen.getByLabelText('关联订单/需求（可选）').props.value).toBe('');
+  });
+
+  test('"保存草稿" only says so', async () => {
+    await renderForm();
+    fireEvent.press(screen.getByText('保存草稿'));
+    expect(alerts()).toEqual([['成功', '草稿已保存']]);
+    expect(create).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,344 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openRoute } from '../../../app/navigation';
+import { purchaseApi, supplierApi } from '../../../services/api';
+import { PurchaseDetailScreen } from '../PurchaseDetailScreen';
+
+jest.mock('../../../services/api', () => ({
+  purchaseApi: {
+    detail: jest.fn(),
+    order: jest.fn(),
+    arrive: jest.fn(),
+    delay: jest.fn(),
+  },
+  supplierApi: { list: jest.fn() },
+}));
+jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+
+let mockPermissions: string[] = [];
+jest.mock('../../../stores/authStore', () => ({
+  useAuthStore: (select: (state: unknown) => unknown) =>
+    select({ hasPermission: (code: string) => mockPermissions.includes(code) }),
+}));
+
+const detail = purchaseApi.detail as jest.Mock;
+const order = purchaseApi.order as jest.Mock;
+const arrive = purchaseApi.arrive as jest.Mock;
+const delay = purchaseApi.delay as jest.Mock;
+const suppliers = supplierApi.list as jest.Mock;
+let alertSpy: jest.SpyInstance;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const task = {
+  id: 5,
+  purchaseNo: 'PO-005',
+  status: 'PENDING',
+  materialCode: 'M-01',
+  materialName: '滚珠丝杆',
+  quantity: 4,
+  orderId: 12,
+  orderNo: 'SO-012',
+};
+
+const navigation = { navigate: jest.fn() } as never;
+const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
+const confirmButton = () => screen.getByRole('button', { name: '确定' });
+
+async function renderDetail(record: unknown, permissions: string[] = []) {
+  mockPermissions = permissions;
+  detail.mockResolvedValue({ code: 200, data: record });
+  render(
+    <PurchaseDetailScreen
+      navigation={navigation}
+      route={{ params: { id: 5 } }}
+    />,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  // Only the clock is faked: the sheets compare dates with today.
+  jest.useFakeTimers({
+    now: new Date(2026, 4, 18, 10, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  detail.mockReset();
+  order.mockReset().mockResolvedValue({ code: 200 });
+  arrive.mockReset().mockResolvedValue({ code: 200 });
+  delay.mockReset().mockResolvedValue({ code: 200 });
+  suppliers.mockReset().mockResolvedValue({
+    code: 200,
+    data: {
+      list: [
+        { id: 31, name: '华东五金', contactPerson: '李工' },
+        { id: 32, name: '华南轴承' },
+      ],
+      total: 2,
+    },
+  });
+  (openRoute as jest.Mock).mockReset();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('loading states', () => {
+  test('a failed load shows its text with "重试"; a reply without a task says so', async () => {
+    detail.mockRejectedValueOnce(new Error('无权查看'));
+    render(
+      <PurchaseDetailScreen
+        navigation={navigation}
+        route={{ params: { id: 5 } }}
+      />,
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('无权查看')).toBeTruthy();
+    detail.mockResolvedValueOnce({ code: 200, data: null });
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByText('数据不存在')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+  });
+
+  test('a failed reload keeps the task on screen', async () => {
+    await renderDetail(task);
+    detail.mockRejectedValueOnce(new Error('断开'));
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    expect(screen.getByText('PO-005')).toBeTruthy();
+    expect(screen.queryByText('断开')).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  test('a linked task opens its order; empty values read "独立任务"', async () => {
+    await renderDetail({ ...task, orderNo: '', materialCode: undefined });
+    expect(screen.getByText('待处理')).toBeTruthy();
+    expect(screen.getAllByText('独立任务')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('link'));
+    expect(openRoute).toHaveBeenCalledWith(navigation, 'OrderDetail', {
+      orderId: 12,
+    });
+    expect(screen.queryByText('供应商')).toBeNull();
+  });
+
+  test.each([
+    ['the text 12', '12'],
+    ['missing', undefined],
+  ])('an order id sent as %s is no link', async (_name, orderId) => {
+    await renderDetail({
+      ...task,
+      orderId,
+      supplierName: '华东五金',
+      delayReason: '缺货',
+    });
+    expect(screen.getByText('独立采购任务 / 无关联订单')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('华东五金')).toBeTruthy();
+    expect(screen.getByText('缺货')).toBeTruthy();
+  });
+});
+
+describe('actions by status and right', () => {
+  test.each([
+    ['PENDING', ['purchase:update'], ['填写采购信息']],
+    [
+      'DELAYED',
+      ['purchase:update', 'purchase:arrive'],
+      ['确认到货', '标记延期'],
+    ],
+    ['ORDERED', ['purchase:arrive'], ['确认到货']],
+    ['ARRIVED', ['purchase:update', 'purchase:arrive'], []],
+  ])('%p with %p shows %p', async (status, rights, labels) => {
+    await renderDetail({ ...task, status }, rights);
+    const shown = ['填写采购信息', '确认到货', '标记延期'].filter(label =>
+      screen.queryByText(label),
+    );
+    expect(shown).toEqual(labels);
+  });
+});
+
+describe('the order sheet', () => {
+  async function openOrderSheet() {
+    await renderDetail(task, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText('填写采购信息')));
+  }
+
+  test('supplier and a later date enable "确定"; the trimmed date is sent, then the task is read again', async () => {
+    await openOrderSheet();
+    expect(confirmButton()).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
+    expect(suppliers).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 50 });
+    expect(screen.getByText('李工')).toBeTruthy();
+    await act(async () =>
+      fireEvent.changeText(
+        screen.getByPlaceholderText('搜索供应商名称'),
+        ' 华 ',
+      ),
+    );
+    expect(suppliers).toHaveBeenLastCalledWith({
+      pageNum: 1,
+      pageSize: 50,
+      name: ' 华 ',
+    });
+    await act(async () => fireEvent.press(screen.getByText('华东五金')));
+    expect(screen.queryByText('选择供应商')).toBeNull();
+    expect(screen.getByText('华东五金')).toBeTruthy();
+
+    const date = screen.getByPlaceholderText('格式：2026-04-30');
+    fireEvent.changeText(date, '2026-05-18');
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.changeText(date, ' 2026-05-19 ');
+    expect(confirmButton()).toBeEnabled();
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(order).toHaveBeenCalledWith(5, {
+      supplierId: 31,
+      expectedDate: '2026-05-19',
+    });
+    expect(alerts()).toEqual([['成功', '采购信息已提交']]);
+    expect(screen.queryByPlaceholderText('格式：2026-04-30')).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  test('the chosen supplier is tinted when the list reopens; the sheet opened again starts clean', async () => {
+    await openOrderSheet();
+    await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
+    await act(async () => fireEvent.press(screen.getByText('华东五金')));
+    await act(async () => fireEvent.press(screen.getByText('华东五金')));
+    const selectedRows = screen
+      .getAllByRole('button')
+      .filter(button => button.props.accessibilityState?.selected === true);
+    expect(selectedRows).toHaveLength(1);
+    expect(selectedRows[0]).toHaveStyle({ backgroundColor: '#E6F4FF' });
+    await act(async () => fireEvent.press(screen.getByText('关闭')));
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await act(async () => fireEvent.press(screen.getByText('填写采购信息')));
+    expect(screen.getByText('请选择供应商')).toBeTruthy();
+    expect(screen.getByPlaceholderText('格式：2026-04-30').props.value).toBe(
+      '',
+    );
+  });
+
+  test('a refused placement keeps the sheet with what was entered and does not reload', async () => {
+    order.mockRejectedValueOnce(new Error('供应商已停用'));
+    await openOrderSheet();
+    await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
+    await act(async () => fireEvent.press(screen.getByText('华南轴承')));
+    fireEvent.changeText(
+      screen.getByPlaceholderText('格式：2026-04-30'),
+      '2026-06-01',
+    );
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(alerts()).toEqual([['错误', '供应商已停用']]);
+    expect(screen.getByText('华南轴承')).toBeTruthy();
+    expect(screen.getByPlaceholderText('格式：2026-04-30').props.value).toBe(
+      '2026-06-01',
+    );
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the delay sheet', () => {
+  test('after midnight the still-enabled button refuses the old date; the message follows the field', async () => {
+    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText('标记延期')));
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入延期原因'),
+      ' 供应商缺货 ',
+    );
+    const date = screen.getByPlaceholderText('格式：2026-04-30');
+    fireEvent.changeText(date, '2026-05-19');
+    expect(confirmButton()).toBeEnabled();
+
+    jest.setSystemTime(new Date(2026, 4, 19, 0, 5));
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(screen.getByText('预计到货日期不能是今天或过去日期')).toBeTruthy();
+    expect(delay).not.toHaveBeenCalled();
+
+    fireEvent.changeText(date, '2026-05');
+    expect(screen.getByText('日期格式应为 yyyy-MM-dd')).toBeTruthy();
+    fireEvent.changeText(date, '2026-05-20');
+    expect(screen.queryByText('日期格式应为 yyyy-MM-dd')).toBeNull();
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(delay).toHaveBeenCalledWith(5, {
+      delayReason: '供应商缺货',
+      expectedDate: '2026-05-20',
+    });
+    expect(alerts()).toEqual([['成功', '已标记延期']]);
+  });
+
+  test('a reason of blanks keeps "确定" disabled', async () => {
+    await renderDetail({ ...task, status: 'DELAYED' }, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText('标记延期')));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入延期原因'), '   ');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('格式：2026-04-30'),
+      '2026-05-20',
+    );
+    expect(confirmButton()).toBeDisabled();
+  });
+});
+
+describe('arrival', () => {
+  test('two quick taps on "确定" send one request', async () => {
+    const answer = deferred<unknown>();
+    arrive.mockReturnValueOnce(answer.promise);
+    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:arrive']);
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    expect(screen.getByText('确认该采购物料已到货？')).toBeTruthy();
+    act(() => {
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+    });
+    expect(arrive).toHaveBeenCalledTimes(1);
+    expect(arrive).toHaveBeenCalledWith(5);
+    await act(async () => answer.resolve({ code: 200 }));
+    expect(alerts()).toEqual([['成功', '已确认到货']]);
+    expect(screen.queryByText('确认该采购物料已到货？')).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  test('an arrival the server refuses keeps the confirmation open and the task unchanged', async () => {
+    arrive.mockRejectedValueOnce(
+      Object.assign(new Error('该任务已到货'), { code: 4001 }),
+    );
+    await renderDetail({ ...task, status: 'REMINDED' }, ['purchase:arrive']);
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(alerts()).toEqual([['错误', '该任务已到货']]);
+    expect(screen.getByText('确认该采购物料已到货？')).toBeTruthy();
+    expect(screen.getByText('已提醒')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(screen.queryByText('确认该采购物料已到货？')).toBeNull();
+  });
+});

@@ -1,0 +1,250 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openRoute } from '../../../app/navigation';
+import { purchaseApi } from '../../../services/api';
+import { PurchaseListScreen } from '../PurchaseListScreen';
+
+jest.mock('../../../services/api', () => ({
+  purchaseApi: { list: jest.fn() },
+}));
+jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+
+const list = purchaseApi.list as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const page = (rows: unknown[]) => ({
+  code: 200,
+  data: { list: rows, total: rows.length },
+});
+
+const delayed = {
+  id: 7,
+  purchaseNo: 'PO-007',
+  status: 'DELAYED',
+  materialCode: 'M-01',
+  materialName: '滚珠丝杆',
+  quantity: 4,
+  supplierName: '华东五金',
+  expectedDate: '2026-05-18T08:00:00',
+  delayReason: '供应商缺货',
+  orderNo: 'SO-20260514-001',
+};
+
+const navigation = { navigate: jest.fn() } as never;
+
+function renderList(params?: { status?: string }) {
+  const view = render(
+    <PurchaseListScreen navigation={navigation} route={{ params }} />,
+  );
+  return view;
+}
+
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter(tab => tab.props.accessibilityState?.selected)
+    .map(tab => screen.getAllByRole('tab').indexOf(tab));
+
+// The list batches its cell updates on a 50 ms timer, which would land outside act after a test
+// ends; timers are held, and dropped at the end of each test.
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  list.mockReset().mockResolvedValue(page([]));
+  (openRoute as jest.Mock).mockReset();
+});
+
+describe('PurchaseListScreen', () => {
+  test('opened with DELAYED: that tab is selected and asked for; "全部" then lists all and stays', async () => {
+    list.mockResolvedValue(page([delayed]));
+    renderList({ status: 'DELAYED' });
+    await act(async () => {});
+    expect(list.mock.calls[0][0]).toEqual({
+      pageNum: 1,
+      pageSize: 20,
+      status: 'DELAYED',
+    });
+    expect(selectedTab()).toEqual([4]);
+    await act(async () => fireEvent.press(screen.getByText('全部')));
+    expect(list.mock.calls[1][0]).toEqual({ pageNum: 1, pageSize: 20 });
+    expect(selectedTab()).toEqual([0]);
+  });
+
+  test('a new status in the parameters selects its tab; a status no tab has highlights none', async () => {
+    const view = renderList();
+    await act(async () => {});
+    view.rerender(
+      <PurchaseListScreen
+        navigation={navigation}
+        route={{ params: { status: 'PENDING' } }}
+      />,
+    );
+    await act(async () => {});
+    expect(selectedTab()).toEqual([1]);
+    view.rerender(
+      <PurchaseListScreen
+        navigation={navigation}
+        route={{ params: { status: 'LOST' } }}
+      />,
+    );
+    await act(async () => {});
+    expect(selectedTab()).toEqual([]);
+    expect(list.mock.calls.map(call => call[0].status)).toEqual([
+      undefined,
+      'PENDING',
+      'LOST',
+    ]);
+  });
+
+  test('a delayed card shows its lines in red with the month and day, and opens the task', async () => {
+    list.mockResolvedValue(page([delayed]));
+    renderList();
+    await act(async () => {});
+    expect(screen.getByText('物料：M-01 滚珠丝杆')).toBeTruthy();
+    expect(screen.getByText('数量：4')).toBeTruthy();
+    expect(screen.getByText('供应商：华东五金')).toBeTruthy();
+    expect(screen.getByText('预计到货：05-18')).toHaveStyle({
+      color: '#ff4d4f',
+    });
+    expect(screen.getByText('延期原因：供应商缺货')).toHaveStyle({
+      color: '#ff4d4f',
+    });
+    expect(screen.getByText('SO-20260514-001')).toHaveStyle({
+      color: '#1890ff',
+    });
+    expect(screen.getByTestId('purchase-card-delay-bar')).toHaveStyle({
+      width: 3,
+    });
+    expect(screen.getAllByText('延期')).toHaveLength(2);
+    fireEvent.press(screen.getByText('PO-007'));
+    expect(openRoute).toHaveBeenCalledWith(navigation, 'PurchaseDetail', {
+      id: 7,
+    });
+  });
+
+  test.each([
+    [
+      '41 characters are cut to 39 and "…"',
+      'a'.repeat(41),
+      `${'a'.repeat(39)}…`,
+    ],
+    ['40 characters show whole', 'b'.repeat(40), 'b'.repeat(40)],
+  ])('a delay reason of %s', async (_name, reason, shown) => {
+    list.mockResolvedValue(page([{ ...delayed, delayReason: `  ${reason} ` }]));
+    renderList();
+    await act(async () => {});
+    expect(screen.getByText(`延期原因：${shown}`)).toBeTruthy();
+    expect(screen.getByLabelText(`延期原因：${reason}`)).toBeTruthy();
+  });
+
+  test('odd cards: blank reason, foreign date, no order, a status outside the table', async () => {
+    list.mockResolvedValue(
+      page([
+        {
+          ...delayed,
+          id: 1,
+          delayReason: '   ',
+          expectedDate: '18/05/2026',
+          orderNo: null,
+        },
+        {
+          id: 2,
+          purchaseNo: 'PO-2',
+          status: 'LOST',
+          supplierName: '',
+          delayReason: '不显示',
+        },
+      ]),
+    );
+    renderList();
+    await act(async () => {});
+    expect(screen.queryByText(/延期原因/)).toBeNull();
+    expect(screen.queryByText(/预计到货/)).toBeNull();
+    expect(screen.queryAllByText(/供应商/)).toHaveLength(1);
+    expect(screen.getAllByText('关联订单：')).toHaveLength(2);
+    expect(screen.getByText('LOST')).toHaveStyle({ color: '#999999' });
+  });
+
+  test('a failed second page replaces the list by the error view; "重试" loads page 1', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => ({
+      ...delayed,
+      id: i + 1,
+      purchaseNo: `PO-${i + 1}`,
+    }));
+    list
+      .mockResolvedValueOnce(page(full))
+      .mockRejectedValueOnce(new Error('第二页失败'));
+    renderList();
+    await act(async () => {});
+    await act(async () => {
+      fireEvent(screen.getByTestId('purchase-list'), 'onEndReached');
+    });
+    expect(screen.getByText('第二页失败')).toBeTruthy();
+    expect(screen.queryByText('PO-1')).toBeNull();
+    list.mockResolvedValueOnce(page([delayed]));
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(list.mock.calls[2][0]).toEqual({ pageNum: 1, pageSize: 20 });
+    expect(screen.getByText('PO-007')).toBeTruthy();
+  });
+
+  test('pull-to-refresh empties the list at once and shows the loading view until page 1 lands', async () => {
+    list.mockResolvedValueOnce(page([delayed]));
+    renderList();
+    await act(async () => {});
+    const answer = deferred<unknown>();
+    list.mockReturnValueOnce(answer.promise);
+    await act(async () => {
+      screen
+        .getByTestId('purchase-list')
+        .props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByText('PO-007')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () =>
+      answer.resolve(page([{ ...delayed, purchaseNo: 'PO-NEW' }])),
+    );
+    expect(screen.getByText('PO-NEW')).toBeTruthy();
+  });
+
+  test('quick tab changes show only the last tab, whatever order the replies come in', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderList();
+    await act(async () => fireEvent.press(screen.getByText('已到货')));
+    await act(async () =>
+      second.resolve(
+        page([{ ...delayed, purchaseNo: 'PO-ARRIVED', status: 'ARRIVED' }]),
+      ),
+    );
+    await act(async () =>
+      first.resolve(page([{ ...delayed, purchaseNo: 'PO-ALL' }])),
+    );
+    expect(screen.getByText('PO-ARRIVED')).toBeTruthy();
+    expect(screen.queryByText('PO-ALL')).toBeNull();
+  });
+
+  test('no tasks: the empty view', async () => {
+    renderList();
+    await act(async () => {});
+    expect(screen.getByText('暂无采购任务')).toBeTruthy();
+  });
+});

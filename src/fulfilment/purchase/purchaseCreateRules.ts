@@ -1,0 +1,186 @@
+import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
+import { idOf, recordOf, nonEmptyText } from '../../shared/readers';
+import { isFutureDate } from '../common/dates';
+import type { OptionItem } from '../common/FormBlocks';
+import type { PickerRecord } from '../common/smartPickerRules';
+
+export const PURPOSE_OPTIONS: readonly OptionItem[] = [
+  { value: '库存补货', description: '补充库存' },
+  { value: '订单物料补齐', description: '按订单需求采购' },
+  { value: '临时采购', description: '临时需求' },
+];
+
+export const HANDLING_OPTIONS: readonly OptionItem[] = [
+  { value: '入物料库', description: '入库到物料库存' },
+  { value: '补齐订单需求', description: '到货后自动补齐' },
+  { value: '补齐生产单', description: '补齐生产单需求' },
+];
+
+const ORDER_PURPOSE = '订单物料补齐';
+const ORDER_HANDLING = '补齐订单需求';
+const STOCK_HANDLING = '入物料库';
+
+/** What the employee says the purchase is for, what happens on arrival, and the related need. */
+export interface PurchasePurposeState {
+  purpose: string;
+  handling: string;
+  relatedNeed: string;
+}
+
+export const INITIAL_PURPOSE_STATE: PurchasePurposeState = {
+  purpose: '库存补货',
+  handling: STOCK_HANDLING,
+  relatedNeed: '',
+};
+
+export const INITIAL_QUANTITY = '4';
+export const INITIAL_EXPECTED_DATE = '2026-05-18';
+export const NOTE_LIMIT = 200;
+export const CREATE_FAILED_TEXT = '创建采购订单失败';
+
+/**
+ * A tap on a purpose card. Buying for an order hands the material to that order on arrival;
+ * leaving that purpose while the material was to go to the order sends it back to stock and
+ * forgets the related need. Any other handling stays, and so does the text.
+ */
+export function handleSourceChange(
+  state: PurchasePurposeState,
+  purpose: string,
+): PurchasePurposeState {
+  if (purpose === ORDER_PURPOSE) {
+    return { ...state, purpose, handling: ORDER_HANDLING };
+  }
+  if (state.handling === ORDER_HANDLING) {
+    return { purpose, handling: STOCK_HANDLING, relatedNeed: '' };
+  }
+  return { ...state, purpose };
+}
+
+/** The related-need field shows for a purchase for an order, or for material not going to stock. */
+export function shouldShowPurchaseRelatedNeed(
+  purpose: string,
+  handling: string,
+): boolean {
+  return purpose === ORDER_PURPOSE || handling !== STOCK_HANDLING;
+}
+
+export interface PurchaseRemarkParts {
+  purpose: string;
+  handling: string;
+  relatedNeed: string;
+  delayReason: string;
+  note: string;
+}
+
+/**
+ * The one remark the server receives: labelled parts joined by "；", the free note last. The
+ * related need and the delay reason go in as typed, the note trimmed; the whole is trimmed.
+ */
+export function composePurchaseRemark(parts: PurchaseRemarkParts): string {
+  const note = parts.note.trim();
+  return [
+    parts.purpose ? `采购来源：${parts.purpose}` : '',
+    parts.handling ? `到货后处理：${parts.handling}` : '',
+    parts.relatedNeed ? `关联需求：${parts.relatedNeed}` : '',
+    parts.delayReason ? `延期原因：${parts.delayReason}` : '',
+    note,
+  ]
+    .filter(part => part !== '')
+    .join('；')
+    .trim();
+}
+
+export interface PurchaseCreateInput {
+  material: PickerRecord | null;
+  supplier: PickerRecord | null;
+  assignee: PickerRecord | null;
+  quantity: string;
+  expectedDate: string;
+  remark: string;
+}
+
+/** The body of POST /purchase; optional keys are left out rather than sent empty. */
+export function buildPurchaseCreatePayload(
+  input: PurchaseCreateInput,
+): PurchaseCreatePayload {
+  const payload: PurchaseCreatePayload = {
+    materialId: idOf(input.material?.id) as number,
+    quantity: Number(input.quantity.trim()),
+    isOutsource: 0,
+  };
+  const supplierId = idOf(input.supplier?.id);
+  if (supplierId !== undefined) {
+    payload.supplierId = supplierId;
+  }
+  const expectedDate = input.expectedDate.trim();
+  if (expectedDate !== '') {
+    payload.expectedDate = expectedDate;
+  }
+  const assignedTo = idOf(input.assignee?.id);
+  if (assignedTo !== undefined) {
+    payload.assignedTo = assignedTo;
+  }
+  const remark = input.remark.trim();
+  if (remark !== '') {
+    payload.remark = remark;
+  }
+  return payload;
+}
+
+export interface PurchaseCreateMessages {
+  material?: string;
+  quantity?: string;
+  expectedDate?: string;
+}
+
+const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The checks of a submission, all at once. A date is optional; when given it must be shaped
+ * "YYYY-MM-DD" and name a real day after today (a month or day out of range names no day).
+ */
+export function validatePurchaseCreate(
+  input: Pick<PurchaseCreateInput, 'material' | 'quantity' | 'expectedDate'>,
+  now: Date = new Date(),
+): PurchaseCreateMessages {
+  const messages: PurchaseCreateMessages = {};
+  // A material without a readable id cannot be sent, so it counts as none picked.
+  if (!input.material || idOf(input.material.id) === undefined) {
+    messages.material = '请选择采购物料';
+  }
+  const quantityText = input.quantity.trim();
+  const quantity = Number(quantityText);
+  if (quantityText === '' || !Number.isFinite(quantity) || quantity <= 0) {
+    messages.quantity = '采购数量必须大于 0';
+  }
+  const date = input.expectedDate.trim();
+  if (date !== '') {
+    if (!DATE_SHAPE.test(date)) {
+      messages.expectedDate = '日期格式应为 YYYY-MM-DD';
+    } else if (!isFutureDate(date, now)) {
+      messages.expectedDate = '预计到货日期必须晚于今天';
+    }
+  }
+  return messages;
+}
+
+export function hasMessages(messages: PurchaseCreateMessages): boolean {
+  return Object.values(messages).some(message => !!message);
+}
+
+/** The server's message in the HTTP reply's body, else the error's own message, else the fallback. */
+export function errorMessage(error: unknown, fallback: string): string {
+  const failure = recordOf(error);
+  const response = recordOf(failure?.response);
+  const body = recordOf(response?.data);
+  return (
+    nonEmptyText(body?.message) ?? nonEmptyText(failure?.message) ?? fallback
+  );
+}
+
+/** The id of the created task in a creation reply, when it is present and not 0. */
+export function createdIdOf(reply: unknown): number | undefined {
+  const data = recordOf(recordOf(reply)?.data);
+  const id = idOf(data?.id);
+  return id === undefined || id === 0 ? undefined : id;
+}

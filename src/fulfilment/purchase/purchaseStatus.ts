@@ -1,0 +1,51 @@
+import { statusColors } from '../../shared/theme';
+import { textOf } from '../../shared/readers';
+import { PurchaseStatus } from '../../shared/statuses';
+
+export interface PurchaseStatusStyle {
+  label: string;
+  color: string;
+}
+
+/**
+ * The words and tag colours of purchase statuses on the purchase screens. They differ from the
+ * shared `PurchaseStatusLabel` on purpose: "待处理", "已提醒" and "延期" are the purchasing desk's
+ * own words.
+ */
+export const PURCHASE_STATUS_MAP: Readonly<
+  Record<PurchaseStatus, PurchaseStatusStyle>
+> = {
+  PENDING: { label: '待处理', color: statusColors.gold },
+  ORDERED: { label: '已下单', color: statusColors.blue },
+  REMINDED: { label: '已提醒', color: statusColors.cyan },
+  DELAYED: { label: '延期', color: statusColors.red },
+  ARRIVED: { label: '已到货', color: statusColors.green },
+};
+
+export interface PurchaseStatusTab {
+  /** `ALL` or a purchase status. */
+  key: 'ALL' | PurchaseStatus;
+  label: string;
+}
+
+export const PURCHASE_STATUS_TABS: readonly PurchaseStatusTab[] = [
+  { key: 'ALL', label: '全部' },
+  ...(Object.keys(PURCHASE_STATUS_MAP) as PurchaseStatus[]).map(key => ({
+    key,
+    label: PURCHASE_STATUS_MAP[key].label,
+  })),
+];
+
+/** The tag of a status: its entry in the table, else the raw status text in grey. */
+export function purchaseStatusStyle(status: unknown): PurchaseStatusStyle {
+  const known =
+    typeof status === 'string' &&
+    Object.prototype.hasOwnProperty.call(PURCHASE_STATUS_MAP, status)
+      ? PURCHASE_STATUS_MAP[status as PurchaseStatus]
+      : undefined;
+  return known ?? { label: textOf(status), color: statusColors.grey };
+}
+
+export function isDelayed(status: unknown): boolean {
+  return status === PurchaseStatus.DELAYED;
+}

@@ -1,0 +1,11 @@
+import type { SubsystemScreens } from '../app/routes';
+import { PurchaseCreateScreen } from './purchase/PurchaseCreateScreen';
+import { PurchaseDetailScreen } from './purchase/PurchaseDetailScreen';
+import { PurchaseListScreen } from './purchase/PurchaseListScreen';
+
+/** The fulfilment subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
+export const screens: SubsystemScreens = {
+  PurchaseListScreen,
+  PurchaseDetailScreen,
+  PurchaseCreateScreen,
+};
