@@ -20,6 +20,7 @@ import {
   supplierApi,
   uploadApi,
 } from '../api';
+import type { DeviceStatusPayload, RecordId } from '../api';
 import { apiClient, pathId } from '../apiClient';
 import { getHostRoot } from '../config';
 import { tokenStorage } from '../tokenStorage';
@@ -99,7 +100,13 @@ type Row = [
   body: unknown,
 ];
 
-const device = { deviceId: 'd-1', platform: 'ANDROID' };
+const device: DeviceStatusPayload = {
+  deviceId: 'd-1',
+  platform: 'ANDROID',
+  appVersion: '1.0.0',
+  buildNumber: '3',
+  bundleVersion: '1.0.0',
+};
 const page = { pageNum: 1, pageSize: 20 };
 
 const OPERATIONS: Row[] = [
@@ -774,7 +781,8 @@ describe('ids in paths', () => {
     expect(() => pathId(id)).toThrow(
       expect.objectContaining({ message: expect.any(String) }),
     );
-    const error = await orderApi.detail(id).catch(e => e);
+    // The id arrives untyped from routes and replies; the path guard is what refuses it.
+    const error = await orderApi.detail(id as RecordId).catch(e => e);
     expect(error).toBeInstanceOf(Error);
     expect(error.message).not.toBe('');
     expect(error.response).toBeUndefined();
