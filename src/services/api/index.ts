@@ -17,3 +17,15 @@ export { uploadApi } from './uploadApi';
 export { shipmentApi } from './shipmentApi';
 export type { InventoryImageUploadResult, PickedImageFile } from './uploadApi';
 export type { QueryParams } from './types';
+export type {
+  DepartmentRecord,
+  EmployeeCreatePayload,
+  EmployeeListQuery,
+  EmployeeRecord,
+  EmployeeRoleRef,
+  EmployeeStatus,
+  EmployeeUpdatePayload,
+  PositionRecord,
+  RoleRecord,
+  RoleUpdatePayload,
+} from './employeeApi';
