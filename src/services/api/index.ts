@@ -42,3 +42,15 @@ export type {
 } from './orderApi';
 export type { InventoryImageUploadResult, PickedImageFile } from './uploadApi';
 export type { Absent, QueryParams, RecordId } from './types';
+export type {
+  DepartmentRecord,
+  EmployeeCreatePayload,
+  EmployeeListQuery,
+  EmployeeRecord,
+  EmployeeRoleRef,
+  EmployeeStatus,
+  EmployeeUpdatePayload,
+  PositionRecord,
+  RoleRecord,
+  RoleUpdatePayload,
+} from './employeeApi';
