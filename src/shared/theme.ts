@@ -22,6 +22,13 @@ export const colors = {
   success: '#16A765',
   warning: '#FF7A00',
   purple: '#6F55D8',
+  /** Stock figures and movements: a figure that needs attention, a rise, a shortfall. */
+  warningStrong: '#EA580C',
+  warningSoft: '#FFF7ED',
+  successStrong: '#168A4A',
+  successSoft: '#EAF7EF',
+  dangerStrong: '#D92D20',
+  dangerSoft: '#FEF3F2',
 } as const;
 
 export const spacing = {

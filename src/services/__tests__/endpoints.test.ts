@@ -101,6 +101,14 @@ type Row = [
 
 const device = { deviceId: 'd-1', platform: 'ANDROID' };
 const page = { pageNum: 1, pageSize: 20 };
+const materialBody = {
+  code: 'M-1',
+  name: '钢板',
+  category: '钣金',
+  imageUrl: 'https://img.example.com/m.png',
+  type: 3,
+  safeStock: 0,
+};
 
 const OPERATIONS: Row[] = [
   [
@@ -515,11 +523,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'materialApi.create',
-    () => materialApi.create({ name: '钢板' }),
+    () => materialApi.create(materialBody),
     'post',
     '/material',
     undefined,
-    { name: '钢板' },
+    materialBody,
   ],
   [
     'materialCategoryApi.list by default',
@@ -547,11 +555,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'materialCategoryApi.update',
-    () => materialCategoryApi.update(6, { name: '型材' }),
+    () => materialCategoryApi.update(6, { name: '型材', status: 1 }),
     'put',
     '/material/category/6',
     undefined,
-    { name: '型材' },
+    { name: '型材', status: 1 },
   ],
   [
     'materialCategoryApi.delete',
@@ -588,11 +596,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'stockApi.adjust',
-    () => stockApi.adjust({ materialId: 2, changeQty: -1 }),
+    () =>
+      stockApi.adjust({ materialId: 2, changeQty: -1, remark: '原因：其他' }),
     'post',
     '/stock/adjust',
     undefined,
-    { materialId: 2, changeQty: -1 },
+    { materialId: 2, changeQty: -1, remark: '原因：其他' },
   ],
   [
     'productStockApi.list',
@@ -612,11 +621,16 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productStockApi.adjust',
-    () => productStockApi.adjust({ productId: 5, changeQty: 2 }),
+    () =>
+      productStockApi.adjust({
+        productId: 5,
+        changeQty: 2,
+        remark: '原因：其他',
+      }),
     'post',
     '/product-stock/adjust',
     undefined,
-    { productId: 5, changeQty: 2 },
+    { productId: 5, changeQty: 2, remark: '原因：其他' },
   ],
   [
     'uploadApi.inventoryImage',
