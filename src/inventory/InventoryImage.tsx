@@ -78,7 +78,11 @@ export function InventoryImage({
       .catch(() => null)
       .then(record => {
         if (live) {
-          setShown(prev => (prev.key === key ? { ...prev, record } : prev));
+          setShown(prev =>
+            prev.key === key && prev.record !== record
+              ? { ...prev, record }
+              : prev,
+          );
         }
       });
     return () => {

@@ -25,6 +25,7 @@ export function Metric({ label, value, warning = false }: MetricProps) {
     <View style={styles.metric}>
       <Text style={styles.metricLabel}>{label}</Text>
       <Text
+        testID={`metric-${label}`}
         style={[styles.metricValue, warning && styles.metricWarning]}
         numberOfLines={1}
       >
