@@ -8,6 +8,9 @@ import { envelopeData, recordOf } from '../shared/readers';
 import type { PickedImage } from './imagePickerModule';
 import type { InventoryItemType } from './inventoryImages';
 
+export type { InventoryImageUploadResult } from '../services/api/uploadApi';
+export type { PickedImage } from './imagePickerModule';
+
 export const UPLOAD_NO_ADDRESS_MESSAGE = '上传接口未返回图片地址';
 
 function defaultImageUrls(prefix: string): readonly string[] {
