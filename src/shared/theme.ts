@@ -49,6 +49,13 @@ export const colors = {
   badge: '#FF2E38',
   /** The dimmed backdrop behind dialogs. */
   overlay: 'rgba(0,0,0,0.45)',
+  /** Stock figures and movements: a figure that needs attention, a rise, a shortfall. */
+  warningStrong: '#EA580C',
+  warningSoft: '#FFF7ED',
+  successStrong: '#168A4A',
+  successSoft: '#EAF7EF',
+  dangerStrong: '#D92D20',
+  dangerSoft: '#FEF3F2',
 } as const;
 
 /** A tone pair: a soft background and the text (or glyph) colour drawn on it. */

@@ -108,6 +108,14 @@ const device: DeviceStatusPayload = {
   bundleVersion: '1.0.0',
 };
 const page = { pageNum: 1, pageSize: 20 };
+const materialBody = {
+  code: 'M-1',
+  name: '钢板',
+  category: '钣金',
+  imageUrl: 'https://img.example.com/m.png',
+  type: 3,
+  safeStock: 0,
+};
 
 const OPERATIONS: Row[] = [
   [
@@ -538,11 +546,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'materialApi.create',
-    () => materialApi.create({ name: '钢板' }),
+    () => materialApi.create(materialBody),
     'post',
     '/material',
     undefined,
-    { name: '钢板' },
+    materialBody,
   ],
   [
     'materialCategoryApi.list by default',
@@ -570,11 +578,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'materialCategoryApi.update',
-    () => materialCategoryApi.update(6, { name: '型材' }),
+    () => materialCategoryApi.update(6, { name: '型材', status: 1 }),
     'put',
     '/material/category/6',
     undefined,
-    { name: '型材' },
+    { name: '型材', status: 1 },
   ],
   [
     'materialCategoryApi.delete',
@@ -611,11 +619,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'stockApi.adjust',
-    () => stockApi.adjust({ materialId: 2, changeQty: -1 }),
+    () =>
+      stockApi.adjust({ materialId: 2, changeQty: -1, remark: '原因：其他' }),
     'post',
     '/stock/adjust',
     undefined,
-    { materialId: 2, changeQty: -1 },
+    { materialId: 2, changeQty: -1, remark: '原因：其他' },
   ],
   [
     'productStockApi.list',
@@ -635,11 +644,16 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productStockApi.adjust',
-    () => productStockApi.adjust({ productId: 5, changeQty: 2 }),
+    () =>
+      productStockApi.adjust({
+        productId: 5,
+        changeQty: 2,
+        remark: '原因：其他',
+      }),
     'post',
     '/product-stock/adjust',
     undefined,
-    { productId: 5, changeQty: 2 },
+    { productId: 5, changeQty: 2, remark: '原因：其他' },
   ],
   [
     'uploadApi.inventoryImage',
