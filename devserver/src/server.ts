@@ -9,6 +9,7 @@ import { createContext, type DevContext, type DevSettings } from './context';
 import { HttpError, Refusal, httpError, ok, refuse } from './envelope';
 import { MODULES } from './modules';
 import { RealtimeHub } from './realtime';
+import { TokenStore } from './tokens';
 
 /** The stand-in server only ever listens on loopback. */
 export const HOST = '127.0.0.1';
@@ -71,22 +72,36 @@ export function createDevServer(settings: DevSettings): DevServer {
   app.disable('x-powered-by');
   app.set('etag', false);
 
-  const api = express.Router();
-  const root = express.Router();
-  const dev = express.Router();
   const realtime = new RealtimeHub();
-  const ctx = createContext(settings, { root, dev }, realtime);
-
-  for (const module of MODULES) {
-    module.register(api, ctx);
-  }
-  dev.get('/health', (_req, res) => ok(res, { status: 'up' }));
-  dev.get('/sockets', (req, res) => {
-    const account =
-      typeof req.query.account === 'string' ? req.query.account : '';
-    const employee = account ? ctx.findEmployeeByAccount(account) : undefined;
-    ok(res, { open: realtime.openCount(employee?.id) });
+  const tokens = new TokenStore({
+    accessTtlMs: settings.accessTokenTtlMs,
+    refreshTtlMs: settings.refreshTokenTtlMs,
+    refreshGraceMs: 30_000,
   });
+
+  // Every module seeds its records in its own closure, so a reset registers them all afresh.
+  function build() {
+    const api = express.Router();
+    const root = express.Router();
+    const dev = express.Router();
+    const ctx = createContext(settings, { root, dev }, realtime, tokens);
+    for (const module of MODULES) {
+      module.register(api, ctx);
+    }
+    dev.get('/health', (_req, res) => ok(res, { status: 'up' }));
+    dev.get('/sockets', (req, res) => {
+      const account =
+        typeof req.query.account === 'string' ? req.query.account : '';
+      const employee = account ? ctx.findEmployeeByAccount(account) : undefined;
+      ok(res, { open: realtime.openCount(employee?.id) });
+    });
+    dev.post('/reset', (_req, res) => {
+      current = build();
+      ok(res, null);
+    });
+    return { ctx, api, root, dev };
+  }
+  let current = build();
 
   app.use(cors);
   app.use(express.json({ limit: '1mb' }));
@@ -94,17 +109,19 @@ export function createDevServer(settings: DevSettings): DevServer {
     res.set('Cache-Control', 'no-store');
     next();
   });
-  app.use('/api', api);
-  app.use('/__dev', dev);
-  app.use(root);
+  app.use('/api', (req, res, next) => current.api(req, res, next));
+  app.use('/__dev', (req, res, next) => current.dev(req, res, next));
+  app.use((req, res, next) => current.root(req, res, next));
   app.use((_req, res) => httpError(res, 404, '接口不存在'));
   app.use(errorHandler);
 
   const server = createServer(app);
-  realtime.attach(server, ctx.tokens);
+  realtime.attach(server, tokens);
 
   return {
-    ctx,
+    get ctx() {
+      return current.ctx;
+    },
     server,
     listen(port) {
       return new Promise((resolve, reject) => {
