@@ -94,6 +94,9 @@ export function MainTabNavigator() {
         tabBarInactiveTintColor: '#667085',
         tabBarStyle: TAB_BAR_STYLE.bar,
         tabBarLabelStyle: TAB_BAR_STYLE.label,
+        // The phone's arrangement at every width. From 768 px the library puts captions beside
+        // the icons, where the unread badge covers the caption.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       {registered.map(tab => {
