@@ -55,6 +55,12 @@ function mainState(tab: TabRouteName, routes: Route[]) {
 const SAMPLE_PARAMS: Record<string, Record<string, unknown>> = {
   OrderList: { status: 'PENDING', risk: 'SHORTAGE_OR_BLOCKED' },
   OrderDetail: { orderId: 7 },
+  // A customer id may be a device-local text id: it stays text.
+  OrderCreate: {
+    selectedCustomerId: 'L-3',
+    selectedCustomerName: '华东精密',
+    selectedProductId: 11,
+  },
   PurchaseDetail: { id: 12 },
   ProductionDetail: { id: 3 },
   ShipmentList: { orderId: 7, orderNo: 'SO20240007' },
@@ -79,6 +85,7 @@ const SAMPLE_PARAMS: Record<string, Record<string, unknown>> = {
     safeStock: 2,
     productCode: 'P-0009',
   },
+  ProductStock: { createdAt: 1718000000000 },
   MaterialCategory: { openCreate: false },
   AccountSettings: { focus: 'password' },
 };
