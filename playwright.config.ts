@@ -8,7 +8,7 @@ import { OUTPUT_DIR } from './e2e/paths';
 
 export default defineConfig({
   testDir: './e2e/tests',
-  testMatch: '*.spec.ts',
+  testMatch: '*.test.ts',
   globalSetup: './e2e/globalSetup.ts',
   outputDir: path.join(OUTPUT_DIR, 'results'),
   fullyParallel: false,
