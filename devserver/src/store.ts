@@ -1,8 +1,11 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
 import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
+import type { Material } from './groups/material/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type { StoredPurchase } from './groups/purchase/seed';
+import type { Supplier } from './groups/supplier/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -84,6 +87,9 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  suppliers: readonly Supplier[];
+  materials: readonly Material[];
+  purchases: readonly StoredPurchase[];
 }
 
 export type Store = {
@@ -100,6 +106,9 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    suppliers: new Collection(seeds.suppliers, s => s.id),
+    materials: new Collection(seeds.materials, m => m.id),
+    purchases: new Collection(seeds.purchases, p => p.id),
   };
   return {
     ...collections,

@@ -12,8 +12,14 @@ import { registerEmployees, type EmployeeDirectory } from './employees/routes';
 import { seedEmployees } from './employees/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
+import { registerMaterial } from './material/routes';
+import { seedMaterials } from './material/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerPurchase } from './purchase/routes';
+import { seedPurchases } from './purchase/seed';
+import { registerSupplier } from './supplier/routes';
+import { seedSuppliers } from './supplier/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -34,12 +40,18 @@ export interface Services {
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
   const sales = employees.find(e => e.primaryRoleCode === 'SALES');
+  const orders = seedOrders(now, sales?.name ?? '销售专员');
+  const suppliers = seedSuppliers();
+  const materials = seedMaterials(suppliers);
   return {
     employees,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
-    orders: seedOrders(now, sales?.name ?? '销售专员'),
+    orders,
+    suppliers,
+    materials,
+    purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
   };
 }
 
@@ -54,5 +66,8 @@ export function registerGroups(core: Core): Services {
   registerDevice(core);
   registerAppRelease(core);
   registerOrders(core);
+  registerSupplier(core);
+  registerMaterial(core);
+  registerPurchase(core);
   return { employees, notifier };
 }
