@@ -3,6 +3,7 @@ import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type { StoredShipment } from './groups/shipments/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -84,6 +85,7 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  shipments: readonly StoredShipment[];
 }
 
 export type Store = {
@@ -100,6 +102,7 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    shipments: new Collection(seeds.shipments, s => s.id),
   };
   return {
     ...collections,

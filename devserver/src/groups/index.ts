@@ -14,6 +14,8 @@ import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerShipments } from './shipments/routes';
+import { seedShipments } from './shipments/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -33,13 +35,19 @@ export interface Services {
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
-  const sales = employees.find(e => e.primaryRoleCode === 'SALES');
+  const nameOf = (role: string, fallback: string) =>
+    employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
+  const orders = seedOrders(now, nameOf('SALES', '销售专员'));
   return {
     employees,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
-    orders: seedOrders(now, sales?.name ?? '销售专员'),
+    orders,
+    shipments: seedShipments(now, orders, {
+      packer: nameOf('WAREHOUSE', '仓管员'),
+      shipper: nameOf('LOGISTICS', '物流专员'),
+    }),
   };
 }
 
@@ -54,5 +62,6 @@ export function registerGroups(core: Core): Services {
   registerDevice(core);
   registerAppRelease(core);
   registerOrders(core);
+  registerShipments(core);
   return { employees, notifier };
 }
