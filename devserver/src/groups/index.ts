@@ -6,6 +6,8 @@ import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
 import { registerAuth } from './auth/routes';
 import { SEED_PASSWORD_RESETS } from './auth/seed';
+import { registerCustomers } from './customers/routes';
+import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
@@ -14,6 +16,8 @@ import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProducts } from './products/routes';
+import { seedProducts } from './products/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -40,6 +44,8 @@ export function seedStore(now: number): StoreSeeds {
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
     orders: seedOrders(now, sales?.name ?? '销售专员'),
+    customers: seedCustomers(now),
+    products: seedProducts(),
   };
 }
 
@@ -53,6 +59,8 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
-  registerOrders(core);
+  const customers = registerCustomers(core);
+  const products = registerProducts(core);
+  registerOrders({ ...core, customers, products });
   return { employees, notifier };
 }
