@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { getServerFirstMessage } from './errorMessage';
 
 export const DEFAULT_PAGE_SIZE = 20;
 export const PAGE_LOAD_FALLBACK = '加载失败';
@@ -51,42 +52,15 @@ export interface PagedList<T> extends PagedListState<T> {
   reset: () => void;
 }
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-/** The server's message in the failed reply, else the failure's own text, else the fallback. */
+/**
+ * The words of a failed page load: the server's message in the failed reply, else the failure's
+ * own text, else the fallback. The error view that shows it rewords network and time-out texts.
+ */
 export function describeLoadError(
   error: unknown,
   fallback: string = PAGE_LOAD_FALLBACK,
 ): string {
-  if (error && typeof error === 'object') {
-    const { response, message } = error as {
-      response?: { data?: unknown };
-      message?: unknown;
-    };
-    const data =
-      response && typeof response === 'object' ? response.data : null;
-    const serverMessage =
-      data && typeof data === 'object'
-        ? nonEmptyText((data as { message?: unknown }).message)
-        : null;
-    return serverMessage ?? nonEmptyText(message) ?? fallback;
-  }
-  return nonEmptyText(error) ?? fallback;
-}
-
-/** The rows of a paged reply (`data.list`); anything else reads as an empty page. */
-export function pageRows<T>(envelope: unknown): T[] {
-  if (!envelope || typeof envelope !== 'object') {
-    return [];
-  }
-  const data = (envelope as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') {
-    return [];
-  }
-  const list = (data as { list?: unknown }).list;
-  return Array.isArray(list) ? (list as T[]) : [];
+  return getServerFirstMessage(error, fallback);
 }
 
 function sliceOf<T>(answer: unknown, pageSize: number): PageSlice<T> {
