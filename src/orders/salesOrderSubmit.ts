@@ -1,7 +1,7 @@
 import { customerApi, orderApi } from '../services/api';
 import type { ApiEnvelope } from '../services/apiTypes';
 import { envelopeData, idOf, numberOf, recordOf } from '../shared/readers';
-import { describeLoadError } from '../shared/usePagedList';
+import { getServerFirstMessage } from '../shared/errorMessage';
 import {
   buildCustomerCreatePayload,
   type SalesOrderCreatePayload,
@@ -85,5 +85,5 @@ export function createdOrderIdOf(envelope: unknown): number | undefined {
 
 /** The server's words in the failed reply, else the failure's own message, else the fallback. */
 export function submitFailureText(error: unknown): string {
-  return describeLoadError(error, SUBMIT_FALLBACK);
+  return getServerFirstMessage(error, SUBMIT_FALLBACK);
 }
