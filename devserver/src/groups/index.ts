@@ -6,18 +6,24 @@ import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
 import { registerAuth } from './auth/routes';
 import { SEED_PASSWORD_RESETS } from './auth/seed';
+import { registerCustomers } from './customers/routes';
+import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
 import { seedEmployees } from './employees/seed';
-import { registerNotification, type Notifier } from './notification/routes';
-import { seedNotifications } from './notification/seed';
 import { registerMaterial } from './material/routes';
 import { seedMaterials } from './material/seed';
+import { registerNotification, type Notifier } from './notification/routes';
+import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProducts } from './products/routes';
+import { seedProducts } from './products/seed';
 import { registerPurchase } from './purchase/routes';
 import { seedPurchases } from './purchase/seed';
+import { registerShipments } from './shipments/routes';
+import { seedShipments } from './shipments/seed';
 import { registerSupplier } from './supplier/routes';
 import { seedSuppliers } from './supplier/seed';
 
@@ -39,8 +45,9 @@ export interface Services {
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
-  const sales = employees.find(e => e.primaryRoleCode === 'SALES');
-  const orders = seedOrders(now, sales?.name ?? '销售专员');
+  const nameOf = (role: string, fallback: string) =>
+    employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
+  const orders = seedOrders(now, nameOf('SALES', '销售专员'));
   const suppliers = seedSuppliers();
   const materials = seedMaterials(suppliers);
   return {
@@ -52,6 +59,12 @@ export function seedStore(now: number): StoreSeeds {
     suppliers,
     materials,
     purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
+    shipments: seedShipments(now, orders, {
+      packer: nameOf('WAREHOUSE', '仓管员'),
+      shipper: nameOf('LOGISTICS', '物流专员'),
+    }),
+    customers: seedCustomers(now),
+    products: seedProducts(),
   };
 }
 
@@ -65,7 +78,10 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
-  registerOrders(core);
+  const customers = registerCustomers(core);
+  const products = registerProducts(core);
+  registerOrders({ ...core, customers, products });
+  registerShipments(core);
   registerSupplier(core);
   registerMaterial(core);
   registerPurchase(core);
