@@ -4,12 +4,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { EmployeeApi } from '../lib/devApi';
 import { visibleButton, visibleText } from './app';
 
-/**
- * Addresses of the browser build. Until the workbench and the create centre land there is no
- * path to tap to these screens, so the tests open them by address.
- */
+/** The purchase list of the home tab; until the workbench lands no tile leads there. */
 export const PURCHASE_LIST_ADDRESS = '/home/purchase-list';
-export const PURCHASE_CREATE_ADDRESS = '/create/purchase-create';
 
 /** A date `days` after today by the company's calendar (Shanghai), "YYYY-MM-DD". */
 export function dayFromToday(days: number): string {

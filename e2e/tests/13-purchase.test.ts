@@ -1,7 +1,6 @@
 import { expect, test } from '../fixtures';
 import { headerBack, visibleButton, visibleText } from '../pages/app';
 import {
-  PURCHASE_CREATE_ADDRESS,
   PURCHASE_LIST_ADDRESS,
   confirmArrival,
   dayFromToday,
@@ -15,9 +14,10 @@ import {
   serverPurchase,
   serverPurchaseTotal,
 } from '../pages/purchase';
+import { openCreateCentre } from '../pages/salesOrder';
 
-// No tile leads to the purchase list or the create centre's purchase form yet (the workbench and
-// the create centre are still stand-by screens), so both are opened by their addresses.
+// No tile leads a buyer to the purchase list yet (the workbench is still a stand-by screen), so the
+// list is opened by its address.
 
 test('a buyer places a pending task, marks it delayed and confirms its arrival', async ({
   page,
@@ -95,10 +95,9 @@ test('the administrator creates a purchase task and lands on its detail', async 
   test.setTimeout(120_000);
   const admin = await signedInAs('ADMIN');
   const server = dev.as(admin.phone, env.demoPassword);
-  await page.goto(PURCHASE_CREATE_ADDRESS);
-  await expect(visibleText(page, '采购用途').first()).toBeVisible({
-    timeout: 20_000,
-  });
+  await openCreateCentre(page);
+  await visibleButton(page, '新建采购单').click();
+  await expect(visibleText(page, '采购用途').first()).toBeVisible();
 
   // Nothing picked: the form says so and sends nothing (counted once the task is created).
   const seeded = await serverPurchaseTotal(server);
@@ -135,8 +134,9 @@ test('the administrator creates a purchase task and lands on its detail', async 
   await expect(detailRow(page, '负责人', '赵一帆').first()).toBeVisible();
   await expect(visibleButton(page, '填写采购信息')).toBeVisible();
 
-  // The detail took the form's place: going back leaves the form behind.
+  // The detail took the form's place: going back returns to the create centre.
   await headerBack(page).click();
+  await expect(visibleText(page, '新建中心').first()).toBeVisible();
   await expect(page).toHaveURL(/\/create$/);
   await expect(visibleText(page, '采购用途')).toHaveCount(0);
   await expect(visibleText(page, created.purchaseNo)).toHaveCount(0);
