@@ -21,6 +21,7 @@ import {
   Section,
   TopNotice,
 } from '../common/FormBlocks';
+import { createdIdOf, creationErrorMessage } from '../common/creationReply';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import {
@@ -33,8 +34,6 @@ import {
   PURPOSE_OPTIONS,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
-  createdIdOf,
-  errorMessage,
   handleSourceChange,
   hasMessages,
   shouldShowPurchaseRelatedNeed,
@@ -100,7 +99,7 @@ export function PurchaseCreateScreen({
           openRoute(navigation, 'PurchaseList');
         }
       } catch (failure) {
-        Toast.error(errorMessage(failure, CREATE_FAILED_TEXT));
+        Toast.error(creationErrorMessage(failure, CREATE_FAILED_TEXT));
       }
     });
   };
