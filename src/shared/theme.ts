@@ -64,4 +64,28 @@ export const statusColors = {
   grey: '#999999',
   /** A confirm button that cannot be pressed yet. */
   disabled: '#C0C0C0',
+  purple: '#722ed1',
+  orange: '#fa8c16',
+  /** Cancelled work. */
+  slate: '#8c8c8c',
+  /** The number of a task that needs attention. */
+  deepRed: '#cf1322',
+} as const;
+
+/** Pale grounds and frames that go with the tag palette: badges and cards that need attention. */
+export const statusGrounds = {
+  blue: '#E6F7FF',
+  orange: '#FFF7E6',
+  red: '#fffafa',
+  redFrame: '#ffccc7',
+  green: '#f6ffed',
+  /** The chosen row of a pick list. */
+  chosenRow: '#E6F4FF',
+} as const;
+
+/** The tones of the fixed check rows of the creation forms. */
+export const checkTones = {
+  blue: '#1677FF',
+  orange: '#F97316',
+  green: '#168A4A',
 } as const;
