@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => ({
     'process.env.TOLVANE_REALTIME_WS_URL': buildSetting(
       'TOLVANE_REALTIME_WS_URL',
     ),
+    'process.env.TOLVANE_DEFAULT_EMPLOYEE_PASSWORD': buildSetting(
+      'TOLVANE_DEFAULT_EMPLOYEE_PASSWORD',
+    ),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colors } from '../shared/theme';
 import { AppNavigator } from './AppNavigator';
 import { HotUpdatePromptDialog } from './HotUpdatePromptDialog';
 import { UpdatePromptDialog } from './UpdatePromptDialog';
@@ -16,7 +17,7 @@ export default function App() {
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
-            color="#1677FF"
+            color={colors.brand}
             testID="app-loading"
           />
         </View>
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

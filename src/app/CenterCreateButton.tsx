@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-
-const BLUE = '#1677FF';
+import { colors } from '../shared/theme';
 
 /**
  * The raised round button in the middle of the tab bar. It replaces the standard button of
@@ -50,26 +49,26 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: BLUE,
+    backgroundColor: colors.brand,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: BLUE,
+    shadowColor: colors.brand,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
   plus: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 30,
     lineHeight: 32,
     fontWeight: '400',
   },
   caption: {
     marginTop: 2,
-    color: BLUE,
+    color: colors.brand,
     fontSize: 11,
     fontWeight: '600',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-
 import { DialogButton, DialogButtons, DialogFrame } from '../shared/kit';
+import { colors } from '../shared/theme';
 import { RESET_PHONE_MAX_LENGTH } from './loginRules';
 
 export interface ForgotPasswordModalProps {
@@ -35,7 +35,7 @@ export function ForgotPasswordModal({
           value={phone}
           onChangeText={onChangePhone}
           placeholder="请输入手机号"
-          placeholderTextColor="#98A2B3"
+          placeholderTextColor={colors.textMuted}
           keyboardType="phone-pad"
           maxLength={RESET_PHONE_MAX_LENGTH}
         />
@@ -60,33 +60,33 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '700',
-    color: '#1D2939',
+    color: colors.textStrong,
   },
   hint: {
     marginTop: 8,
     fontSize: 13,
     lineHeight: 19,
-    color: '#667085',
+    color: colors.textSecondary,
   },
   phoneRow: {
     marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 12,
     height: 46,
   },
   prefix: {
     fontSize: 15,
-    color: '#344054',
+    color: colors.textBody,
     marginRight: 10,
   },
   phoneInput: {
     flex: 1,
     fontSize: 15,
-    color: '#1D2939',
+    color: colors.textStrong,
     paddingVertical: 0,
   },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import type { HotUpdateManifest } from '../services/updates';
-import { nonEmptyText, UpdateDialogFrame } from './UpdatePromptDialog';
+import { trimmedText } from '../shared/readers';
+import { UpdateDialogFrame } from './UpdatePromptDialog';
 
 const DEFAULT_DESCRIPTION = '已发布新的功能和界面调整，下载后将自动重启应用。';
 
@@ -28,7 +29,7 @@ export function HotUpdatePromptDialog({
   if (!manifest) {
     return null;
   }
-  const version = nonEmptyText(manifest.bundleVersion);
+  const version = trimmedText(manifest.bundleVersion);
   const title = `${force ? '需要更新' : '发现热更新'}${
     version ? `  ${version}` : ''
   }`;
@@ -37,7 +38,7 @@ export function HotUpdatePromptDialog({
       testID="hot-update-prompt-dialog"
       visible={visible}
       title={title}
-      body={nonEmptyText(manifest.description) || DEFAULT_DESCRIPTION}
+      body={trimmedText(manifest.description) || DEFAULT_DESCRIPTION}
       cancelLabel={force ? undefined : '稍后'}
       confirmLabel={busy ? '正在更新...' : '下载并重启'}
       busy={busy}

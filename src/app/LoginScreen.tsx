@@ -16,6 +16,7 @@ import { authApi } from '../services/api';
 import { normalizeLoginCredentials } from '../services/config';
 import { Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
+import { colors } from '../shared/theme';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import {
   ACCOUNT_MAX_LENGTH,
@@ -114,7 +115,7 @@ export function LoginScreen() {
             value={account}
             onChangeText={onChangeAccount}
             placeholder="手机号 / 员工号"
-            placeholderTextColor="#98A2B3"
+            placeholderTextColor={colors.textMuted}
             maxLength={ACCOUNT_MAX_LENGTH}
             autoCapitalize="none"
             autoCorrect={false}
@@ -139,7 +140,7 @@ export function LoginScreen() {
               value={password}
               onChangeText={onChangePassword}
               placeholder="请输入密码"
-              placeholderTextColor="#98A2B3"
+              placeholderTextColor={colors.textMuted}
               secureTextEntry={!passwordShown}
               autoCapitalize="none"
               autoCorrect={false}
@@ -155,7 +156,7 @@ export function LoginScreen() {
               <MaterialDesignIcons
                 name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
-                color="#98A2B3"
+                color={colors.textMuted}
               />
             </Pressable>
           </View>
@@ -181,7 +182,7 @@ export function LoginScreen() {
           testID="login-submit"
         >
           {signIn.busy ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.white} />
           ) : (
             <Text style={styles.loginText}>登录</Text>
           )}
@@ -202,10 +203,14 @@ export function LoginScreen() {
 
 export default LoginScreen;
 
+/** The login fields' own fills: a faint grey, and a faint red while a field shows its error. */
+const FIELD_FILL = '#F9FAFB';
+const FIELD_ERROR_FILL = '#FEF3F2';
+
 const styles = StyleSheet.create({
   flex: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   content: {
     flexGrow: 1,
@@ -216,7 +221,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 26,
     fontWeight: '700',
-    color: '#1D2939',
+    color: colors.textStrong,
     textAlign: 'center',
     marginBottom: 40,
   },
@@ -226,16 +231,16 @@ const styles = StyleSheet.create({
   input: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: colors.borderStrong,
     borderRadius: 10,
     paddingHorizontal: 14,
     fontSize: 15,
-    color: '#1D2939',
-    backgroundColor: '#F9FAFB',
+    color: colors.textStrong,
+    backgroundColor: FIELD_FILL,
   },
   inputError: {
-    borderColor: '#F04438',
-    backgroundColor: '#FEF3F2',
+    borderColor: colors.danger,
+    backgroundColor: FIELD_ERROR_FILL,
   },
   passwordRow: {
     flexDirection: 'row',
@@ -244,13 +249,13 @@ const styles = StyleSheet.create({
   passwordInput: {
     flex: 1,
     fontSize: 15,
-    color: '#1D2939',
+    color: colors.textStrong,
     paddingVertical: 0,
   },
   errorText: {
     marginTop: 6,
     fontSize: 12,
-    color: '#F04438',
+    color: colors.danger,
   },
   forgot: {
     alignSelf: 'flex-end',
@@ -259,19 +264,19 @@ const styles = StyleSheet.create({
   },
   forgotText: {
     fontSize: 13,
-    color: '#1677FF',
+    color: colors.brand,
   },
   loginButton: {
     height: 48,
     borderRadius: 10,
-    backgroundColor: '#1677FF',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loginText: {
     fontSize: 16,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: colors.white,
   },
   faded: {
     opacity: 0.6,

@@ -7,6 +7,7 @@ import {
 import { useAuthStore } from '../stores/authStore';
 import { useRealtimeStore } from '../stores/realtimeStore';
 import { formatUnreadBadge } from '../shared/formatUnreadBadge';
+import { colors } from '../shared/theme';
 import { getMainTabRouteRegistrations, getTabBadge } from './tabRules';
 import { CenterCreateButton } from './CenterCreateButton';
 import { TabIcon } from './TabIcon';
@@ -29,12 +30,15 @@ const TAB_CAPTIONS: Record<TabRouteName, string> = {
   AccountTab: '我的',
 };
 
+/** The hairline above the tab bar. */
+const TAB_BAR_BORDER = '#E4E7EC';
+
 const TAB_BAR_STYLE = StyleSheet.create({
   bar: {
     height: 62,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E4E7EC',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: TAB_BAR_BORDER,
+    backgroundColor: colors.white,
   },
   label: {
     fontSize: 11,
@@ -78,8 +82,8 @@ export function MainTabNavigator() {
       initialRouteName="HomeTab"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#1677FF',
-        tabBarInactiveTintColor: '#667085',
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: colors.textSecondary,
         tabBarStyle: TAB_BAR_STYLE.bar,
         tabBarLabelStyle: TAB_BAR_STYLE.label,
       }}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { colors, fontSizes, spacing } from '../shared/theme';
 
 export interface StandByScreenProps {
   /** The feature's own name, as the employee knows it. */
@@ -57,17 +58,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: colors.backgroundSoft,
   },
+  // Both texts take the screen's width and wrap there: a feature name or message never runs
+  // off the edges.
   title: {
-    fontSize: 18,
+    alignSelf: 'stretch',
+    fontSize: fontSizes.xl,
     fontWeight: '600',
-    color: '#1D2939',
-    marginBottom: 8,
+    color: colors.textStrong,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
   },
   message: {
-    fontSize: 14,
-    color: '#667085',
+    alignSelf: 'stretch',
+    fontSize: fontSizes.md,
+    color: colors.textSecondary,
     textAlign: 'center',
   },
   back: {
@@ -76,10 +82,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#1677FF',
+    borderColor: colors.brand,
   },
   backText: {
-    color: '#1677FF',
+    color: colors.brand,
     fontSize: 14,
   },
 });

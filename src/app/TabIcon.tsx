@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../shared/theme';
 
-export const TAB_ICON_IDLE_COLOR = '#98A2B3';
-export const TAB_ICON_FOCUS_FILL = '#EAF3FF';
-const BADGE_COLOR = '#FF2E38';
+export const TAB_ICON_IDLE_COLOR = colors.textMuted;
+export const TAB_ICON_FOCUS_FILL = colors.brandSoft;
+const BADGE_COLOR = colors.badge;
 
 export interface TabIconProps {
   routeName: string;
@@ -246,13 +247,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     backgroundColor: BADGE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 10,
     fontWeight: '700',
   },

@@ -2,14 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { DialogButton, DialogButtons, DialogFrame } from '../shared/kit';
+import { trimmedText } from '../shared/readers';
 import type { AppReleaseManifest } from '../services/updates';
 
 const DEFAULT_NOTES = '应用有新版本可用，建议立即更新以获得最新功能。';
-
-/** The trimmed text of a server field, or '' when it is not a text. */
-export function nonEmptyText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+// The update dialogs' own inks, a shade apart from the app's greys.
+const TITLE_COLOR = '#1f2329';
+const NOTES_COLOR = '#4e5969';
 
 export interface UpdateDialogFrameProps {
   visible: boolean;
@@ -85,11 +84,11 @@ export function UpdatePromptDialog({
   if (!manifest) {
     return null;
   }
-  const version = nonEmptyText(manifest.latestVersionName);
+  const version = trimmedText(manifest.latestVersionName);
   const title = `${force ? '需要更新' : '发现新版本'}${
     version ? `  v${version}` : ''
   }`;
-  const notes = nonEmptyText(manifest.releaseNotes);
+  const notes = trimmedText(manifest.releaseNotes);
   return (
     <UpdateDialogFrame
       testID="update-prompt-dialog"
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: '#1f2329',
+    color: TITLE_COLOR,
     marginBottom: 12,
   },
   body: {
@@ -119,6 +118,6 @@ const styles = StyleSheet.create({
   bodyText: {
     fontSize: 14,
     lineHeight: 20,
-    color: '#4e5969',
+    color: NOTES_COLOR,
   },
 });

@@ -1,3 +1,8 @@
+import {
+  getBusinessErrorMessage,
+  getServerFirstMessage,
+} from '../shared/errorMessage';
+
 /** Input and validation rules of the login screen and the password-reset dialog. */
 
 export const ACCOUNT_MAX_LENGTH = 30;
@@ -58,29 +63,12 @@ export function hasLoginErrors(errors: LoginFieldErrors): boolean {
   return Boolean(errors.account || errors.password);
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-function readField(source: unknown, key: string): unknown {
-  return source && typeof source === 'object'
-    ? (source as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** The server's message in the reply first, then the error's own text, then the fixed words. */
 export function loginFailureMessage(error: unknown): string {
-  const replyMessage = readField(
-    readField(readField(error, 'response'), 'data'),
-    'message',
-  );
-  return (
-    nonEmptyText(replyMessage) ??
-    nonEmptyText(readField(error, 'message')) ??
-    LOGIN_FAILED_FALLBACK
-  );
+  return getServerFirstMessage(error, LOGIN_FAILED_FALLBACK);
 }
 
+/** The failure's own words, else the fixed words. */
 export function resetFailureMessage(error: unknown): string {
-  return nonEmptyText(readField(error, 'message')) ?? RESET_FAILED_FALLBACK;
+  return getBusinessErrorMessage(error, RESET_FAILED_FALLBACK);
 }

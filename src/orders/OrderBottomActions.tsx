@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '../shared/kit';
+import { colors } from '../shared/theme';
 import { OutlineAction, PrimaryAction } from './OrderDetailBlocks';
 import { bottomActionsFor, type ApprovalAction } from './orderDetailRules';
 import type { OrderRecord } from './orderTypes';
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 10,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EAECF0',
+    borderTopColor: colors.border,
   },
 });

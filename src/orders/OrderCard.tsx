@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '../shared/readers';
+import { colors } from '../shared/theme';
 import { OrderStatusBadge, OrderToneSquare } from './OrderBadges';
 import { currentNodeSummary } from './orderListRules';
 import { buildOrderRiskBadges, orderStatusBadge } from './orderStatus';
 import { ORDER_TONES, statusTone } from './orderTones';
-import { textOf, type OrderRecord } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
 
-const UNKNOWN_STATUS_COLOR = '#667085';
+const UNKNOWN_STATUS_COLOR = colors.textSecondary;
 
 interface OrderCardProps {
   order: OrderRecord;
@@ -77,7 +79,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginBottom: 12,
@@ -86,13 +88,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   titleBlock: { flex: 1, marginHorizontal: 10 },
-  orderNo: { fontSize: 15, fontWeight: '600', color: '#1F2937' },
-  product: { fontSize: 13, color: '#667085', marginTop: 2 },
+  orderNo: { fontSize: 15, fontWeight: '600', color: colors.textTitle },
+  product: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   metaRow: { marginTop: 10 },
-  meta: { fontSize: 13, color: '#475467', marginTop: 2 },
+  meta: { fontSize: 13, color: colors.textCaption, marginTop: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   nodeBlock: { flex: 1 },
-  node: { fontSize: 13, color: '#1677FF' },
+  node: { fontSize: 13, color: colors.brand },
   risks: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   risk: {
     borderRadius: 8,
@@ -105,9 +107,9 @@ const styles = StyleSheet.create({
   detailButton: {
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#BFD9FF',
+    borderColor: colors.brandBorder,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  detailText: { fontSize: 12, color: '#1677FF' },
+  detailText: { fontSize: 12, color: colors.brand },
 });

@@ -1,11 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../shared/theme';
 import { ORDER_TONES, type OrderTone } from './orderTones';
 
 /** The small building blocks of the order detail, drawn with the order tones. */
-
-const BLUE = '#1677FF';
-const GREEN = '#16A765';
 
 interface CardProps {
   title: string;
@@ -48,15 +46,17 @@ export function SmallButton({
 }
 
 export function Notice({ tone, text }: { tone: OrderTone; text: string }) {
-  const colors = ORDER_TONES[tone];
+  const toneColors = ORDER_TONES[tone];
   return (
     <View
       style={[
         styles.notice,
-        { backgroundColor: colors.soft, borderColor: colors.border },
+        { backgroundColor: toneColors.soft, borderColor: toneColors.border },
       ]}
     >
-      <Text style={[styles.noticeText, { color: colors.text }]}>{text}</Text>
+      <Text style={[styles.noticeText, { color: toneColors.text }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -109,12 +109,12 @@ export function CheckRow({
   status: string;
   tone: OrderTone;
 }) {
-  const colors = ORDER_TONES[tone];
+  const toneColors = ORDER_TONES[tone];
   return (
     <View style={styles.checkRow}>
       <Text style={styles.checkTitle}>{title}</Text>
-      <View style={[styles.checkBadge, { backgroundColor: colors.soft }]}>
-        <Text style={[styles.checkBadgeText, { color: colors.text }]}>
+      <View style={[styles.checkBadge, { backgroundColor: toneColors.soft }]}>
+        <Text style={[styles.checkBadgeText, { color: toneColors.text }]}>
           {status}
         </Text>
       </View>
@@ -133,11 +133,13 @@ interface WorkItemProps {
 }
 
 function WorkItemBody({ tone, icon, title, subtitle, status }: WorkItemProps) {
-  const colors = ORDER_TONES[tone];
+  const toneColors = ORDER_TONES[tone];
   return (
     <>
-      <View style={[styles.workSquare, { backgroundColor: colors.soft }]}>
-        <Text style={[styles.workIcon, { color: colors.text }]}>{icon}</Text>
+      <View style={[styles.workSquare, { backgroundColor: toneColors.soft }]}>
+        <Text style={[styles.workIcon, { color: toneColors.text }]}>
+          {icon}
+        </Text>
       </View>
       <View style={styles.workText}>
         <Text style={styles.workTitle} numberOfLines={1}>
@@ -148,7 +150,7 @@ function WorkItemBody({ tone, icon, title, subtitle, status }: WorkItemProps) {
         </Text>
       </View>
       <View style={styles.workSide}>
-        <Text style={[styles.workStatus, { color: colors.text }]}>
+        <Text style={[styles.workStatus, { color: toneColors.text }]}>
           {status}
         </Text>
         <Text style={styles.workLink}>查看</Text>
@@ -237,7 +239,7 @@ interface ActionProps {
 }
 
 export function OutlineAction({ label, hint, danger, onPress }: ActionProps) {
-  const color = danger ? '#F04438' : BLUE;
+  const color = danger ? colors.danger : colors.brand;
   return (
     <Pressable
       accessibilityRole="button"
@@ -264,7 +266,7 @@ export function PrimaryAction({ label, onPress }: ActionProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 12,
@@ -272,43 +274,48 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cardHeadText: { flex: 1 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#101828' },
-  cardLine: { fontSize: 12, color: '#667085', marginTop: 2 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  cardLine: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
   smallButton: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#BFD9FF',
+    borderColor: colors.brandBorder,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  smallButtonText: { fontSize: 12, color: BLUE },
+  smallButtonText: { fontSize: 12, color: colors.brand },
   notice: { borderWidth: 1, borderRadius: 8, padding: 10, marginTop: 8 },
   noticeText: { fontSize: 13, lineHeight: 18 },
   factGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   fact: { width: '50%', paddingVertical: 6, paddingRight: 8 },
-  factLabel: { fontSize: 12, color: '#667085' },
-  factValue: { fontSize: 14, color: '#101828', marginTop: 4 },
-  factStrong: { fontSize: 16, color: BLUE, fontWeight: '600', marginTop: 4 },
+  factLabel: { fontSize: 12, color: colors.textSecondary },
+  factValue: { fontSize: 14, color: colors.text, marginTop: 4 },
+  factStrong: {
+    fontSize: 16,
+    color: colors.brand,
+    fontWeight: '600',
+    marginTop: 4,
+  },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#EAF3FF',
+    backgroundColor: colors.brandSoft,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginTop: 4,
   },
-  pillText: { fontSize: 12, color: BLUE },
+  pillText: { fontSize: 12, color: colors.brand },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EAECF0',
+    borderBottomColor: colors.border,
   },
-  checkTitle: { flex: 1, fontSize: 14, color: '#344054' },
+  checkTitle: { flex: 1, fontSize: 14, color: colors.textBody },
   checkBadge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   checkBadgeText: { fontSize: 12 },
-  chevron: { fontSize: 18, color: '#98A2B3', marginLeft: 8 },
+  chevron: { fontSize: 18, color: colors.textMuted, marginLeft: 8 },
   workItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   workSquare: {
     width: 36,
@@ -319,28 +326,28 @@ const styles = StyleSheet.create({
   },
   workIcon: { fontSize: 16 },
   workText: { flex: 1, marginHorizontal: 10 },
-  workTitle: { fontSize: 14, color: '#101828', fontWeight: '500' },
-  workSubtitle: { fontSize: 12, color: '#667085', marginTop: 2 },
+  workTitle: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  workSubtitle: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
   workSide: { alignItems: 'flex-end' },
   workStatus: { fontSize: 12, fontWeight: '600' },
-  workLink: { fontSize: 12, color: '#98A2B3', marginTop: 2 },
+  workLink: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
   miniRow: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 34 },
   miniRail: { width: 18, alignItems: 'center' },
   miniNode: { width: 10, height: 10, borderRadius: 5, marginTop: 4 },
-  nodeDone: { backgroundColor: GREEN },
+  nodeDone: { backgroundColor: colors.success },
   nodeOpen: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 2,
-    borderColor: '#D0D5DD',
+    borderColor: colors.borderStrong,
   },
-  miniLine: { width: 2, flex: 1, backgroundColor: '#EAECF0', marginTop: 2 },
-  miniLabel: { flex: 1, fontSize: 13, color: '#344054', marginLeft: 8 },
-  miniLabelOpen: { color: BLUE },
-  miniTime: { fontSize: 12, color: '#667085' },
+  miniLine: { width: 2, flex: 1, backgroundColor: colors.border, marginTop: 2 },
+  miniLabel: { flex: 1, fontSize: 13, color: colors.textBody, marginLeft: 8 },
+  miniLabelOpen: { color: colors.brand },
+  miniTime: { fontSize: 12, color: colors.textSecondary },
   infoGrid: { marginTop: 4 },
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
-  infoLabel: { width: 84, fontSize: 13, color: '#667085' },
-  infoValue: { flex: 1, fontSize: 13, color: '#101828' },
+  infoLabel: { width: 84, fontSize: 13, color: colors.textSecondary },
+  infoValue: { flex: 1, fontSize: 13, color: colors.text },
   action: {
     flex: 1,
     height: 46,
@@ -349,9 +356,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  outline: { borderWidth: 1, backgroundColor: '#FFFFFF' },
-  primary: { backgroundColor: BLUE },
+  outline: { borderWidth: 1, backgroundColor: colors.white },
+  primary: { backgroundColor: colors.brand },
   actionText: { fontSize: 15, fontWeight: '600' },
   actionHint: { fontSize: 11, marginTop: 1 },
-  primaryText: { color: '#FFFFFF' },
+  primaryText: { color: colors.white },
 });

@@ -9,9 +9,12 @@ import {
 } from 'react-native';
 import { openInTab, openRoute, type NavigationHandle } from '../app/navigation';
 import { orderApi } from '../services/api';
+import { getBusinessErrorMessage } from '../shared/errorMessage';
 import { ErrorState, LoadingState, PageContainer, Toast } from '../shared/kit';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { useAuthStore } from '../stores/authStore';
+import { textOf } from '../shared/readers';
+import { colors } from '../shared/theme';
 import { OrderStatusBadge, OrderToneSquare } from './OrderBadges';
 import { BottomActions } from './OrderBottomActions';
 import { InfoGrid } from './OrderDetailBlocks';
@@ -38,7 +41,6 @@ import {
   type OrderTimelineStep,
 } from './orderTimeline';
 import { ORDER_TONES, statusTone } from './orderTones';
-import { textOf } from './orderTypes';
 import { RemarkDialog } from './RemarkDialog';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -47,16 +49,9 @@ export interface OrderDetailScreenProps {
   route: { params?: { orderId?: number } };
 }
 
-const BLUE = '#1677FF';
-const GREEN = '#16A765';
-
-function failureText(error: unknown): string {
-  const message =
-    error && typeof error === 'object'
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message ? message : '操作失败';
-}
+const ACTION_FAILED_FALLBACK = '操作失败';
+/** The lighter shade that covers the detail while an approval is sent. */
+const SUBMITTING_SHADE = 'rgba(0,0,0,0.35)';
 
 function TimelineStepRow({
   step,
@@ -151,7 +146,7 @@ export function OrderDetailScreen({
         setRemark('');
         refresh();
       } catch (failure) {
-        Toast.error(failureText(failure));
+        Toast.error(getBusinessErrorMessage(failure, ACTION_FAILED_FALLBACK));
       }
     });
   };
@@ -298,7 +293,7 @@ export function OrderDetailScreen({
       />
       {guard.busy ? (
         <View style={styles.busy} testID="order-detail-submitting">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
       <RemarkDialog
@@ -321,7 +316,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 48,
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   navButton: {
     width: 44,
@@ -329,19 +324,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  navIcon: { fontSize: 28, color: '#101828' },
+  navIcon: { fontSize: 28, color: colors.text },
   navTitle: {
     flex: 1,
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '600',
-    color: '#101828',
+    color: colors.text,
   },
-  navMore: { fontSize: 14, color: '#344054' },
+  navMore: { fontSize: 14, color: colors.textBody },
   content: { paddingBottom: 24 },
   contentWithBar: { paddingBottom: 96 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: 12,
@@ -352,11 +347,11 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 17,
     fontWeight: '600',
-    color: '#101828',
+    color: colors.text,
     marginHorizontal: 10,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#101828' },
-  cardLine: { fontSize: 12, color: '#667085', marginTop: 2 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  cardLine: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
   steps: { marginTop: 12 },
   step: { flexDirection: 'row', minHeight: 58 },
   rail: { width: 24, alignItems: 'center' },
@@ -367,30 +362,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nodeDone: { backgroundColor: GREEN },
+  nodeDone: { backgroundColor: colors.success },
   nodeCurrent: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: colors.brand,
   },
   nodeTodo: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 2,
-    borderColor: '#D0D5DD',
+    borderColor: colors.borderStrong,
   },
-  check: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  check: { color: colors.white, fontSize: 11, fontWeight: '700' },
   line: { width: 2, flex: 1, marginVertical: 2 },
-  lineDone: { backgroundColor: GREEN },
-  lineTodo: { backgroundColor: '#EAECF0' },
+  lineDone: { backgroundColor: colors.success },
+  lineTodo: { backgroundColor: colors.border },
   stepBody: { flex: 1, marginLeft: 10, paddingBottom: 12 },
   stepHead: { flexDirection: 'row', alignItems: 'center' },
-  stepTitle: { flex: 1, fontSize: 14, fontWeight: '600', color: '#101828' },
-  stepRight: { fontSize: 12, color: '#667085' },
-  stepSubtitle: { fontSize: 12, color: '#667085', marginTop: 4 },
-  blueText: { color: BLUE },
+  stepTitle: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.text },
+  stepRight: { fontSize: 12, color: colors.textSecondary },
+  stepSubtitle: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
+  blueText: { color: colors.brand },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: SUBMITTING_SHADE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { idOf, textOf } from '../shared/readers';
+import { colors } from '../shared/theme';
 import {
   CheckRow,
   DetailCard,
@@ -23,7 +25,7 @@ import {
 } from './orderDetailRules';
 import { ORDER_TONES } from './orderTones';
 import { isMaterialReplenishing, paddedOrderNumber } from './orderTimeline';
-import { idOf, textOf, type OrderRecord } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
 
 export function PendingApprovalSection({ order }: { order: OrderRecord }) {
   return (
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   smallTitle: {
     fontSize: 14,
     fontWeight: '600',
-    color: '#344054',
+    color: colors.textBody,
     marginTop: 12,
   },
   shipment: {
@@ -260,6 +262,6 @@ const styles = StyleSheet.create({
   },
   squareGlyph: { fontSize: 16 },
   shipmentText: { flex: 1, marginHorizontal: 10 },
-  shipmentNo: { fontSize: 15, fontWeight: '600', color: '#101828' },
-  shipmentLine: { fontSize: 12, color: '#667085', marginTop: 2 },
+  shipmentNo: { fontSize: 15, fontWeight: '600', color: colors.text },
+  shipmentLine: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
 });

@@ -13,6 +13,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteParams } from '../app/routes';
 import { EmptyState, ErrorState, PageContainer } from '../shared/kit';
+import { idOf } from '../shared/readers';
+import { colors } from '../shared/theme';
 import { OrderCard } from './OrderCard';
 import { OrderStatusTabs } from './OrderStatusTabs';
 import { SummaryMetric } from './SummaryMetric';
@@ -28,7 +30,7 @@ import {
   fetchOrderSummary,
   type OrderSummaryCounts,
 } from './orderSummary';
-import { idOf, type OrderRecord } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
 import { useOrderList } from './useOrderList';
 
 export interface OrderListScreenProps {
@@ -37,6 +39,9 @@ export interface OrderListScreenProps {
 }
 
 const FIXED_CHIPS = ['本周交付', '只看风险', '我的待办'];
+
+/** The counter of replenishing orders stands apart in a red-orange of its own. */
+const MATERIAL_COUNTER_COLOR = '#FF5A1F';
 
 function rowKey(order: OrderRecord, index: number): string {
   const id = idOf(order?.id);
@@ -146,19 +151,23 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
           <SummaryMetric
             label="今日新增"
             value={summary.todayNew}
-            tone="#1677FF"
+            tone={colors.brand}
           />
           <SummaryMetric
             label="待审核"
             value={summary.pending}
-            tone="#FF7A00"
+            tone={colors.warning}
           />
           <SummaryMetric
             label="物料补齐中"
             value={summary.material}
-            tone="#FF5A1F"
+            tone={MATERIAL_COUNTER_COLOR}
           />
-          <SummaryMetric label="延期风险" value={summary.risk} tone="#FF7A00" />
+          <SummaryMetric
+            label="延期风险"
+            value={summary.risk}
+            tone={colors.warning}
+          />
         </View>
         {summaryRuns > 0 ? (
           <View testID="order-summary-loading" style={styles.stripBar} />
@@ -176,7 +185,7 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
           onChangeText={onChangeSearch}
           onSubmitEditing={reload}
           placeholder="搜索订单号"
-          placeholderTextColor="#98A2B3"
+          placeholderTextColor={colors.textMuted}
           returnKeyType="search"
           autoCorrect={false}
         />
@@ -199,7 +208,7 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
       <ActivityIndicator
         testID="order-list-loading"
         style={styles.spinner}
-        color="#1677FF"
+        color={colors.brand}
       />
     );
   } else {
@@ -225,7 +234,7 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
             <ActivityIndicator
               testID="order-list-more"
               style={styles.footer}
-              color="#1677FF"
+              color={colors.brand}
             />
           ) : null
         }
@@ -255,22 +264,22 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   headerText: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '700', color: '#101828' },
-  subtitle: { fontSize: 13, color: '#667085', marginTop: 2 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
   iconButton: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  icon: { fontSize: 16, color: '#344054' },
+  icon: { fontSize: 16, color: colors.textBody },
   strip: {
     marginTop: 14,
     marginHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -281,16 +290,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 2,
-    backgroundColor: '#1677FF',
+    backgroundColor: colors.brand,
   },
   searchBox: { paddingHorizontal: 16, marginTop: 12 },
   search: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 9,
     fontSize: 14,
-    color: '#101828',
+    color: colors.text,
   },
   chips: {
     flexDirection: 'row',
@@ -300,12 +309,12 @@ const styles = StyleSheet.create({
   },
   chip: {
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginRight: 8,
   },
-  chipText: { fontSize: 12, color: '#475467' },
+  chipText: { fontSize: 12, color: colors.textCaption },
   emptyArea: { minHeight: 240, justifyContent: 'center' },
   spinner: { marginTop: 40 },
   footer: { marginVertical: 12 },

@@ -1,10 +1,14 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../shared/theme';
 import {
   filterOrderStagesByOptionKeys,
   findOrderFilterByKeyInStages,
   type OrderFilterOption,
 } from './orderStatus';
+
+/** The fill of a stage tab that is not the active one. */
+const TAB_IDLE_FILL = '#EEF2F7';
 
 interface OrderStatusTabsProps {
   activeKey: string;
@@ -69,14 +73,14 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     marginRight: 8,
   },
-  tabActive: { backgroundColor: '#1677FF' },
-  tabIdle: { backgroundColor: '#EEF2F7' },
+  tabActive: { backgroundColor: colors.brand },
+  tabIdle: { backgroundColor: TAB_IDLE_FILL },
   tabText: { fontSize: 14 },
-  tabTextActive: { color: '#FFFFFF', fontWeight: '600' },
-  tabTextIdle: { color: '#344054' },
+  tabTextActive: { color: colors.white, fontWeight: '600' },
+  tabTextIdle: { color: colors.textBody },
   helper: {
     fontSize: 12,
-    color: '#667085',
+    color: colors.textSecondary,
     marginTop: 8,
     paddingHorizontal: 16,
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-
 import { DialogButton, DialogButtons, DialogFrame } from '../shared/kit';
+import { colors } from '../shared/theme';
 import {
   REMARK_DIALOG_COPY,
   REMARK_MAX_LENGTH,
@@ -38,7 +38,7 @@ export function RemarkDialog({
             value={remark}
             onChangeText={onChange}
             placeholder={copy.placeholder}
-            placeholderTextColor="#98A2B3"
+            placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={4}
             maxLength={REMARK_MAX_LENGTH}
@@ -61,16 +61,21 @@ export function RemarkDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', color: '#101828' },
-  message: { fontSize: 13, color: '#667085', marginTop: 6, lineHeight: 18 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text },
+  message: {
+    fontSize: 13,
+    color: colors.textSecondary,
+    marginTop: 6,
+    lineHeight: 18,
+  },
   input: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: colors.borderStrong,
     borderRadius: 8,
     padding: 10,
     marginTop: 12,
     fontSize: 14,
-    color: '#101828',
+    color: colors.text,
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../shared/theme';
 
 interface SummaryMetricProps {
   label: string;
@@ -32,6 +33,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glyph: { fontSize: 12 },
-  label: { fontSize: 12, color: '#667085', marginTop: 6 },
-  value: { fontSize: 18, fontWeight: '700', color: '#1F2937', marginTop: 2 },
+  label: { fontSize: 12, color: colors.textSecondary, marginTop: 6 },
+  value: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.textTitle,
+    marginTop: 2,
+  },
 });

@@ -3,16 +3,15 @@ import {
   ProductionStatus,
   PurchaseStatus,
 } from '../shared/statuses';
+import { listOf, recordsOf, textOf } from '../shared/readers';
+import { colors } from '../shared/theme';
 import { formatDate } from './orderTimeline';
 import { orderFulfillmentCounts } from './orderStatus';
-import {
-  listOf,
-  recordsOf,
-  textOf,
-  type OrderApprovalPayload,
-  type OrderProductionProgress,
-  type OrderPurchaseProgress,
-  type OrderRecord,
+import type {
+  OrderApprovalPayload,
+  OrderProductionProgress,
+  OrderPurchaseProgress,
+  OrderRecord,
 } from './orderTypes';
 
 export const APPROVE_PERMISSION = 'order:approve';
@@ -57,7 +56,7 @@ export const REMARK_DIALOG_COPY: Readonly<
     message: '驳回原因会同步给销售，便于补充订单信息。',
     placeholder: '请输入驳回原因',
     confirmText: '确认驳回',
-    confirmColor: '#F04438',
+    confirmColor: colors.danger,
     successText: '已驳回',
   },
   approve: {
@@ -65,7 +64,7 @@ export const REMARK_DIALOG_COPY: Readonly<
     message: '确认订单信息无误后通过审核。',
     placeholder: '审核备注（选填）',
     confirmText: '确认通过',
-    confirmColor: '#1677FF',
+    confirmColor: colors.brand,
     successText: '审核通过',
   },
 };

@@ -1,23 +1,38 @@
+import type { OrderListParams } from '../services/api';
+import { countOf } from '../shared/readers';
 import { MaterialStatus, OrderStatus, StockStatus } from '../shared/statuses';
-import { countOf, type OrderRecord } from './orderTypes';
+import { colors } from '../shared/theme';
+import { ORDER_TONES, statusTone } from './orderTones';
+import type { OrderRecord } from './orderTypes';
 
 export interface OrderStatusBadge {
   label: string;
   color: string;
 }
 
-/** Words and badge colours of order statuses on the order screens (not the shared label table). */
-export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusBadge>> = {
-  [OrderStatus.PENDING]: { label: '待审核', color: '#6F55D8' },
-  [OrderStatus.APPROVED]: { label: '物料补齐中', color: '#FF7A00' },
-  [OrderStatus.IN_PRODUCTION]: { label: '生产中', color: '#1677FF' },
-  [OrderStatus.READY_TO_SHIP]: { label: '仓库备货', color: '#16A765' },
-  [OrderStatus.WAREHOUSE_PREPARING]: { label: '仓库备货', color: '#16A765' },
-  [OrderStatus.SHIPPED]: { label: '物流中', color: '#6F55D8' },
-  [OrderStatus.COMPLETED]: { label: '已完成', color: '#667085' },
-  [OrderStatus.CANCELLED]: { label: '已取消', color: '#F04438' },
-  [OrderStatus.REJECTED]: { label: '已驳回', color: '#F04438' },
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  [OrderStatus.PENDING]: '待审核',
+  [OrderStatus.APPROVED]: '物料补齐中',
+  [OrderStatus.IN_PRODUCTION]: '生产中',
+  [OrderStatus.READY_TO_SHIP]: '仓库备货',
+  [OrderStatus.WAREHOUSE_PREPARING]: '仓库备货',
+  [OrderStatus.SHIPPED]: '物流中',
+  [OrderStatus.COMPLETED]: '已完成',
+  [OrderStatus.CANCELLED]: '已取消',
+  [OrderStatus.REJECTED]: '已驳回',
 };
+
+/**
+ * Words and badge colours of order statuses on the order screens (not the shared label table).
+ * A badge is drawn in its status's tone, so the colour is that tone's text colour.
+ */
+export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusBadge>> =
+  Object.fromEntries(
+    Object.entries(STATUS_LABELS).map(([status, label]) => [
+      status,
+      { label, color: ORDER_TONES[statusTone(status)].text },
+    ]),
+  );
 
 /** The badge of a status from `ORDER_STATUS_MAP`; a status missing there shows its own text. */
 export function orderStatusBadge(
@@ -30,6 +45,16 @@ export function orderStatusBadge(
     : undefined;
   return known ?? { label: text, color: fallbackColor };
 }
+
+/** The risk badges' own colours; the stock-partial badge is drawn in the brand blue. */
+const RISK_COLORS = {
+  shortage: '#ff7a45',
+  materialPartial: '#fa8c16',
+  materialUnchecked: '#faad14',
+  blocked: '#f5222d',
+  needProduction: '#722ed1',
+  stockPartial: colors.brand,
+} as const;
 
 /** The risk value that selects IN_PRODUCTION orders whose materials are short or blocked. */
 export const SHORTAGE_OR_BLOCKED = 'SHORTAGE_OR_BLOCKED';
@@ -209,39 +234,39 @@ export function buildOrderRiskBadges(
     badges.push({
       key: 'shortage',
       label: `待补齐 ${shortage}`,
-      color: '#ff7a45',
+      color: RISK_COLORS.shortage,
     });
   } else if (order?.materialStatus === MaterialStatus.PARTIAL_READY) {
     badges.push({
       key: 'material-partial',
       label: '物料补齐中',
-      color: '#fa8c16',
+      color: RISK_COLORS.materialPartial,
     });
   } else if (order?.materialStatus === MaterialStatus.NOT_CHECKED) {
     badges.push({
       key: 'material-unchecked',
       label: '物料待检查',
-      color: '#faad14',
+      color: RISK_COLORS.materialUnchecked,
     });
   }
   if (blocked > 0) {
     badges.push({
       key: 'blocked',
       label: `待协调 ${blocked}`,
-      color: '#f5222d',
+      color: RISK_COLORS.blocked,
     });
   }
   if (order?.stockStatus === StockStatus.NEED_PRODUCTION) {
     badges.push({
       key: 'need-production',
       label: '成品需生产',
-      color: '#722ed1',
+      color: RISK_COLORS.needProduction,
     });
   } else if (order?.stockStatus === StockStatus.PARTIAL) {
     badges.push({
       key: 'stock-partial',
       label: '成品部分有货',
-      color: '#1677FF',
+      color: RISK_COLORS.stockPartial,
     });
   }
   return badges;
@@ -257,14 +282,6 @@ export function hasOrderShortageRisk(
     order?.materialStatus === MaterialStatus.NOT_CHECKED ||
     order?.materialStatus === MaterialStatus.PARTIAL_READY
   );
-}
-
-export interface OrderListParams {
-  pageNum: number;
-  pageSize: number;
-  status?: string;
-  risk?: string;
-  orderNo?: string;
 }
 
 /** The query of GET /order; values that are absent (or a blank search) are not sent. */

@@ -1,4 +1,5 @@
 import { orderApi } from '../services/api';
+import { pageTotalOf } from '../shared/readers';
 import { OrderStatus } from '../shared/statuses';
 import { localDateString } from './orderListRules';
 import { SHORTAGE_OR_BLOCKED } from './orderStatus';
@@ -24,15 +25,7 @@ export const EMPTY_ORDER_SUMMARY: OrderSummaryCounts = {
 export const DELIVERY_DELAY_RISK = 'DELIVERY_DELAY';
 
 function totalOf(envelope: unknown): number {
-  const data =
-    envelope && typeof envelope === 'object'
-      ? (envelope as { data?: unknown }).data
-      : undefined;
-  const total =
-    data && typeof data === 'object'
-      ? (data as { total?: unknown }).total
-      : undefined;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  return pageTotalOf(envelope) ?? 0;
 }
 
 /**

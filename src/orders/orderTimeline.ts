@@ -1,5 +1,6 @@
+import { idOf, textOf } from '../shared/readers';
 import { OrderStatus } from '../shared/statuses';
-import { idOf, textOf, type OrderRecord } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
 
 export type OrderTimelineState = 'done' | 'current' | 'todo';
 

@@ -1,9 +1,15 @@
 import type { SubsystemScreens } from '../app/routes';
+import { CustomerSelectScreen } from './CustomerSelectScreen';
+import { LocalCustomerListScreen } from './LocalCustomerListScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderListScreen } from './OrderListScreen';
+import { ProductSelectScreen } from './ProductSelectScreen';
 
 /** The order subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
 export const screens: SubsystemScreens = {
   OrderListScreen,
   OrderDetailScreen,
+  CustomerSelectScreen,
+  ProductSelectScreen,
+  LocalCustomerListScreen,
 };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { orderApi } from '../services/api';
+import { orderApi, type RecordId } from '../services/api';
+import { envelopeData, recordOf } from '../shared/readers';
 import { describeLoadError } from '../shared/usePagedList';
 import type { OrderRecord } from './orderTypes';
 
@@ -11,14 +12,9 @@ export interface OrderDetailState {
   started: boolean;
 }
 
+/** The order of a detail reply; a reply without a record holds no order. */
 function orderOf(envelope: unknown): OrderRecord | null {
-  const data =
-    envelope && typeof envelope === 'object'
-      ? (envelope as { data?: unknown }).data
-      : undefined;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as OrderRecord)
-    : null;
+  return recordOf(envelopeData(envelope)) as OrderRecord | null;
 }
 
 /**
@@ -42,7 +38,7 @@ export function useOrderDetail(orderId: unknown) {
     setState(prev => ({ ...prev, loading: true, error: null, started: true }));
     try {
       // An id the client refuses throws before any request: it becomes this load's failure.
-      const reply = await orderApi.detail(idRef.current as number);
+      const reply = await orderApi.detail(idRef.current as RecordId);
       if (request !== requestRef.current) {
         return;
       }

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { orderApi } from '../services/api';
-import { pageRows, usePagedList } from '../shared/usePagedList';
+import { idOf, pageListOf } from '../shared/readers';
+import { usePagedList } from '../shared/usePagedList';
 import { ORDER_PAGE_SIZE } from './orderListRules';
 import {
   buildOrderListParams,
   findOrderFilterByKey,
   findOrderFilterByStatus,
 } from './orderStatus';
-import { idOf, type OrderRecord } from './orderTypes';
+import type { OrderRecord } from './orderTypes';
 
 function orderKey(order: OrderRecord): number | undefined {
   return order && typeof order === 'object' ? idOf(order.id) : undefined;
@@ -36,7 +37,7 @@ export function useOrderList(initialFilterKey: string = 'ALL') {
       ),
     );
     // Every row the server sent counts towards a full page, also one that cannot be shown.
-    return pageRows<OrderRecord>(reply);
+    return pageListOf<OrderRecord>(reply);
   }, []);
 
   const paged = usePagedList<OrderRecord>({

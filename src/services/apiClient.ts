@@ -4,6 +4,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { envelopeData, nonEmptyText, recordOf } from '../shared/readers';
 import type { ApiEnvelope, ApiError } from './apiTypes';
 import {
   API_BASE_URL,
@@ -47,14 +48,6 @@ const refreshHttp = axios.create({
   timeout: REFRESH_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 function appError(message: string, code?: string): ApiError {
   const error: ApiError = new Error(message);
@@ -247,8 +240,8 @@ async function runRefresh(): Promise<string> {
     throw appError(NO_REFRESH_TOKEN_MESSAGE, NO_REFRESH_TOKEN_CODE);
   }
   const reply = await postRefresh(refreshToken);
-  const body = isRecord(reply.data) ? reply.data : {};
-  const data = isRecord(body.data) ? body.data : {};
+  const body = recordOf(reply.data) ?? {};
+  const data = recordOf(envelopeData(body)) ?? {};
   const accessToken = nonEmptyText(data.accessToken);
   if (accessToken === null) {
     throw appError(
@@ -284,7 +277,7 @@ export function refreshAccessTokenOnce(): Promise<string> {
       return token;
     },
     async (error: unknown) => {
-      if (isRecord(error) && error.response) {
+      if (recordOf(error)?.response) {
         try {
           await tokenStorage.clearTokens();
         } catch {
@@ -323,8 +316,8 @@ http.interceptors.request.use(async config => {
 function checkEnvelope(
   response: AxiosResponse<unknown>,
 ): AxiosResponse<unknown> {
-  const body = response.data;
-  if (!isRecord(body) || typeof body.code !== 'number' || body.code === 200) {
+  const body = recordOf(response.data);
+  if (!body || typeof body.code !== 'number' || body.code === 200) {
     return response;
   }
   const error = appError(

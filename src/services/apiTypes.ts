@@ -46,7 +46,3 @@ export interface LoginResult {
   refreshToken: string;
   employee: AuthUser;
 }
-
-export interface UnreadCountResult {
-  total: number;
-}

@@ -1,6 +1,7 @@
 /**
  * Build settings of the company server. A build overrides them with the environment variables
- * TOLVANE_API_BASE_URL and TOLVANE_REALTIME_WS_URL, read when the bundle is made.
+ * TOLVANE_API_BASE_URL and TOLVANE_REALTIME_WS_URL, read when the bundle is made; the default
+ * initial password of new employees comes from TOLVANE_DEFAULT_EMPLOYEE_PASSWORD the same way.
  */
 
 const PLACEHOLDER_API_BASE_URL = 'https://erp.example.com/api';
@@ -26,6 +27,14 @@ function defaultRealtimeUrl(): string {
 export const REALTIME_WS_URL: string = process.env.TOLVANE_REALTIME_WS_URL || defaultRealtimeUrl();
 
 export const UPDATE_CHANNEL = 'internal';
+
+/**
+ * The initial password the employee forms put into their password field. It belongs to the
+ * deployment, so none is built in: without the setting the field starts empty and the
+ * administrator types one. A secret: never log it or show it unmasked.
+ */
+export const DEFAULT_EMPLOYEE_PASSWORD: string =
+  process.env.TOLVANE_DEFAULT_EMPLOYEE_PASSWORD || '';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const REFRESH_TIMEOUT_MS = 30000;

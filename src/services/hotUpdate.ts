@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { errorMessageOf } from '../shared/errorMessage';
 
 import { realtimeApi } from './api';
+import type { HotUpdateManifest, HotUpdateQuery } from './api/realtimeApi';
 import {
   getHotUpdateModule,
   type HotUpdateInstallResult,
@@ -18,28 +19,12 @@ import {
   type BundleInfo,
 } from './versionCheck';
 
-/** What the update service answers about a newer script bundle; every field is read with a guard. */
-export interface HotUpdateManifest {
-  hasUpdate?: unknown;
-  bundleVersion?: unknown;
-  url?: unknown;
-  sha256?: unknown;
-  force?: unknown;
-  description?: unknown;
-  [key: string]: unknown;
-}
+export type { HotUpdateManifest, HotUpdateQuery };
 
 export type HotUpdateCheckResult =
   | { kind: 'none'; manifest?: HotUpdateManifest }
   | { kind: 'optional' | 'force'; manifest: HotUpdateManifest }
   | { kind: 'error'; message: string };
-
-export type HotUpdateQuery = {
-  platform: 'ANDROID';
-  appVersion: string;
-  buildNumber: string;
-  bundleVersion: string;
-};
 
 /** The part of the host-root endpoint object that the check uses. */
 export interface HotUpdateEndpoint {

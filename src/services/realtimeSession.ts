@@ -6,6 +6,8 @@ import { getRealtimeClient } from './realtimeClient';
 import type { RealtimeEvent } from './realtimeClient';
 import { getCurrentBundleInfo } from './updates';
 import { errorMessageOf } from '../shared/errorMessage';
+import { envelopeData, numberOf, recordOf } from '../shared/readers';
+import type { DeviceStatusPayload } from './api/realtimeApi';
 
 /**
  * Ties the realtime channel, the device registration and the unread count to the signed-in
@@ -13,13 +15,7 @@ import { errorMessageOf } from '../shared/errorMessage';
  * applied only while the session that started the work is still the current one.
  */
 
-export interface DeviceStatusPayload {
-  deviceId: string;
-  platform: 'IOS' | 'ANDROID';
-  appVersion: string;
-  buildNumber: string;
-  bundleVersion: string;
-}
+export type { DeviceStatusPayload };
 
 const CONNECTED_SAMPLE_DELAY_MS = 500;
 
@@ -107,13 +103,8 @@ export async function refreshNotificationUnread(
     if (!isCurrent(generation)) {
       return;
     }
-    const data: unknown =
-      reply && typeof reply === 'object' ? reply.data : undefined;
-    const total =
-      data && typeof data === 'object'
-        ? (data as { total?: unknown }).total
-        : undefined;
-    if (typeof total === 'number') {
+    const total = numberOf(recordOf(envelopeData(reply))?.total);
+    if (total !== undefined) {
       useRealtimeStore.getState().setNotificationUnread(total);
     }
   } catch {

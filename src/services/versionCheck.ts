@@ -1,13 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
 import { errorMessageOf } from '../shared/errorMessage';
+import { trimmedText } from '../shared/readers';
 
 import { appReleaseApi } from './api';
+import type {
+  AppReleaseManifest,
+  AppVersionQuery,
+  ReleasePlatform,
+} from './api/appReleaseApi';
 import { getHostRoot, STORAGE_KEYS, UPDATE_CHANNEL } from './config';
 import { getAppVersionModule } from './nativeModules';
 
 export type BundlePlatform = 'ANDROID' | 'IOS';
-export type ReleasePlatform = 'android' | 'ios';
+export type { AppReleaseManifest, AppVersionQuery, ReleasePlatform };
 
 /** Which app and which script bundle run on this device. */
 export interface BundleInfo {
@@ -20,18 +26,6 @@ export interface BundleInfo {
 export interface NativeAppVersionInfo {
   appVersion: string;
   buildNumber: number;
-}
-
-/** The release the server answers; every field is read with a guard. */
-export interface AppReleaseManifest {
-  releaseStatus?: unknown;
-  updateRequired?: unknown;
-  updateRecommended?: unknown;
-  downloadUrl?: unknown;
-  downloadPageUrl?: unknown;
-  latestVersionName?: unknown;
-  releaseNotes?: unknown;
-  [key: string]: unknown;
 }
 
 export interface UpdateTarget {
@@ -49,13 +43,6 @@ export type VersionCheckResult =
       target: UpdateTarget;
     }
   | { kind: 'error'; message: string };
-
-export type AppVersionQuery = {
-  platform: ReleasePlatform;
-  channel: string;
-  versionName: string;
-  versionCode: number;
-};
 
 /** The part of the release endpoint object that the check uses. */
 export interface AppReleaseEndpoint {
@@ -86,10 +73,7 @@ export function isPlainObject(
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The trimmed text, or '' for anything that is not a text. */
-export function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
+export { trimmedText };
 
 /** Installers and bundles are only ever fetched over TLS. */
 export function isHttpsUrl(url: string | null | undefined): url is string {

@@ -1,3 +1,5 @@
+import { nonEmptyText } from './readers';
+
 /**
  * One place words failures for the employee. The transport's English texts for a lost connection
  * and a time-out are replaced by fixed Chinese texts; every other text, the server's own words
@@ -8,13 +10,9 @@ export const NETWORK_ERROR_MESSAGE = '网络连接失败，请检查网络后重
 export const TIMEOUT_MESSAGE = '请求超时，请稍后重试';
 export const LOAD_FAILED_MESSAGE = '加载失败，请检查网络后重试';
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Replaces network and time-out texts; the network test runs first. Anything but text gives "". */
 export function normalizeMessage(text: unknown): string {
-  const message = asText(text);
+  const message = nonEmptyText(text) ?? '';
   const lower = message.toLowerCase();
   if (lower.includes('network error')) {
     return NETWORK_ERROR_MESSAGE;
@@ -27,11 +25,8 @@ export function normalizeMessage(text: unknown): string {
 
 /** The wording of the kit's error view: like `normalizeMessage`, with a text of its own for nothing. */
 export function normalizeErrorMessage(text: unknown): string {
-  const message = asText(text);
-  if (message === '') {
-    return LOAD_FAILED_MESSAGE;
-  }
-  return normalizeMessage(message);
+  const message = nonEmptyText(text);
+  return message === null ? LOAD_FAILED_MESSAGE : normalizeMessage(message);
 }
 
 function readField(value: unknown, key: string): unknown {
@@ -48,6 +43,30 @@ function readField(value: unknown, key: string): unknown {
   }
 }
 
+/** The server's own words in a failed reply: the `message` of the reply's body, if any. */
+export function replyMessageOf(error: unknown): string | null {
+  return nonEmptyText(
+    readField(readField(readField(error, 'response'), 'data'), 'message'),
+  );
+}
+
+/** A failure's own `message` text, if any. */
+function ownMessageOf(error: unknown): string | null {
+  return nonEmptyText(readField(error, 'message'));
+}
+
+/**
+ * The server's words first: the message in the failed reply's body, else the failure's own text,
+ * else the fallback. Not reworded here: the error view or the alert that shows it replaces
+ * network and time-out texts. The rule of the list and detail loaders and of the sign-in alert.
+ */
+export function getServerFirstMessage(
+  error: unknown,
+  fallback: string,
+): string {
+  return replyMessageOf(error) ?? ownMessageOf(error) ?? fallback;
+}
+
 /**
  * One text for a failed call. An error value speaks with its own message (for every failure of the
  * HTTP client that is the transport's or the envelope's text); anything else is searched for the
@@ -57,15 +76,14 @@ export function getBusinessErrorMessage(
   error: unknown,
   fallback: string,
 ): string {
-  const ownMessage = asText(readField(error, 'message'));
-  if (error instanceof Error && ownMessage !== '') {
+  const ownMessage = ownMessageOf(error);
+  if (error instanceof Error && ownMessage !== null) {
     return normalizeMessage(ownMessage);
   }
-  const replyMessage = asText(
-    readField(readField(readField(error, 'response'), 'data'), 'message'),
+  const safeFallback = nonEmptyText(fallback) ?? '';
+  return (
+    normalizeMessage(getServerFirstMessage(error, safeFallback)) || safeFallback
   );
-  const chosen = replyMessage || ownMessage || asText(fallback);
-  return normalizeMessage(chosen) || asText(fallback);
 }
 
 /**
@@ -73,9 +91,5 @@ export function getBusinessErrorMessage(
  * fallback. Never the error object itself — it can carry request headers.
  */
 export function errorMessageOf(error: unknown, fallback: string): string {
-  const message =
-    error !== null && typeof error === 'object'
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return ownMessageOf(error) ?? fallback;
 }

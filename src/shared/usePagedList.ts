@@ -1,16 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { getServerFirstMessage } from './errorMessage';
 
 export const DEFAULT_PAGE_SIZE = 20;
 export const PAGE_LOAD_FALLBACK = '加载失败';
 
 type RowKey = string | number;
 
+/**
+ * One page as a loader read it, for lists that learn from the reply itself whether more pages
+ * follow (a `total`, say) instead of from a full page.
+ */
+export interface PageSlice<T> {
+  rows: readonly T[];
+  hasMore: boolean;
+}
+
 export interface PagedListOptions<T> {
   /**
    * Asks the server for one page. Read at the moment a load starts, so it may close over the
-   * owner's current filter (kept in a ref) without the core knowing about filters.
+   * owner's current filter (kept in a ref) without the core knowing about filters. Answering
+   * rows alone means more pages follow while a page comes back full.
    */
-  fetchPage: (page: number, pageSize: number) => Promise<readonly T[]>;
+  fetchPage: (
+    page: number,
+    pageSize: number,
+  ) => Promise<readonly T[] | PageSlice<T>>;
   pageSize?: number;
   /** A row's identity; rows already shown are not appended a second time. */
   keyOf?: (row: T) => RowKey | null | undefined;
@@ -32,42 +46,24 @@ export interface PagedList<T> extends PagedListState<T> {
   reset: () => void;
 }
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-/** The server's message in the failed reply, else the failure's own text, else the fallback. */
+/**
+ * The words of a failed page load: the server's message in the failed reply, else the failure's
+ * own text, else the fallback. The error view that shows it rewords network and time-out texts.
+ */
 export function describeLoadError(
   error: unknown,
   fallback: string = PAGE_LOAD_FALLBACK,
 ): string {
-  if (error && typeof error === 'object') {
-    const { response, message } = error as {
-      response?: { data?: unknown };
-      message?: unknown;
-    };
-    const data =
-      response && typeof response === 'object' ? response.data : null;
-    const serverMessage =
-      data && typeof data === 'object'
-        ? nonEmptyText((data as { message?: unknown }).message)
-        : null;
-    return serverMessage ?? nonEmptyText(message) ?? fallback;
-  }
-  return nonEmptyText(error) ?? fallback;
+  return getServerFirstMessage(error, fallback);
 }
 
-/** The rows of a paged reply (`data.list`); anything else reads as an empty page. */
-export function pageRows<T>(envelope: unknown): T[] {
-  if (!envelope || typeof envelope !== 'object') {
-    return [];
+function sliceOf<T>(answer: unknown, pageSize: number): PageSlice<T> {
+  if (Array.isArray(answer)) {
+    return { rows: answer as T[], hasMore: answer.length >= pageSize };
   }
-  const data = (envelope as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') {
-    return [];
-  }
-  const list = (data as { list?: unknown }).list;
-  return Array.isArray(list) ? (list as T[]) : [];
+  const slice = answer as Partial<PageSlice<T>> | null | undefined;
+  const rows = Array.isArray(slice?.rows) ? (slice.rows as T[]) : [];
+  return { rows, hasMore: slice?.hasMore === true };
 }
 
 function appendNew<T>(
@@ -142,12 +138,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       setState(prev => ({ ...prev, loading: true, error: null }));
       const isLatest = () => request === requestRef.current;
       try {
-        const rows = await fetchRef.current(page, pageSize);
+        const answer = await fetchRef.current(page, pageSize);
         if (!isLatest()) {
           return;
         }
-        const incoming = Array.isArray(rows) ? rows : [];
-        const hasMore = incoming.length >= pageSize;
+        const { rows: incoming, hasMore } = sliceOf<T>(answer, pageSize);
         lastPageRef.current = page;
         hasMoreRef.current = hasMore;
         loadingRef.current = false;

@@ -5,6 +5,7 @@ import type { AuthUser, LoginResult } from '../services/apiTypes';
 import { normalizeLoginCredentials, STORAGE_KEYS } from '../services/config';
 import * as realtimeSession from '../services/realtimeSession';
 import { tokenStorage } from '../services/tokenStorage';
+import { envelopeData, nonEmptyText, recordOf } from '../shared/readers';
 
 /**
  * Who is signed in. `sessionGeneration` rises at every passage between signed out and signed in,
@@ -41,12 +42,8 @@ export function isAuthInvalidError(error: unknown): boolean {
 }
 
 function isUserRecord(value: unknown): value is AuthUser {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-  );
+  const record = recordOf(value);
+  return record !== null && Object.keys(record).length > 0;
 }
 
 /**
@@ -127,9 +124,7 @@ async function readLastLoginAt(): Promise<string | null> {
 
 /** `/auth/me` without a user record counts as a failed read: nobody is signed in without a user. */
 async function fetchCurrentUser(): Promise<AuthUser> {
-  const reply = await apiClient.get<AuthUser>('/auth/me');
-  const data: unknown =
-    reply && typeof reply === 'object' ? reply.data : undefined;
+  const data = envelopeData(await apiClient.get<AuthUser>('/auth/me'));
   if (!isUserRecord(data)) {
     throw new Error('current user missing from reply');
   }
@@ -140,18 +135,12 @@ async function fetchCurrentUser(): Promise<AuthUser> {
 function readLoginResult(
   reply: unknown,
 ): Partial<LoginResult> & { accessToken: string } {
-  const data: unknown =
-    reply && typeof reply === 'object'
-      ? (reply as { data?: unknown }).data
-      : undefined;
-  const record = (data && typeof data === 'object' ? data : {}) as Record<
-    string,
-    unknown
-  >;
-  const { accessToken, refreshToken, employee } = record;
-  if (typeof accessToken !== 'string' || accessToken === '') {
+  const record = recordOf(envelopeData(reply)) ?? {};
+  const accessToken = nonEmptyText(record.accessToken);
+  if (accessToken === null) {
     throw new Error('');
   }
+  const { refreshToken, employee } = record;
   return {
     accessToken,
     refreshToken: typeof refreshToken === 'string' ? refreshToken : undefined,

@@ -5,6 +5,7 @@ import { EntryTile } from '../shared/accountKit';
 import { Toast } from '../shared/kit';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { useAuthStore } from '../stores/authStore';
+import { colors } from '../shared/theme';
 
 const LOGOUT_MESSAGE = '将清除当前会话并返回登录页，后续可直接切换角色测试。';
 
@@ -58,6 +59,6 @@ export function AccountScreen() {
 export default AccountScreen;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F5F7FA' },
+  container: { flex: 1, backgroundColor: colors.backgroundSoft },
   tiles: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 48 },
 });

@@ -20,6 +20,7 @@ import {
   supplierApi,
   uploadApi,
 } from '../api';
+import type { DeviceStatusPayload, RecordId } from '../api';
 import { apiClient, pathId } from '../apiClient';
 import { getHostRoot } from '../config';
 import { tokenStorage } from '../tokenStorage';
@@ -99,8 +100,22 @@ type Row = [
   body: unknown,
 ];
 
-const device = { deviceId: 'd-1', platform: 'ANDROID' };
+const device: DeviceStatusPayload = {
+  deviceId: 'd-1',
+  platform: 'ANDROID',
+  appVersion: '1.0.0',
+  buildNumber: '3',
+  bundleVersion: '1.0.0',
+};
 const page = { pageNum: 1, pageSize: 20 };
+const materialBody = {
+  code: 'M-1',
+  name: '钢板',
+  category: '钣金',
+  imageUrl: 'https://img.example.com/m.png',
+  type: 3,
+  safeStock: 0,
+};
 
 const OPERATIONS: Row[] = [
   [
@@ -450,35 +465,50 @@ const OPERATIONS: Row[] = [
   ],
   [
     'employeeApi.create',
-    () => employeeApi.create({ name: '王五' }),
+    () =>
+      employeeApi.create({
+        empNo: 'E005',
+        name: '王五',
+        phone: '13800000005',
+        password: 'n3w-pass',
+        primaryRoleId: 2,
+        roleIds: [2],
+      }),
     'post',
     '/employee',
     undefined,
-    { name: '王五' },
+    {
+      empNo: 'E005',
+      name: '王五',
+      phone: '13800000005',
+      password: 'n3w-pass',
+      primaryRoleId: 2,
+      roleIds: [2],
+    },
   ],
   [
     'employeeApi.update',
-    () => employeeApi.update(3, { name: '王六' }),
+    () => employeeApi.update(3, { name: '王六', phone: '13800000006' }),
     'put',
     '/employee/3',
     undefined,
-    { name: '王六' },
+    { name: '王六', phone: '13800000006' },
   ],
   [
     'employeeApi.updateStatus',
-    () => employeeApi.updateStatus(3, 'DISABLED'),
+    () => employeeApi.updateStatus(3, 0),
     'put',
     '/employee/3/status',
     undefined,
-    { status: 'DISABLED' },
+    { status: 0 },
   ],
   [
     'employeeApi.updateRoles',
-    () => employeeApi.updateRoles(3, { roleIds: [1, 2] }),
+    () => employeeApi.updateRoles(3, { primaryRoleId: 2, roleIds: [1, 2] }),
     'put',
     '/employee/3/roles',
     undefined,
-    { roleIds: [1, 2] },
+    { primaryRoleId: 2, roleIds: [1, 2] },
   ],
   [
     'employeeApi.resetPassword',
@@ -522,11 +552,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'materialApi.create',
-    () => materialApi.create({ name: '钢板' }),
+    () => materialApi.create(materialBody),
     'post',
     '/material',
     undefined,
-    { name: '钢板' },
+    materialBody,
   ],
   [
     'materialCategoryApi.list by default',
@@ -554,11 +584,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'materialCategoryApi.update',
-    () => materialCategoryApi.update(6, { name: '型材' }),
+    () => materialCategoryApi.update(6, { name: '型材', status: 1 }),
     'put',
     '/material/category/6',
     undefined,
-    { name: '型材' },
+    { name: '型材', status: 1 },
   ],
   [
     'materialCategoryApi.delete',
@@ -595,11 +625,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'stockApi.adjust',
-    () => stockApi.adjust({ materialId: 2, changeQty: -1 }),
+    () =>
+      stockApi.adjust({ materialId: 2, changeQty: -1, remark: '原因：其他' }),
     'post',
     '/stock/adjust',
     undefined,
-    { materialId: 2, changeQty: -1 },
+    { materialId: 2, changeQty: -1, remark: '原因：其他' },
   ],
   [
     'productStockApi.list',
@@ -619,11 +650,16 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productStockApi.adjust',
-    () => productStockApi.adjust({ productId: 5, changeQty: 2 }),
+    () =>
+      productStockApi.adjust({
+        productId: 5,
+        changeQty: 2,
+        remark: '原因：其他',
+      }),
     'post',
     '/product-stock/adjust',
     undefined,
-    { productId: 5, changeQty: 2 },
+    { productId: 5, changeQty: 2, remark: '原因：其他' },
   ],
   [
     'uploadApi.inventoryImage',
@@ -780,7 +816,8 @@ describe('ids in paths', () => {
     expect(() => pathId(id)).toThrow(
       expect.objectContaining({ message: expect.any(String) }),
     );
-    const error = await orderApi.detail(id).catch(e => e);
+    // The id arrives untyped from routes and replies; the path guard is what refuses it.
+    const error = await orderApi.detail(id as RecordId).catch(e => e);
     expect(error).toBeInstanceOf(Error);
     expect(error.message).not.toBe('');
     expect(error.response).toBeUndefined();

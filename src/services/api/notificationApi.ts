@@ -1,14 +1,45 @@
 import { apiClient, pathId } from '../apiClient';
-import type { PageResult, UnreadCountResult } from '../apiTypes';
-import type { QueryParams } from './types';
+import type { PageResult } from '../apiTypes';
+import type { Absent, RecordId } from './types';
+
+/** A notification as the server lists it; any field may be missing or empty. */
+export interface NotificationRecord {
+  id: number;
+  /** Normally a `NotificationType` value; any other text is accepted. */
+  type?: string;
+  title?: string;
+  content?: string;
+  /** Missing or false: unread. */
+  isRead?: boolean;
+  /** The kind of business record it is about ("PURCHASE", "ORDER", ...). */
+  refType?: string;
+  /** That record's id; empty or 0 means there is nothing to open. */
+  refId?: number;
+  /** ISO date-time. */
+  createdAt?: string;
+}
+
+/** The query of GET /notification. */
+export interface NotificationListParams {
+  pageNum: number;
+  pageSize: number;
+  /** Only when a read filter is chosen. */
+  isRead?: boolean | Absent;
+}
+
+/** The `data` of GET /notification/unread-count. */
+export interface UnreadCountResult {
+  total: number;
+}
 
 export const notificationApi = {
-  /** Query: `pageNum`, `pageSize`, `isRead`. */
-  list: <T = unknown>(params?: QueryParams) =>
-    apiClient.get<PageResult<T>>('/notification', { params }),
+  list: (params: NotificationListParams) =>
+    apiClient.get<PageResult<NotificationRecord>>('/notification', {
+      params,
+    }),
   unreadCount: () =>
     apiClient.get<UnreadCountResult>('/notification/unread-count'),
-  markRead: async (id: unknown) =>
+  markRead: async (id: RecordId) =>
     apiClient.put(`/notification/${pathId(id)}/read`),
   markAllRead: () => apiClient.put('/notification/read-all'),
 };

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { pageListOf } from '../readers';
 import {
   describeLoadError,
-  pageRows,
   usePagedList,
   type PagedListOptions,
 } from '../usePagedList';
@@ -267,7 +267,7 @@ describe('describeLoadError', () => {
   });
 });
 
-describe('pageRows', () => {
+describe('pageListOf', () => {
   test.each([
     [{ code: 200, data: { list: [{ id: 1 }], total: 1 } }, 1],
     [{ code: 200, data: { list: null } }, 0],
@@ -275,6 +275,6 @@ describe('pageRows', () => {
     [{ code: 200, data: [{ id: 1 }] }, 0],
     [null, 0],
   ])('%j gives %i rows', (envelope, count) => {
-    expect(pageRows(envelope)).toHaveLength(count);
+    expect(pageListOf(envelope)).toHaveLength(count);
   });
 });

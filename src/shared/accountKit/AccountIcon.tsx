@@ -4,6 +4,7 @@ import {
   MaterialDesignIcons,
   type MaterialDesignIconsIconName,
 } from '@react-native-vector-icons/material-design-icons/static';
+import { colors } from '../theme';
 
 /** Names the account screens use that the icon font spells otherwise. */
 const ICON_ALIASES: Readonly<Record<string, string>> = {
@@ -29,7 +30,7 @@ export interface AccountIconProps {
 export function AccountIcon({
   name,
   size = 24,
-  color = '#1677FF',
+  color = colors.brand,
   style,
   testID,
 }: AccountIconProps) {

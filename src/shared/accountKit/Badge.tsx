@@ -1,20 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { countBadgeText } from '../formatUnreadBadge';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface BadgeProps {
   value?: number | string | null;
 }
 
-/** The text of a count badge, or null when there is nothing to count. */
+/** The text of a count badge, or null when there is nothing to count (missing, 0 or empty). */
 export function badgeText(value: BadgeProps['value']): string | null {
   if (value === undefined || value === null || value === '' || value === 0) {
     return null;
   }
-  const count = typeof value === 'number' ? value : Number(value);
-  if (!Number.isNaN(count) && count > 99) {
-    return '99+';
-  }
-  return String(value);
+  return countBadgeText(value);
 }
 
 /** A red count bubble over the top-right corner of its parent. */
@@ -37,17 +35,17 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FF2E38',
+    borderColor: colors.white,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
-    color: '#FFFFFF',
-    fontSize: 10,
+    color: colors.white,
+    fontSize: fontSizes.badge,
     fontWeight: '700',
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 import type { BadgeProps } from './Badge';
 import { IconBubble } from './IconBubble';
 import type { AccountTone } from './tones';
@@ -53,7 +54,7 @@ export function EntryTile({
 const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   third: {
     width: '33.333%',
@@ -65,12 +66,12 @@ const styles = StyleSheet.create({
     opacity: 0.55,
   },
   label: {
-    marginTop: 8,
-    fontSize: 13,
-    color: '#07173A',
+    marginTop: spacing.sm,
+    fontSize: fontSizes.caption,
+    color: colors.navy,
     textAlign: 'center',
   },
   disabledLabel: {
-    color: '#98A2B3',
+    color: colors.textMuted,
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes, radii, spacing } from '../theme';
 import { toneColors, type AccountTone } from './tones';
 
 export interface PillProps {
@@ -19,12 +20,12 @@ export function Pill({ label, tone = 'blue' }: PillProps) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    borderRadius: 999,
+    borderRadius: radii.pill,
   },
   label: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     fontWeight: '600',
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 import { AccountIcon } from './AccountIcon';
 
 export interface ScreenHeaderProps {
@@ -9,9 +10,6 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
   onRightPress?: () => void;
 }
-
-const NAVY = '#07173A';
-const BLUE = '#1677FF';
 
 /**
  * The header of screens that draw their own. Both side slots keep their width when empty so the
@@ -26,7 +24,9 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   let rightContent: React.ReactNode = null;
   if (rightIcon) {
-    rightContent = <AccountIcon name={rightIcon} size={22} color={BLUE} />;
+    rightContent = (
+      <AccountIcon name={rightIcon} size={22} color={colors.brand} />
+    );
   } else if (rightText) {
     rightContent = <Text style={styles.rightText}>{rightText}</Text>;
   }
@@ -40,7 +40,7 @@ export function ScreenHeader({
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <AccountIcon name="chevron-left" size={28} color={NAVY} />
+          <AccountIcon name="chevron-left" size={28} color={colors.navy} />
         </TouchableOpacity>
       ) : (
         <View style={styles.side} />
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 52,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: 'transparent',
   },
   side: {
@@ -79,18 +79,18 @@ const styles = StyleSheet.create({
   },
   right: {
     alignItems: 'flex-end',
-    paddingRight: 8,
+    paddingRight: spacing.sm,
   },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     fontWeight: '800',
-    color: NAVY,
+    color: colors.navy,
   },
   rightText: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     fontWeight: '700',
-    color: BLUE,
+    color: colors.brand,
   },
 });

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface SectionCardProps {
   title?: string;
@@ -28,13 +29,13 @@ export function SectionCard({ title, children, style }: SectionCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E3EDFA',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
   },
   titleRow: {
     flexDirection: 'row',
@@ -45,12 +46,12 @@ const styles = StyleSheet.create({
     width: 4,
     height: 16,
     borderRadius: 2,
-    marginRight: 8,
-    backgroundColor: '#1677FF',
+    marginRight: spacing.sm,
+    backgroundColor: colors.brand,
   },
   title: {
-    fontSize: 16,
+    fontSize: fontSizes.lg,
     fontWeight: '700',
-    color: '#07173A',
+    color: colors.navy,
   },
 });

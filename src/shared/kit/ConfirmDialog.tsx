@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-
+import { colors, fontSizes, spacing } from '../theme';
 import { DialogButton, DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 
@@ -27,7 +27,7 @@ export function ConfirmDialog({
   cancelText = '取消',
   onConfirm,
   onCancel,
-  confirmColor = '#1677FF',
+  confirmColor = colors.brand,
 }: ConfirmDialogProps) {
   return (
     <DialogFrame visible={visible} onRequestClose={() => onCancel?.()}>
@@ -49,16 +49,16 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.title,
     fontWeight: '600',
-    color: '#262626',
+    color: colors.neutralText,
     textAlign: 'center',
   },
   message: {
-    marginTop: 12,
-    fontSize: 14,
+    marginTop: spacing.md,
+    fontSize: fontSizes.md,
     lineHeight: 20,
-    color: '#595959',
+    color: colors.neutralBody,
     textAlign: 'center',
   },
 });

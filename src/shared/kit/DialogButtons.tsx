@@ -6,6 +6,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 const RowDisabled = createContext(false);
 
@@ -43,7 +44,7 @@ export function DialogButton({
   label,
   onPress,
   variant = 'confirm',
-  color = '#1677FF',
+  color = colors.brand,
   busy = false,
   testID,
 }: DialogButtonProps) {
@@ -66,7 +67,7 @@ export function DialogButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={confirm ? '#FFFFFF' : '#344054'} />
+        <ActivityIndicator color={confirm ? colors.white : colors.textBody} />
       ) : (
         <Text style={confirm ? styles.confirmText : styles.cancelText}>
           {label}
@@ -79,27 +80,27 @@ export function DialogButton({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 12,
-    marginTop: 20,
+    gap: spacing.md,
+    marginTop: spacing.xl,
   },
   button: {
     flex: 1,
     height: 44,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancel: {
-    backgroundColor: '#F2F4F7',
+    backgroundColor: colors.fillMuted,
   },
   cancelText: {
-    fontSize: 15,
-    color: '#344054',
+    fontSize: fontSizes.body,
+    color: colors.textBody,
   },
   confirmText: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: colors.white,
   },
   faded: {
     opacity: 0.6,

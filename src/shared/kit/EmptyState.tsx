@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
+import { stateViewStyles } from './stateViewStyles';
 
 export interface EmptyStateProps {
   message?: string | null;
@@ -7,26 +9,15 @@ export interface EmptyStateProps {
 
 export function EmptyState({ message = '暂无数据' }: EmptyStateProps) {
   return (
-    <View style={styles.container}>
-      <Text style={styles.glyph}>📭</Text>
-      <Text style={styles.message}>{message}</Text>
+    <View style={stateViewStyles.container}>
+      <Text style={stateViewStyles.glyph}>📭</Text>
+      <Text style={[stateViewStyles.message, styles.message]}>{message}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  glyph: {
-    fontSize: 48,
-  },
   message: {
-    marginTop: 12,
-    fontSize: 14,
-    color: '#8C8C8C',
+    color: colors.neutralMuted,
   },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { normalizeErrorMessage } from '../errorMessage';
+import { colors, fontSizes, radii, spacing } from '../theme';
+import { stateViewStyles } from './stateViewStyles';
 
 export interface ErrorStateProps {
   message?: string | null;
@@ -9,9 +11,11 @@ export interface ErrorStateProps {
 
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
-    <View style={styles.container}>
-      <Text style={styles.glyph}>{'\u26A0\uFE0F'}</Text>
-      <Text style={styles.message}>{normalizeErrorMessage(message)}</Text>
+    <View style={stateViewStyles.container}>
+      <Text style={stateViewStyles.glyph}>{'\u26A0\uFE0F'}</Text>
+      <Text style={[stateViewStyles.message, styles.message]}>
+        {normalizeErrorMessage(message)}
+      </Text>
       {onRetry ? (
         <TouchableOpacity
           style={styles.button}
@@ -27,31 +31,19 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  glyph: {
-    fontSize: 48,
-  },
   message: {
-    marginTop: 12,
-    fontSize: 14,
-    color: '#595959',
-    textAlign: 'center',
+    color: colors.neutralBody,
   },
   button: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     paddingHorizontal: 28,
     paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: '#1677FF',
+    borderRadius: radii.sm,
+    backgroundColor: colors.brand,
   },
   buttonText: {
-    color: '#FFFFFF',
-    fontSize: 15,
+    color: colors.white,
+    fontSize: fontSizes.body,
     fontWeight: '600',
   },
 });

@@ -7,6 +7,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface FormFieldProps extends TextInputProps {
   label: string;
@@ -39,7 +40,7 @@ export function FormField({
         children
       ) : (
         <TextInput
-          placeholderTextColor="#C0C0C0"
+          placeholderTextColor={colors.neutralPlaceholder}
           accessibilityLabel={label}
           {...inputProps}
           style={[styles.input, hasError && styles.inputError, style]}
@@ -52,39 +53,39 @@ export function FormField({
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   required: {
-    color: '#FF4D4F',
-    marginRight: 4,
-    fontSize: 14,
+    color: colors.fieldError,
+    marginRight: spacing.xs,
+    fontSize: fontSizes.md,
   },
   label: {
-    fontSize: 14,
-    color: '#262626',
+    fontSize: fontSizes.md,
+    color: colors.neutralText,
     fontWeight: '500',
   },
   input: {
     borderWidth: 1,
-    borderColor: '#D9D9D9',
-    borderRadius: 6,
-    paddingHorizontal: 12,
+    borderColor: colors.neutralBorder,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#262626',
-    backgroundColor: '#FFFFFF',
+    fontSize: fontSizes.body,
+    color: colors.neutralText,
+    backgroundColor: colors.white,
   },
   inputError: {
-    borderColor: '#FF4D4F',
+    borderColor: colors.fieldError,
   },
   error: {
     marginTop: 6,
-    fontSize: 12,
-    color: '#FF4D4F',
+    fontSize: fontSizes.sm,
+    color: colors.fieldError,
   },
 });

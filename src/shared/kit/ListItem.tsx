@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface ListItemProps {
   title: string;
@@ -52,29 +53,29 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.white,
   },
   border: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.neutralDivider,
   },
   main: {
     flex: 1,
     minWidth: 0,
   },
   title: {
-    fontSize: 15,
-    color: '#262626',
+    fontSize: fontSizes.body,
+    color: colors.neutralText,
   },
   subtitle: {
-    marginTop: 4,
-    fontSize: 13,
-    color: '#8C8C8C',
+    marginTop: spacing.xs,
+    fontSize: fontSizes.caption,
+    color: colors.neutralMuted,
   },
   extra: {
-    marginLeft: 12,
+    marginLeft: spacing.md,
     flexShrink: 0,
   },
 });

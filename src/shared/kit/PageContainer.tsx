@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '../theme';
 
 export interface PageContainerProps {
   children?: ReactNode;
@@ -18,7 +19,7 @@ export interface PageContainerProps {
 export function PageContainer({ children, style }: PageContainerProps) {
   return (
     <SafeAreaView style={styles.safeArea}>
-      <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
       <View style={[styles.content, style]}>{children}</View>
     </SafeAreaView>
   );
@@ -27,10 +28,10 @@ export function PageContainer({ children, style }: PageContainerProps) {
 const styles = StyleSheet.create({
   safeArea: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   content: {
     flex: 1,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.pageBackground,
   },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes, spacing } from '../theme';
 
 export interface StatusTagProps {
   label: string;
@@ -18,12 +19,12 @@ export function StatusTag({ label, color }: StatusTagProps) {
 const styles = StyleSheet.create({
   tag: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: 4,
   },
   label: {
-    fontSize: 12,
+    fontSize: fontSizes.sm,
     fontWeight: '600',
   },
 });

@@ -1,0 +1,410 @@
+import React from 'react';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { customerApi, productApi } from '../../services/api';
+import { CustomerSelectScreen } from '../CustomerSelectScreen';
+import { ProductSelectScreen } from '../ProductSelectScreen';
+
+jest.mock('../../services/api', () => ({
+  customerApi: { list: jest.fn() },
+  productApi: { list: jest.fn() },
+}));
+
+const customerList = customerApi.list as jest.Mock;
+const productList = productApi.list as jest.Mock;
+type Query = Record<string, unknown>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
+
+afterEach(flush);
+
+function fakeNavigation() {
+  return {
+    getState: () => ({
+      type: 'stack',
+      routeNames: ['Home', 'OrderCreate', 'CustomerSelect', 'ProductSelect'],
+    }),
+    getParent: () => undefined,
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+const customers = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `客户${from + i}`,
+    contact: '王工',
+    phone: '138',
+    address: '上海',
+  }));
+
+const products = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    code: `P${from + i}`,
+    name: `产品${from + i}`,
+  }));
+
+const reachEnd = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
+  });
+
+const shownRows = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map(
+    row => row.name,
+  );
+
+const queries = (mock: jest.Mock) =>
+  mock.mock.calls.map(call => call[0] as Query);
+
+async function renderCustomers() {
+  const navigation = fakeNavigation();
+  render(<CustomerSelectScreen navigation={navigation as never} />);
+  await flush();
+  return navigation;
+}
+
+async function renderProducts() {
+  const navigation = fakeNavigation();
+  render(<ProductSelectScreen navigation={navigation as never} />);
+  await flush();
+  return navigation;
+}
+
+describe('customer picker', () => {
+  beforeEach(() => {
+    customerList.mockReset().mockResolvedValue({
+      code: 200,
+      data: { list: customers(1, 2), total: 2 },
+    });
+  });
+
+  test('asks for page 1 without a name, then with the search text trimmed; blanks ask without', async () => {
+    await renderCustomers();
+    const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
+    fireEvent.changeText(search, '  华东 ');
+    fireEvent.changeText(search, '   ');
+    fireEvent.changeText(search, '');
+    await flush();
+    expect(queries(customerList)).toEqual([
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 1, pageSize: 20, name: '华东' },
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 1, pageSize: 20 },
+    ]);
+  });
+
+  test('with a total of 45 pages 1 to 3 load as the list scrolls, and no page 4', async () => {
+    customerList.mockImplementation(async ({ pageNum }: Query) => ({
+      code: 200,
+      data: {
+        list: customers((Number(pageNum) - 1) * 20 + 1, pageNum === 3 ? 5 : 20),
+        total: 45,
+      },
+    }));
+    await renderCustomers();
+    expect(screen.getByTestId('customer-select-more')).toBeTruthy();
+    await reachEnd();
+    await reachEnd();
+    expect(shownRows()).toHaveLength(45);
+    expect(shownRows()[44]).toBe('客户45');
+    expect(screen.queryByTestId('customer-select-more')).toBeNull();
+    await reachEnd();
+    expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 2, 3]);
+  });
+
+  test('a page of 20 rows without a total is the last one', async () => {
+    customerList.mockResolvedValue({
+      code: 200,
+      data: { list: customers(1, 20) },
+    });
+    await renderCustomers();
+    await reachEnd();
+    expect(customerList).toHaveBeenCalledTimes(1);
+  });
+
+  test('the page may come one level deeper', async () => {
+    customerList.mockResolvedValue({
+      code: 200,
+      data: { data: { list: customers(7, 1), total: 1 } },
+    });
+    await renderCustomers();
+    expect(screen.getByText('客户7')).toBeTruthy();
+  });
+
+  test('a reply without a page shows the empty view', async () => {
+    customerList.mockResolvedValue({ code: 200, data: null });
+    await renderCustomers();
+    expect(screen.getByText('暂无客户')).toBeTruthy();
+  });
+
+  test('a card reads the second field names and shows the missing-field words', async () => {
+    customerList.mockResolvedValue({
+      code: 200,
+      data: {
+        list: [
+          {
+            id: 1,
+            name: '  华东机械',
+            contactPerson: '李工',
+            contactPhone: '139',
+          },
+          { id: 2, name: '西北重工' },
+        ],
+        total: 2,
+      },
+    });
+    await renderCustomers();
+    expect(screen.getByText('华')).toBeTruthy();
+    expect(screen.getByText('李工 · 139')).toBeTruthy();
+    expect(screen.getByText('未填写联系人 · 未填写电话')).toBeTruthy();
+    expect(screen.getAllByText('未填写客户地址')).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'the second field names',
+      {
+        id: '5',
+        name: '华东',
+        contactPerson: '李工',
+        contactPhone: '139',
+        address: '上海',
+      },
+      {
+        selectedCustomerId: 5,
+        selectedCustomerSource: 'server',
+        selectedCustomerName: '华东',
+        selectedCustomerContact: '李工',
+        selectedCustomerPhone: '139',
+        selectedCustomerAddress: '上海',
+      },
+    ],
+    [
+      'no contact and no phone',
+      { id: 6, name: '西北', contact: '', phone: '' },
+      {
+        selectedCustomerId: 6,
+        selectedCustomerSource: 'server',
+        selectedCustomerName: '西北',
+        selectedCustomerContact: undefined,
+        selectedCustomerPhone: undefined,
+        selectedCustomerAddress: undefined,
+      },
+    ],
+  ])(
+    'a tap hands the customer back merged into the wizard: %s',
+    async (_name, row, params) => {
+      customerList.mockResolvedValue({
+        code: 200,
+        data: { list: [row], total: 1 },
+      });
+      const navigation = await renderCustomers();
+      fireEvent.press(screen.getByRole('button', { name: row.name }));
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+      const action = navigation.dispatch.mock.calls[0][0];
+      expect(action).toEqual(
+        StackActions.popTo('OrderCreate', params, { merge: true }),
+      );
+    },
+  );
+
+  test('the back control goes back without a choice', async () => {
+    const navigation = await renderCustomers();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the failure’s own message, not the reply’s',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, data: { message: '服务器忙' } },
+      }),
+      'Request failed with status code 500',
+    ],
+    ['its fallback', {}, '客户加载失败'],
+  ])(
+    'a failed first page shows %s, and the retry asks for page 1',
+    async (_name, failure, text) => {
+      customerList.mockRejectedValueOnce(failure);
+      await renderCustomers();
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await flush();
+      expect(screen.getByText('客户1')).toBeTruthy();
+      expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 1]);
+    },
+  );
+
+  test('a failed later page keeps the rows and asks for the same page again', async () => {
+    customerList.mockImplementation(async ({ pageNum }: Query) => ({
+      code: 200,
+      data: { list: customers((Number(pageNum) - 1) * 20 + 1, 20), total: 60 },
+    }));
+    await renderCustomers();
+    customerList.mockRejectedValueOnce(new Error('Network Error'));
+    await reachEnd();
+    expect(screen.getByText('客户1')).toBeTruthy();
+    expect(screen.queryByText('网络连接失败，请检查网络后重试')).toBeNull();
+    await reachEnd();
+    expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 2, 2]);
+    expect(shownRows()).toHaveLength(40);
+  });
+
+  test('a late reply for an older search text never replaces the rows of the current one', async () => {
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    await renderCustomers();
+    customerList
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise);
+    const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
+    fireEvent.changeText(search, '华');
+    fireEvent.changeText(search, '华东');
+    await act(async () => {
+      newer.resolve({
+        code: 200,
+        data: { list: [{ id: 2, name: '华东机械' }], total: 1 },
+      });
+    });
+    await act(async () => {
+      older.resolve({
+        code: 200,
+        data: { list: [{ id: 1, name: '华南五金' }], total: 1 },
+      });
+    });
+    expect(screen.getByText('华东机械')).toBeTruthy();
+    expect(screen.queryByText('华南五金')).toBeNull();
+  });
+});
+
+describe('product picker', () => {
+  beforeEach(() => {
+    productList.mockReset().mockResolvedValue({
+      code: 200,
+      data: { list: products(1, 2), total: 2 },
+    });
+  });
+
+  test('sends the search text as typed, blanks included, and no keyword when empty', async () => {
+    await renderProducts();
+    const search = screen.getByPlaceholderText('搜索产品名称/编码');
+    fireEvent.changeText(search, '  ');
+    fireEvent.changeText(search, '阀门 ');
+    fireEvent.changeText(search, '');
+    await flush();
+    expect(queries(productList)).toEqual([
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 1, pageSize: 20, keyword: '  ' },
+      { pageNum: 1, pageSize: 20, keyword: '阀门 ' },
+      { pageNum: 1, pageSize: 20 },
+    ]);
+  });
+
+  test('a full page means more; a following empty page ends the list and keeps the rows', async () => {
+    productList
+      .mockResolvedValueOnce({
+        code: 200,
+        data: { list: products(1, 20), total: 99 },
+      })
+      .mockResolvedValueOnce({ code: 200, data: { list: [], total: 99 } });
+    await renderProducts();
+    expect(screen.getByTestId('product-select-more')).toBeTruthy();
+    await reachEnd();
+    expect(screen.queryByTestId('product-select-more')).toBeNull();
+    expect(shownRows()).toHaveLength(20);
+    await reachEnd();
+    expect(queries(productList).map(q => q.pageNum)).toEqual([1, 2]);
+  });
+
+  test('a row shows code and name, the spec and the unit only when present', async () => {
+    productList.mockResolvedValue({
+      code: 200,
+      data: {
+        list: [
+          { id: 1, code: 'CK-01', name: '数控车床', spec: '6140', unit: '台' },
+          { id: 2, code: 'XJ-02', name: '铣床' },
+        ],
+        total: 2,
+      },
+    });
+    await renderProducts();
+    expect(screen.getByText('CK-01  数控车床')).toBeTruthy();
+    expect(screen.getByText('规格：6140')).toBeTruthy();
+    expect(screen.getByText('台')).toBeTruthy();
+    expect(screen.getByText('XJ-02  铣床')).toBeTruthy();
+    expect(screen.queryAllByText(/规格：/)).toHaveLength(1);
+  });
+
+  test('a tap hands id, name and code back merged into the wizard', async () => {
+    const navigation = await renderProducts();
+    fireEvent.press(screen.getByRole('button', { name: 'P2  产品2' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo(
+        'OrderCreate',
+        {
+          selectedProductId: 2,
+          selectedProductName: '产品2',
+          selectedProductCode: 'P2',
+        },
+        { merge: true },
+      ),
+    );
+  });
+
+  test.each([
+    [
+      'the server’s words in the failed reply',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, data: { message: '产品服务不可用' } },
+      }),
+      '产品服务不可用',
+    ],
+    ['the failure’s own message', new Error('无权查看'), '无权查看'],
+  ])('a failed load shows %s', async (_name, failure, text) => {
+    productList.mockRejectedValueOnce(failure);
+    await renderProducts();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a reply without data is a failed load', async () => {
+    productList.mockResolvedValueOnce({ code: 200 });
+    await renderProducts();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await flush();
+    expect(screen.getByText('P1  产品1')).toBeTruthy();
+  });
+
+  test('an empty first page shows the empty view', async () => {
+    productList.mockResolvedValue({ code: 200, data: { list: [], total: 0 } });
+    await renderProducts();
+    expect(screen.getByText('暂无产品')).toBeTruthy();
+  });
+
+  test('while the first page loads the loading view shows', async () => {
+    productList.mockReturnValue(new Promise(() => undefined));
+    render(<ProductSelectScreen navigation={fakeNavigation() as never} />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+});
