@@ -5,7 +5,14 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.js'],
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/build/', '/e2e/', '/web/', '/android/'],
+  // Anchored at the root: a checkout may itself sit in a folder named like one of these.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/build/',
+    '<rootDir>/e2e/',
+    '<rootDir>/web/',
+    '<rootDir>/android/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|@react-native-vector-icons|@react-native-async-storage)/)',

@@ -1,4 +1,11 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const escapeRegExp = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Files under a folder of this project; anchored, so a checkout inside a folder of the same name still bundles. */
+const underProjectFolder = folder =>
+  new RegExp(`^${escapeRegExp(path.join(__dirname, folder) + path.sep)}.*`);
 
 /**
  * Metro configuration
@@ -9,7 +16,9 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const config = {
   resolver: {
     // Build output, the web build and the stand-in server are never part of the app bundle.
-    blockList: [/\/build\/.*/, /\/devserver\/.*/, /\/e2e\/.*/, /\/web\/dist\/.*/],
+    blockList: ['build', 'devserver', 'e2e', path.join('web', 'dist')].map(
+      underProjectFolder,
+    ),
   },
 };
 

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // `npm run web`: the stand-in company server and the browser build of the app (Vite dev server)
-// together on loopback. Ports: DEVSERVER_PORT (default 8787) and WEB_PORT (default 5173); a port
-// that is taken is replaced by a free one.
+// together on loopback. The page's own origin passes the API, the host-root routes and the socket
+// on to the stand-in server, so the app talks to one origin, as behind a single host. Ports:
+// DEVSERVER_PORT (default 8787) and WEB_PORT (default 5173); a port that is taken is replaced by a
+// free one.
 'use strict';
 
 const { spawn } = require('child_process');
@@ -142,15 +144,16 @@ async function main() {
     ],
     {
       ...process.env,
-      TOLVANE_API_BASE_URL: `http://${HOST}:${apiPort}/api`,
-      TOLVANE_REALTIME_WS_URL: `ws://${HOST}:${apiPort}/realtime/ws`,
+      WEB_PROXY_TARGET: `http://${HOST}:${apiPort}`,
+      TOLVANE_API_BASE_URL: `http://${HOST}:${webPort}/api`,
+      TOLVANE_REALTIME_WS_URL: `ws://${HOST}:${webPort}/realtime/ws`,
     },
   );
 
   setTimeout(() => {
     console.log(
       `\n  Open the app:      http://${HOST}:${webPort}/\n` +
-        `  Stand-in server:   http://${HOST}:${apiPort}/api (demo accounts and password printed above)\n` +
+        `  Stand-in server:   http://${HOST}:${apiPort} (also at /api of the app's address; demo accounts and password printed above)\n` +
         '  Stop with Ctrl-C.\n',
     );
   }, 1500);

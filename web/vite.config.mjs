@@ -22,6 +22,35 @@ const extensions = [
   '.json',
 ];
 
+/**
+ * What the page's own origin passes on to the company server when WEB_PROXY_TARGET names it: the
+ * API, the host-root routes of the device registry, the update check, the download page and
+ * uploads, and the realtime socket. The app then talks to one origin only, as it does behind a
+ * single host, and the browser sends no CORS preflights.
+ */
+const PROXIED_PATHS = [
+  '/api',
+  '/realtime/device',
+  '/updates',
+  '/app/download',
+  '/uploads',
+];
+
+function sameOriginProxy(target) {
+  if (!target) {
+    return undefined;
+  }
+  const proxy = {};
+  for (const prefix of PROXIED_PATHS) {
+    // The prefix itself or a path below it; "/apis" or "/updates-old" stay with the page.
+    proxy[`^${prefix}(/|\\?|$)`] = { target, changeOrigin: false };
+  }
+  proxy['^/realtime/ws(\\?|$)'] = { target, ws: true, changeOrigin: false };
+  return proxy;
+}
+
+const proxy = sameOriginProxy(process.env.WEB_PROXY_TARGET);
+
 /** An unset setting stays undefined, so the configuration module falls back to its own value. */
 function buildSetting(name) {
   const value = process.env[name];
@@ -30,7 +59,9 @@ function buildSetting(name) {
 
 export default defineConfig(({ mode }) => ({
   root: webDir,
-  base: './',
+  // Absolute asset addresses: with the browser's history the page is also loaded from deeper
+  // paths (a reload of /orders/detail?orderId=7), where relative ones would miss.
+  base: '/',
   publicDir: false,
   resolve: {
     alias: [
@@ -69,6 +100,6 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { host: '127.0.0.1', strictPort: true },
-  preview: { host: '127.0.0.1', strictPort: true },
+  server: { host: '127.0.0.1', strictPort: true, proxy },
+  preview: { host: '127.0.0.1', strictPort: true, proxy },
 }));

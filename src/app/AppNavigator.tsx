@@ -1,6 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { appLinking } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import { AuthStack } from './stacks';
 import type { RootStackParamList } from './routes';
@@ -17,7 +18,7 @@ export interface AppNavigatorProps {
  */
 export function AppNavigator({ isLoggedIn }: AppNavigatorProps) {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={appLinking}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
           <Root.Screen name="Main" component={MainTabNavigator} />

@@ -35,8 +35,11 @@ export function CenterCreateButton({
 export default CenterCreateButton;
 
 const styles = StyleSheet.create({
+  // The bar lays its items out in a row on wide screens; the slot keeps its own column so the
+  // circle stays in the middle of it.
   slot: {
     flex: 1,
+    flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'flex-start',
     overflow: 'visible',

@@ -86,6 +86,9 @@ export function MainTabNavigator() {
         tabBarInactiveTintColor: colors.textSecondary,
         tabBarStyle: TAB_BAR_STYLE.bar,
         tabBarLabelStyle: TAB_BAR_STYLE.label,
+        // The phone's arrangement at every width. From 768 px the library puts captions beside
+        // the icons, where the unread badge covers the caption.
+        tabBarLabelPosition: 'below-icon',
       }}
     >
       {registered.map(tab => {

@@ -1,27 +1,23 @@
-'use strict';
-
-const net = require('net');
+import net from 'node:net';
 
 /** A port that is free on 127.0.0.1 right now (the OS picks it). */
-function freePort() {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.unref();
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = probe.address() as net.AddressInfo;
       probe.close(() => resolve(port));
     });
   });
 }
 
 /** Several distinct free ports. */
-async function freePorts(count) {
-  const ports = new Set();
+export async function freePorts(count: number): Promise<number[]> {
+  const ports = new Set<number>();
   while (ports.size < count) {
     ports.add(await freePort());
   }
   return [...ports];
 }
-
-module.exports = { freePort, freePorts };

@@ -1,34 +1,58 @@
-'use strict';
+import { spawn, type ChildProcess } from 'node:child_process';
 
-const { spawn } = require('child_process');
+export interface StartedProcess {
+  name: string;
+  pid: number;
+  child: ChildProcess;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+  /** The last lines it printed (stdout and stderr together). */
+  output(): string;
+}
 
 /**
  * Starts a server as its own process group (so a wrapper such as tsx and the process it runs are
  * stopped together), remembering its pid. Output is kept and shown when something fails.
  */
-function startProcess(name, command, args, options = {}) {
+export function startProcess(
+  name: string,
+  command: string,
+  args: readonly string[],
+  options: { cwd?: string; env?: NodeJS.ProcessEnv } = {},
+): StartedProcess {
   const child = spawn(command, args, {
     cwd: options.cwd,
     env: options.env,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const output = [];
-  const keep = chunk => {
+  if (child.pid === undefined) {
+    throw new Error(`${name} could not be started (${command})`);
+  }
+  const output: string[] = [];
+  const keep = (chunk: Buffer) => {
     output.push(chunk.toString());
     if (output.length > 400) {
       output.shift();
     }
   };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  const exited = new Promise(resolve =>
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const exited = new Promise<{
+    code: number | null;
+    signal: NodeJS.Signals | null;
+  }>(resolve =>
     child.once('exit', (code, signal) => resolve({ code, signal })),
   );
-  return { name, pid: child.pid, child, exited, output: () => output.join('') };
+  return {
+    name,
+    pid: child.pid,
+    child,
+    exited,
+    output: () => output.join(''),
+  };
 }
 
-function signalGroup(pid, signal) {
+function signalGroup(pid: number, signal: NodeJS.Signals | 0): boolean {
   try {
     process.kill(-pid, signal);
     return true;
@@ -37,16 +61,19 @@ function signalGroup(pid, signal) {
   }
 }
 
-/** Stops a started process by its pid: TERM, and KILL when it has not exited after `graceMs`. */
-async function stopProcess(proc, graceMs = 5000) {
-  if (!proc || proc.child.exitCode !== null || proc.child.signalCode !== null) {
+/**
+ * Stops a started process by its process group: TERM, and KILL when the group has not gone
+ * after `graceMs`. Resolves once no process of the group is left.
+ */
+export async function stopProcess(
+  proc: StartedProcess | undefined,
+  graceMs = 5000,
+): Promise<void> {
+  if (!proc || !signalGroup(proc.pid, 'SIGTERM')) {
     return;
   }
-  if (!signalGroup(proc.pid, 'SIGTERM')) {
-    return;
-  }
-  let timer;
-  const timedOut = new Promise(resolve => {
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<'timeout'>(resolve => {
     timer = setTimeout(() => resolve('timeout'), graceMs);
   });
   const result = await Promise.race([proc.exited, timedOut]);
@@ -67,7 +94,11 @@ async function stopProcess(proc, graceMs = 5000) {
 }
 
 /** Resolves once `url` answers with a 2xx status; fails when the process exits or time runs out. */
-async function waitForHttp(proc, url, timeoutMs = 30000) {
+export async function waitForHttp(
+  proc: StartedProcess,
+  url: string,
+  timeoutMs = 30000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let exited = false;
   proc.exited.then(() => {
@@ -95,5 +126,3 @@ async function waitForHttp(proc, url, timeoutMs = 30000) {
     } did not answer ${url} within ${timeoutMs} ms:\n${proc.output()}`,
   );
 }
-
-module.exports = { startProcess, stopProcess, waitForHttp };

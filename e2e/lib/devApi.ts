@@ -1,0 +1,132 @@
+// Direct calls to the stand-in server, for what a test sets up or checks beside the browser.
+
+export type RoleCode =
+  | 'ADMIN'
+  | 'SALES'
+  | 'SALES_MANAGER'
+  | 'PURCHASE'
+  | 'PURCHASE_MANAGER'
+  | 'PRODUCTION'
+  | 'PRODUCTION_MANAGER'
+  | 'WAREHOUSE'
+  | 'WAREHOUSE_MANAGER'
+  | 'LOGISTICS'
+  | 'FINANCE';
+
+/** A demo account as GET /__dev/accounts lists it. */
+export interface DemoAccount {
+  id: number;
+  name: string;
+  phone: string;
+  empNo: string;
+  primaryRoleCode: RoleCode;
+  roleCodes: RoleCode[];
+}
+
+export interface Envelope {
+  code: number;
+  message?: string;
+  data?: unknown;
+}
+
+export interface CallResult {
+  status: number;
+  envelope: Envelope | null;
+}
+
+export interface NotificationInput {
+  title: string;
+  content?: string;
+  type?: string;
+}
+
+export type DevApi = ReturnType<typeof createDevApi>;
+
+/** Reads of the API as one employee, each with a token of its own (tokens live seconds here). */
+export interface EmployeeApi {
+  get<T>(path: string): Promise<T>;
+}
+
+export function createDevApi(origin: string) {
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string | null,
+  ): Promise<CallResult> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+    };
+    if (token) {
+      headers.Authorization = `Bearer ${token}`;
+    }
+    const res = await fetch(origin + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await res.json().catch(() => null)) as Envelope | null;
+    return { status: res.status, envelope };
+  }
+
+  async function data<T>(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string | null,
+  ): Promise<T> {
+    const { status, envelope } = await call(method, path, body, token);
+    if (status !== 200 || !envelope || envelope.code !== 200) {
+      throw new Error(
+        `${method} ${path} answered ${status} ${JSON.stringify(envelope)}`,
+      );
+    }
+    return envelope.data as T;
+  }
+
+  return {
+    call,
+    data,
+    /** Puts every record of the stand-in server back to its seed. */
+    async reset(): Promise<void> {
+      await data('POST', '/__dev/reset');
+    },
+    accounts(): Promise<DemoAccount[]> {
+      return data('GET', '/__dev/accounts');
+    },
+    async accountOf(roleCode: RoleCode): Promise<DemoAccount> {
+      const found = (await this.accounts()).find(
+        a => a.primaryRoleCode === roleCode,
+      );
+      if (!found) {
+        throw new Error(`no demo account with role ${roleCode}`);
+      }
+      return found;
+    },
+    /** A fresh access token of the account, from a sign-in of its own. */
+    async signIn(account: string, password: string): Promise<string> {
+      const reply = await data<{ accessToken: string }>(
+        'POST',
+        '/api/auth/login',
+        { phone: account, password },
+      );
+      return reply.accessToken;
+    },
+    as(account: string, password: string): EmployeeApi {
+      return {
+        get: async path =>
+          data('GET', path, undefined, await this.signIn(account, password)),
+      };
+    },
+    notify(account: string, notification: NotificationInput) {
+      return data('POST', '/__dev/notify', { account, ...notification });
+    },
+    async openSockets(account: string): Promise<number> {
+      const reply = await data<{ open: number }>(
+        'GET',
+        `/__dev/sockets?account=${encodeURIComponent(account)}`,
+      );
+      return reply.open;
+    },
+  };
+}

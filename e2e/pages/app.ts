@@ -1,0 +1,126 @@
+// What a person does with the app in the browser, and what the tests read back from the screen.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const ACCOUNT_PLACEHOLDER = '手机号 / 员工号';
+const PASSWORD_PLACEHOLDER = '请输入密码';
+
+/** The visible element of a text (stacks keep the screens they left mounted, hidden). */
+export function visibleText(page: Page | Locator, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** A visible button by its accessible name. */
+export function visibleButton(page: Page, name: string): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true });
+}
+
+export function accountField(page: Page): Locator {
+  return page.getByPlaceholder(ACCOUNT_PLACEHOLDER);
+}
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(accountField(page)).toBeVisible({ timeout: 20_000 });
+}
+
+export function isOnLoginScreen(page: Page): Promise<boolean> {
+  return accountField(page).isVisible();
+}
+
+export async function fillLogin(
+  page: Page,
+  account: string,
+  password: string,
+): Promise<void> {
+  await expectLoginScreen(page);
+  await accountField(page).fill(account);
+  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The captions of the tab bar, left to right (badge numbers left out). */
+export async function tabCaptions(page: Page): Promise<string[]> {
+  const bar = page.getByRole('tablist');
+  if ((await bar.count()) === 0) {
+    return [];
+  }
+  const text = await bar.first().innerText();
+  return text
+    .split('\n')
+    .map(line => line.trim())
+    .filter(line => line && !/^\d+\+?$/.test(line) && line !== '+');
+}
+
+export async function expectTabs(
+  page: Page,
+  expected: readonly string[],
+): Promise<void> {
+  await expect
+    .poll(() => tabCaptions(page), {
+      message: `tabs ${expected.join(', ')}`,
+      timeout: 20_000,
+    })
+    .toEqual(expected);
+}
+
+function tab(page: Page, caption: string): Locator {
+  return page.getByRole('tab').filter({ hasText: caption }).first();
+}
+
+/** The unread badge on the tab with this caption: its text ("3", "99+"), or null without one. */
+export async function tabBadge(
+  page: Page,
+  caption: string,
+): Promise<string | null> {
+  if ((await tab(page, caption).count()) === 0) {
+    return null;
+  }
+  const numbers = (await tab(page, caption).innerText())
+    .split('\n')
+    .map(line => line.trim())
+    .filter(line => /^\d+\+?$/.test(line));
+  return numbers[0] ?? null;
+}
+
+/** Waits for the tab's badge and answers its number. */
+export async function badgeNumber(
+  page: Page,
+  caption: string,
+): Promise<number> {
+  await expect
+    .poll(() => tabBadge(page, caption), {
+      message: `the unread badge on ${caption}`,
+    })
+    .not.toBeNull();
+  return Number(await tabBadge(page, caption));
+}
+
+export async function expectBadge(
+  page: Page,
+  caption: string,
+  value: number,
+): Promise<void> {
+  await expect
+    .poll(async () => Number(await tabBadge(page, caption)), {
+      message: `the badge on ${caption} to read ${value}`,
+    })
+    .toBe(value);
+}
+
+export async function openTab(page: Page, caption: string): Promise<void> {
+  await tab(page, caption).click();
+}
+
+export interface StoredTokens {
+  accessToken: string | null;
+  refreshToken: string | null;
+}
+
+/** Tokens of the browser build live in the tab's session storage. */
+export function storedTokens(page: Page): Promise<StoredTokens> {
+  return page.evaluate(() => ({
+    accessToken: window.sessionStorage.getItem('TolvaneApp.accessToken'),
+    refreshToken: window.sessionStorage.getItem('TolvaneApp.refreshToken'),
+  }));
+}
