@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import { productionApi } from '../../services/api';
+import { getServerFirstMessage } from '../../shared/errorMessage';
 import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
@@ -14,7 +15,7 @@ import {
   spacing,
 } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
-import { createdIdOf, creationErrorMessage } from '../common/creationReply';
+import { createdIdOf } from '../common/creationReply';
 import {
   Footer,
   HelperText,
@@ -99,7 +100,7 @@ export function ProductionMaterialCreateScreen({
           openRoute(navigation, 'ProductionList');
         }
       } catch (failure) {
-        Toast.error(creationErrorMessage(failure, CREATE_FAILED_TEXT));
+        Toast.error(getServerFirstMessage(failure, CREATE_FAILED_TEXT));
       }
     });
   };
