@@ -3,6 +3,10 @@ import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type {
+  StoredAbnormalCase,
+  StoredProductionTask,
+} from './groups/production/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -84,6 +88,8 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  productionTasks: readonly StoredProductionTask[];
+  abnormalCases: readonly StoredAbnormalCase[];
 }
 
 export type Store = {
@@ -100,6 +106,8 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    productionTasks: new Collection(seeds.productionTasks, t => t.id),
+    abnormalCases: new Collection(seeds.abnormalCases, c => c.id),
   };
   return {
     ...collections,

@@ -14,6 +14,8 @@ import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProduction } from './production/routes';
+import { seedProduction } from './production/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -34,12 +36,16 @@ export interface Services {
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
   const sales = employees.find(e => e.primaryRoleCode === 'SALES');
+  const orders = seedOrders(now, sales?.name ?? '销售专员');
+  const production = seedProduction(now, orders, employees);
   return {
     employees,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
-    orders: seedOrders(now, sales?.name ?? '销售专员'),
+    orders,
+    productionTasks: production.tasks,
+    abnormalCases: production.cases,
   };
 }
 
@@ -54,5 +60,6 @@ export function registerGroups(core: Core): Services {
   registerDevice(core);
   registerAppRelease(core);
   registerOrders(core);
+  registerProduction({ ...core, employees });
   return { employees, notifier };
 }
