@@ -452,3 +452,39 @@ describe('material production', () => {
     ).toEqual({ code, message });
   });
 });
+
+describe('the executor list', () => {
+  test('filters by a part of the name and by role code, with the total', async () => {
+    const all = await server.data(
+      'GET',
+      '/api/employee?pageNum=1&pageSize=50',
+      manager,
+    );
+    expect(all.total).toBe(all.list.length);
+    const staff = await server.data(
+      'GET',
+      '/api/employee?pageNum=1&pageSize=12&roleCode=PRODUCTION',
+      manager,
+    );
+    expect(staff.list.map((e: any) => e.name)).toEqual(['李建国']);
+    const named = await server.data(
+      'GET',
+      `/api/employee?pageSize=50&name=${encodeURIComponent('海')}`,
+      manager,
+    );
+    expect(named).toEqual({
+      list: [
+        {
+          id: 7,
+          empNo: 'E0007',
+          name: '周海涛',
+          status: 1,
+          deptName: '生产部',
+          positionName: '生产主管',
+          primaryRoleName: '生产主管',
+        },
+      ],
+      total: 1,
+    });
+  });
+});

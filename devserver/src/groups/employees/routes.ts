@@ -1,3 +1,4 @@
+import { pageQuery, paginate, queryText } from '../../http';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { Employee } from './seed';
@@ -29,6 +30,30 @@ export function registerEmployees(deps: {
       );
     },
   };
+
+  /** Query: name (part of it), roleCode (one of the employee's), pageNum, pageSize. */
+  routes.api.get('/employee', ({ req }) => {
+    const name = queryText(req, 'name')?.trim();
+    const roleCode = queryText(req, 'roleCode')?.trim();
+    const rows = store.employees
+      .filter(e => !name || e.name.includes(name))
+      .filter(
+        e => !roleCode || (e.roleCodes as readonly string[]).includes(roleCode),
+      );
+    const page = paginate(rows, pageQuery(req));
+    return {
+      list: page.list.map(e => ({
+        id: e.id,
+        empNo: e.empNo,
+        name: e.name,
+        status: e.status === 'ACTIVE' ? 1 : 0,
+        deptName: e.deptName,
+        positionName: e.positionName,
+        primaryRoleName: e.primaryRoleName,
+      })),
+      total: page.total,
+    };
+  });
 
   routes.dev.get('/accounts', { auth: 'none' }, () =>
     store.employees.all().map(e => ({
