@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { employeeApi } from '../../services/api';
+import type { EmployeeRecord } from '../../services/api/employeeApi';
 import { FormField } from '../../shared/kit';
 import { idOf, pageListOf, recordsOf, textOf } from '../../shared/readers';
 import {
@@ -35,13 +36,6 @@ export interface DispatchFormProps {
   title?: string;
 }
 
-interface EmployeeRow {
-  id?: unknown;
-  name?: unknown;
-  deptName?: unknown;
-  positionName?: unknown;
-}
-
 /**
  * The sheet that names an executor and a planned completion date, for a dispatch and for a
  * reassignment. It never closes itself; its owner closes it once the request has succeeded.
@@ -56,7 +50,7 @@ export function DispatchForm({
   const [employee, setEmployee] = useState<ChosenEmployee | null>(null);
   const [dateText, setDateText] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [rows, setRows] = useState<EmployeeRow[]>([]);
+  const [rows, setRows] = useState<EmployeeRecord[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searching, setSearching] = useState(false);
 
@@ -79,7 +73,7 @@ export function DispatchForm({
     Promise.resolve()
       .then(() => employeeApi.list(buildEmployeeSearchQuery(text)))
       .then(
-        reply => setRows(recordsOf<EmployeeRow>(pageListOf(reply))),
+        reply => setRows(recordsOf<EmployeeRecord>(pageListOf(reply))),
         () => setRows([]),
       )
       .finally(() => setSearching(false));
@@ -90,7 +84,7 @@ export function DispatchForm({
     search('');
   };
 
-  const pick = (row: EmployeeRow) => {
+  const pick = (row: EmployeeRecord) => {
     const chosen = chosenEmployeeOf(row);
     if (!chosen) {
       return;
