@@ -396,6 +396,8 @@ export function registerProduction(deps: {
       }
       const employee =
         body.assignedTo === undefined ? undefined : executor(body.assignedTo);
+      // The stand-in keeps no material catalogue of its own: a material is named as earlier
+      // tasks that made it recorded it, else by its code alone.
       const known = store.productionTasks.find(
         t => t.materialId === materialId && t.materialName !== '',
       );
