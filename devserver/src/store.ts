@@ -7,6 +7,7 @@ import type {
   StoredAbnormalCase,
   StoredProductionTask,
 } from './groups/production/seed';
+import type { StoredShipment } from './groups/shipments/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -90,6 +91,7 @@ export interface StoreSeeds {
   orders: readonly StoredOrder[];
   productionTasks: readonly StoredProductionTask[];
   abnormalCases: readonly StoredAbnormalCase[];
+  shipments: readonly StoredShipment[];
 }
 
 export type Store = {
@@ -108,6 +110,7 @@ export function createStore(seeds: StoreSeeds): Store {
     orders: new Collection(seeds.orders, o => o.id),
     productionTasks: new Collection(seeds.productionTasks, t => t.id),
     abnormalCases: new Collection(seeds.abnormalCases, c => c.id),
+    shipments: new Collection(seeds.shipments, s => s.id),
   };
   return {
     ...collections,

@@ -6,6 +6,8 @@ import { ProductionProductCreateScreen } from './production/ProductionProductCre
 import { PurchaseCreateScreen } from './purchase/PurchaseCreateScreen';
 import { PurchaseDetailScreen } from './purchase/PurchaseDetailScreen';
 import { PurchaseListScreen } from './purchase/PurchaseListScreen';
+import { ShipmentDetailScreen } from './shipments/ShipmentDetailScreen';
+import { ShipmentListScreen } from './shipments/ShipmentListScreen';
 
 /** The fulfilment subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
 export const screens: SubsystemScreens = {
@@ -16,4 +18,6 @@ export const screens: SubsystemScreens = {
   ProductionDetailScreen,
   ProductionMaterialCreateScreen,
   ProductionProductCreateScreen,
+  ShipmentListScreen,
+  ShipmentDetailScreen,
 };

@@ -153,13 +153,11 @@ export const statusColors = {
   gold: '#faad14',
   red: '#ff4d4f',
   green: '#52c41a',
+  purple: '#722ed1',
   grey: '#999999',
   /** A confirm button that cannot be pressed yet. */
   disabled: '#C0C0C0',
-  purple: '#722ed1',
   orange: '#fa8c16',
-  /** Cancelled work. */
-  slate: '#8c8c8c',
   /** The number of a task that needs attention. */
   deepRed: '#cf1322',
 } as const;
@@ -177,7 +175,7 @@ export const statusGrounds = {
 
 /** The tones of the fixed check rows of the creation forms. */
 export const checkTones = {
-  blue: '#1677FF',
+  blue: colors.brand,
   orange: '#F97316',
-  green: '#168A4A',
+  green: colors.successStrong,
 } as const;

@@ -16,6 +16,8 @@ import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
 import { registerProduction } from './production/routes';
 import { seedProduction } from './production/seed';
+import { registerShipments } from './shipments/routes';
+import { seedShipments } from './shipments/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -35,8 +37,9 @@ export interface Services {
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
-  const sales = employees.find(e => e.primaryRoleCode === 'SALES');
-  const orders = seedOrders(now, sales?.name ?? '销售专员');
+  const nameOf = (role: string, fallback: string) =>
+    employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
+  const orders = seedOrders(now, nameOf('SALES', '销售专员'));
   const production = seedProduction(now, orders, employees);
   return {
     employees,
@@ -46,6 +49,10 @@ export function seedStore(now: number): StoreSeeds {
     orders,
     productionTasks: production.tasks,
     abnormalCases: production.cases,
+    shipments: seedShipments(now, orders, {
+      packer: nameOf('WAREHOUSE', '仓管员'),
+      shipper: nameOf('LOGISTICS', '物流专员'),
+    }),
   };
 }
 
@@ -61,5 +68,6 @@ export function registerGroups(core: Core): Services {
   registerAppRelease(core);
   registerOrders(core);
   registerProduction({ ...core, employees });
+  registerShipments(core);
   return { employees, notifier };
 }

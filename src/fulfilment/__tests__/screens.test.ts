@@ -6,6 +6,8 @@ import { ProductionProductCreateScreen } from '../production/ProductionProductCr
 import { PurchaseCreateScreen } from '../purchase/PurchaseCreateScreen';
 import { PurchaseDetailScreen } from '../purchase/PurchaseDetailScreen';
 import { PurchaseListScreen } from '../purchase/PurchaseListScreen';
+import { ShipmentDetailScreen } from '../shipments/ShipmentDetailScreen';
+import { ShipmentListScreen } from '../shipments/ShipmentListScreen';
 
 test('the purchase routes show the purchase screens, not stand-by screens', () => {
   expect(SCREENS.PurchaseListScreen).toBe(PurchaseListScreen);
@@ -22,4 +24,9 @@ test('the production routes show the production screens, not stand-by screens', 
   expect(SCREENS.ProductionProductCreateScreen).toBe(
     ProductionProductCreateScreen,
   );
+});
+
+test('the shipment routes show the shipment screens, not stand-by screens', () => {
+  expect(SCREENS.ShipmentListScreen).toBe(ShipmentListScreen);
+  expect(SCREENS.ShipmentDetailScreen).toBe(ShipmentDetailScreen);
 });

@@ -36,8 +36,6 @@ export interface AbnormalCaseCardProps {
   actionsDisabled: boolean;
 }
 
-const EVENT_BOX = '#F5F5F5';
-
 function eventKey(event: AbnormalCaseEvent, index: number): string {
   const id = idOf(event.id);
   return id === undefined ? `event-${index}` : String(id);
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     padding: spacing.sm,
     borderRadius: radii.sm,
-    backgroundColor: EVENT_BOX,
+    backgroundColor: colors.pageBackground,
   },
   event: {
     fontSize: fontSizes.sm,

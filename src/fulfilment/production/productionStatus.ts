@@ -4,7 +4,7 @@ import {
   ProductionType,
   ProductionTypeLabel,
 } from '../../shared/statuses';
-import { statusColors, statusGrounds } from '../../shared/theme';
+import { colors, statusColors, statusGrounds } from '../../shared/theme';
 import type { StatusTab } from '../common/StatusTabs';
 
 export interface ProductionStatusStyle {
@@ -24,7 +24,7 @@ export const PRODUCTION_STATUS_MAP: Readonly<
   IN_PROGRESS: { label: '进行中', color: statusColors.purple },
   COMPLETED: { label: '已完工', color: statusColors.green },
   ABNORMAL: { label: '异常', color: statusColors.red },
-  CANCELLED: { label: '已取消', color: statusColors.slate },
+  CANCELLED: { label: '已取消', color: colors.neutralMuted },
 };
 
 export const PRODUCTION_STATUS_TABS: readonly StatusTab[] = [

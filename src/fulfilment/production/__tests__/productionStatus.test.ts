@@ -14,7 +14,7 @@ describe('status words and colours', () => {
     ['IN_PROGRESS', '进行中', '#722ed1'],
     ['COMPLETED', '已完工', '#52c41a'],
     ['ABNORMAL', '异常', '#ff4d4f'],
-    ['CANCELLED', '已取消', '#8c8c8c'],
+    ['CANCELLED', '已取消', '#8C8C8C'],
     ['PAUSED', 'PAUSED', '#999999'],
     ['toString', 'toString', '#999999'],
     [undefined, '', '#999999'],
