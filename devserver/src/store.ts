@@ -1,4 +1,5 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
+import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
 import type { NotificationRecord } from './groups/notification/seed';
@@ -8,6 +9,7 @@ import type {
   StoredProductionTask,
 } from './groups/production/seed';
 import type { StoredShipment } from './groups/shipments/seed';
+import type { StoredProduct } from './groups/products/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -92,6 +94,8 @@ export interface StoreSeeds {
   productionTasks: readonly StoredProductionTask[];
   abnormalCases: readonly StoredAbnormalCase[];
   shipments: readonly StoredShipment[];
+  customers: readonly StoredCustomer[];
+  products: readonly StoredProduct[];
 }
 
 export type Store = {
@@ -111,6 +115,8 @@ export function createStore(seeds: StoreSeeds): Store {
     productionTasks: new Collection(seeds.productionTasks, t => t.id),
     abnormalCases: new Collection(seeds.abnormalCases, c => c.id),
     shipments: new Collection(seeds.shipments, s => s.id),
+    customers: new Collection(seeds.customers, c => c.id),
+    products: new Collection(seeds.products, p => p.id),
   };
   return {
     ...collections,

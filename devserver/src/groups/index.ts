@@ -6,6 +6,8 @@ import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
 import { registerAuth } from './auth/routes';
 import { SEED_PASSWORD_RESETS } from './auth/seed';
+import { registerCustomers } from './customers/routes';
+import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
@@ -16,6 +18,8 @@ import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
 import { registerProduction } from './production/routes';
 import { seedProduction } from './production/seed';
+import { registerProducts } from './products/routes';
+import { seedProducts } from './products/seed';
 import { registerShipments } from './shipments/routes';
 import { seedShipments } from './shipments/seed';
 
@@ -53,6 +57,8 @@ export function seedStore(now: number): StoreSeeds {
       packer: nameOf('WAREHOUSE', '仓管员'),
       shipper: nameOf('LOGISTICS', '物流专员'),
     }),
+    customers: seedCustomers(now),
+    products: seedProducts(),
   };
 }
 
@@ -66,7 +72,9 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
-  registerOrders(core);
+  const customers = registerCustomers(core);
+  const products = registerProducts(core);
+  registerOrders({ ...core, customers, products });
   registerProduction({ ...core, employees });
   registerShipments(core);
   return { employees, notifier };
