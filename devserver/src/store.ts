@@ -1,8 +1,11 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
+import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type { StoredShipment } from './groups/shipments/seed';
+import type { StoredProduct } from './groups/products/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -84,6 +87,9 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  shipments: readonly StoredShipment[];
+  customers: readonly StoredCustomer[];
+  products: readonly StoredProduct[];
 }
 
 export type Store = {
@@ -100,6 +106,9 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    shipments: new Collection(seeds.shipments, s => s.id),
+    customers: new Collection(seeds.customers, c => c.id),
+    products: new Collection(seeds.products, p => p.id),
   };
   return {
     ...collections,

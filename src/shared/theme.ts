@@ -153,6 +153,7 @@ export const statusColors = {
   gold: '#faad14',
   red: '#ff4d4f',
   green: '#52c41a',
+  purple: '#722ed1',
   grey: '#999999',
   /** A confirm button that cannot be pressed yet. */
   disabled: '#C0C0C0',

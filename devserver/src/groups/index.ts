@@ -6,6 +6,8 @@ import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
 import { registerAuth } from './auth/routes';
 import { SEED_PASSWORD_RESETS } from './auth/seed';
+import { registerCustomers } from './customers/routes';
+import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
@@ -14,6 +16,10 @@ import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProducts } from './products/routes';
+import { seedProducts } from './products/seed';
+import { registerShipments } from './shipments/routes';
+import { seedShipments } from './shipments/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -33,13 +39,21 @@ export interface Services {
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
-  const sales = employees.find(e => e.primaryRoleCode === 'SALES');
+  const nameOf = (role: string, fallback: string) =>
+    employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
+  const orders = seedOrders(now, nameOf('SALES', '销售专员'));
   return {
     employees,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
-    orders: seedOrders(now, sales?.name ?? '销售专员'),
+    orders,
+    shipments: seedShipments(now, orders, {
+      packer: nameOf('WAREHOUSE', '仓管员'),
+      shipper: nameOf('LOGISTICS', '物流专员'),
+    }),
+    customers: seedCustomers(now),
+    products: seedProducts(),
   };
 }
 
@@ -53,6 +67,9 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
-  registerOrders(core);
+  const customers = registerCustomers(core);
+  const products = registerProducts(core);
+  registerOrders({ ...core, customers, products });
+  registerShipments(core);
   return { employees, notifier };
 }

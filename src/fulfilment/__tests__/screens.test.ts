@@ -2,9 +2,16 @@ import { SCREENS } from '../../app/stacks';
 import { PurchaseCreateScreen } from '../purchase/PurchaseCreateScreen';
 import { PurchaseDetailScreen } from '../purchase/PurchaseDetailScreen';
 import { PurchaseListScreen } from '../purchase/PurchaseListScreen';
+import { ShipmentDetailScreen } from '../shipments/ShipmentDetailScreen';
+import { ShipmentListScreen } from '../shipments/ShipmentListScreen';
 
 test('the purchase routes show the purchase screens, not stand-by screens', () => {
   expect(SCREENS.PurchaseListScreen).toBe(PurchaseListScreen);
   expect(SCREENS.PurchaseDetailScreen).toBe(PurchaseDetailScreen);
   expect(SCREENS.PurchaseCreateScreen).toBe(PurchaseCreateScreen);
+});
+
+test('the shipment routes show the shipment screens, not stand-by screens', () => {
+  expect(SCREENS.ShipmentListScreen).toBe(ShipmentListScreen);
+  expect(SCREENS.ShipmentDetailScreen).toBe(ShipmentDetailScreen);
 });

@@ -108,6 +108,18 @@ const device: DeviceStatusPayload = {
   bundleVersion: '1.0.0',
 };
 const page = { pageNum: 1, pageSize: 20 };
+const SHIP_BODY = {
+  receiver: '刘经理',
+  receiverPhone: '13816620001',
+  shippingAddr: '上海市浦东新区',
+  carrier: '顺丰',
+  trackingNo: 'SF1',
+};
+const TRACK_BODY = {
+  time: '2026-05-24T08:30:00',
+  location: '杭州',
+  description: '已揽收',
+};
 const materialBody = {
   code: 'M-1',
   name: '钢板',
@@ -705,19 +717,19 @@ const OPERATIONS: Row[] = [
   ],
   [
     'shipmentApi.ship',
-    () => shipmentApi.ship(9, { carrier: '顺丰', trackingNo: 'SF1' }),
+    () => shipmentApi.ship(9, SHIP_BODY),
     'put',
     '/shipment/9/ship',
     undefined,
-    { carrier: '顺丰', trackingNo: 'SF1' },
+    SHIP_BODY,
   ],
   [
     'shipmentApi.addTrack',
-    () => shipmentApi.addTrack(9, { content: '已揽收' }),
+    () => shipmentApi.addTrack(9, TRACK_BODY),
     'post',
     '/shipment/9/track',
     undefined,
-    { content: '已揽收' },
+    TRACK_BODY,
   ],
   [
     'shipmentApi.deliver',
