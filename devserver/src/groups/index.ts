@@ -12,14 +12,20 @@ import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
 import { seedEmployees } from './employees/seed';
+import { registerMaterial } from './material/routes';
+import { seedMaterials } from './material/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
 import { registerProducts } from './products/routes';
 import { seedProducts } from './products/seed';
+import { registerPurchase } from './purchase/routes';
+import { seedPurchases } from './purchase/seed';
 import { registerShipments } from './shipments/routes';
 import { seedShipments } from './shipments/seed';
+import { registerSupplier } from './supplier/routes';
+import { seedSuppliers } from './supplier/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -42,12 +48,17 @@ export function seedStore(now: number): StoreSeeds {
   const nameOf = (role: string, fallback: string) =>
     employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
   const orders = seedOrders(now, nameOf('SALES', '销售专员'));
+  const suppliers = seedSuppliers();
+  const materials = seedMaterials(suppliers);
   return {
     employees,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
     orders,
+    suppliers,
+    materials,
+    purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
     shipments: seedShipments(now, orders, {
       packer: nameOf('WAREHOUSE', '仓管员'),
       shipper: nameOf('LOGISTICS', '物流专员'),
@@ -71,5 +82,8 @@ export function registerGroups(core: Core): Services {
   const products = registerProducts(core);
   registerOrders({ ...core, customers, products });
   registerShipments(core);
+  registerSupplier(core);
+  registerMaterial(core);
+  registerPurchase(core);
   return { employees, notifier };
 }
