@@ -10,6 +10,11 @@ const ORDERS = {
   head: 5,
   statuses: ['PENDING', 'IN_PRODUCTION', 'READY_TO_SHIP', 'COMPLETED'],
 };
+const PURCHASES = {
+  path: '/api/purchase',
+  head: 5,
+  statuses: ['PENDING', 'ORDERED', 'DELAYED'],
+};
 const SHIPMENTS = {
   path: '/api/shipment',
   head: 5,
@@ -32,8 +37,9 @@ interface Page {
 }
 
 describe.each([
-  ['the administrator', 'E0001', [ORDERS, SHIPMENTS]],
+  ['the administrator', 'E0001', [ORDERS, PURCHASES, SHIPMENTS]],
   ['a sales employee', 'E0002', [ORDERS]],
+  ['a purchasing employee', 'E0004', [PURCHASES]],
   ['a warehouse employee', 'E0008', [SHIPMENTS]],
   ['a logistics employee', 'E0010', [SHIPMENTS]],
   ['a finance employee', 'E0011', [ORDERS]],

@@ -86,18 +86,42 @@ test('a sales employee sees the sales workbench with the order figures and rows,
   await expect(visibleText(page, first.orderNo).first()).toBeVisible();
 });
 
-test('a purchasing employee sees the purchase workbench, and the delay tile opens the delayed purchases', async ({
+test('a purchasing employee sees the purchase figures and tasks to do, and the delay tile opens the delayed purchases', async ({
   page,
+  dev,
+  env,
   signedInAs,
 }) => {
-  await signedInAs('PURCHASE');
+  const buyer = await signedInAs('PURCHASE');
+  const server = dev.as(buyer.phone, env.demoPassword);
   await expectWorkbench(page, '采购工作台');
-  for (const title of ['待采购', '延期', '消息']) {
-    await expect(metricTile(page, title).first()).toBeVisible();
-  }
+  await expect(visibleText(page, '数据已同步')).toBeVisible();
+
+  // Reminded tasks are never counted by the summary.
+  const toBuy = await serverStatusTotals(server, '/api/purchase', [
+    'PENDING',
+    'ORDERED',
+  ]);
+  const delayed = await serverStatusTotals(server, '/api/purchase', [
+    'DELAYED',
+  ]);
+  expect(delayed, 'the seed holds delayed purchases').toBeGreaterThan(0);
+  await expectMetric(page, '待采购', toBuy);
+  await expectMetric(page, '延期', delayed);
   for (const label of ['采购任务', '延期采购', '物料库存', '库存预警']) {
     await expect(workbenchButton(page, label)).toBeVisible();
   }
+  const head = await serverHead<{ purchaseNo: string; materialName?: string }>(
+    server,
+    '/api/purchase',
+    5,
+  );
+  for (const task of head) {
+    await expect(
+      workbenchButton(page, task.materialName || task.purchaseNo).first(),
+    ).toBeVisible();
+  }
+
   await workbenchButton(page, '延期采购').click();
   await expect(
     page
