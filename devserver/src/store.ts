@@ -1,6 +1,11 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
 import type { DeviceRecord } from './groups/device/seed';
-import type { Employee } from './groups/employees/seed';
+import type {
+  Department,
+  Employee,
+  Position,
+  Role,
+} from './groups/employees/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
 import type { StoredShipment } from './groups/shipments/seed';
@@ -81,6 +86,9 @@ export class Collection<T> {
 /** The seed of every record kind, one entry per collection of the store. */
 export interface StoreSeeds {
   employees: readonly Employee[];
+  roles: readonly Role[];
+  departments: readonly Department[];
+  positions: readonly Position[];
   passwordResets: readonly PasswordResetRequest[];
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
@@ -98,6 +106,9 @@ export type Store = {
 export function createStore(seeds: StoreSeeds): Store {
   const collections: { [K in keyof StoreSeeds]: Store[K] } = {
     employees: new Collection(seeds.employees, e => e.id),
+    roles: new Collection(seeds.roles, r => r.id),
+    departments: new Collection(seeds.departments, d => d.id),
+    positions: new Collection(seeds.positions, p => p.id),
     passwordResets: new Collection(seeds.passwordResets),
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
