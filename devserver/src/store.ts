@@ -1,4 +1,5 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
+import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
 import type {
   Department,
@@ -6,9 +7,13 @@ import type {
   Position,
   Role,
 } from './groups/employees/seed';
+import type { Material } from './groups/material/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type { StoredProduct } from './groups/products/seed';
+import type { StoredPurchase } from './groups/purchase/seed';
 import type { StoredShipment } from './groups/shipments/seed';
+import type { Supplier } from './groups/supplier/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -93,7 +98,12 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  suppliers: readonly Supplier[];
+  materials: readonly Material[];
+  purchases: readonly StoredPurchase[];
   shipments: readonly StoredShipment[];
+  customers: readonly StoredCustomer[];
+  products: readonly StoredProduct[];
 }
 
 export type Store = {
@@ -113,7 +123,12 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    suppliers: new Collection(seeds.suppliers, s => s.id),
+    materials: new Collection(seeds.materials, m => m.id),
+    purchases: new Collection(seeds.purchases, p => p.id),
     shipments: new Collection(seeds.shipments, s => s.id),
+    customers: new Collection(seeds.customers, c => c.id),
+    products: new Collection(seeds.products, p => p.id),
   };
   return {
     ...collections,

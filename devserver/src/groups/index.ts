@@ -6,6 +6,8 @@ import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
 import { registerAuth } from './auth/routes';
 import { SEED_PASSWORD_RESETS } from './auth/seed';
+import { registerCustomers } from './customers/routes';
+import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
@@ -15,12 +17,20 @@ import {
   seedPositions,
   seedRoles,
 } from './employees/seed';
+import { registerMaterial } from './material/routes';
+import { seedMaterials } from './material/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProducts } from './products/routes';
+import { seedProducts } from './products/seed';
+import { registerPurchase } from './purchase/routes';
+import { seedPurchases } from './purchase/seed';
 import { registerShipments } from './shipments/routes';
 import { seedShipments } from './shipments/seed';
+import { registerSupplier } from './supplier/routes';
+import { seedSuppliers } from './supplier/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -46,6 +56,8 @@ export function seedStore(now: number): StoreSeeds {
   const nameOf = (role: string, fallback: string) =>
     employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
   const orders = seedOrders(now, nameOf('SALES', '销售专员'));
+  const suppliers = seedSuppliers();
+  const materials = seedMaterials(suppliers);
   return {
     employees,
     roles,
@@ -55,10 +67,15 @@ export function seedStore(now: number): StoreSeeds {
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
     orders,
+    suppliers,
+    materials,
+    purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
     shipments: seedShipments(now, orders, {
       packer: nameOf('WAREHOUSE', '仓管员'),
       shipper: nameOf('LOGISTICS', '物流专员'),
     }),
+    customers: seedCustomers(now),
+    products: seedProducts(),
   };
 }
 
@@ -72,7 +89,12 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
-  registerOrders(core);
+  const customers = registerCustomers(core);
+  const products = registerProducts(core);
+  registerOrders({ ...core, customers, products });
   registerShipments(core);
+  registerSupplier(core);
+  registerMaterial(core);
+  registerPurchase(core);
   return { employees, notifier };
 }
