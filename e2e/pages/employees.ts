@@ -68,7 +68,8 @@ export async function chooseChip(page: Page, label: string): Promise<void> {
   await visibleButton(page, label).first().click();
 }
 
-export function isChipChosen(page: Page, label: string): Locator {
+/** A chip of the sheet; a chosen one is marked selected. */
+export function formChip(page: Page, label: string): Locator {
   return visibleButton(page, label).first();
 }
 
