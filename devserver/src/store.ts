@@ -10,6 +10,10 @@ import type {
 import type { Material } from './groups/material/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type {
+  StoredAbnormalCase,
+  StoredProductionTask,
+} from './groups/production/seed';
 import type { StoredProduct } from './groups/products/seed';
 import type { StoredPurchase } from './groups/purchase/seed';
 import type { StoredShipment } from './groups/shipments/seed';
@@ -101,6 +105,8 @@ export interface StoreSeeds {
   suppliers: readonly Supplier[];
   materials: readonly Material[];
   purchases: readonly StoredPurchase[];
+  productionTasks: readonly StoredProductionTask[];
+  abnormalCases: readonly StoredAbnormalCase[];
   shipments: readonly StoredShipment[];
   customers: readonly StoredCustomer[];
   products: readonly StoredProduct[];
@@ -126,6 +132,8 @@ export function createStore(seeds: StoreSeeds): Store {
     suppliers: new Collection(seeds.suppliers, s => s.id),
     materials: new Collection(seeds.materials, m => m.id),
     purchases: new Collection(seeds.purchases, p => p.id),
+    productionTasks: new Collection(seeds.productionTasks, t => t.id),
+    abnormalCases: new Collection(seeds.abnormalCases, c => c.id),
     shipments: new Collection(seeds.shipments, s => s.id),
     customers: new Collection(seeds.customers, c => c.id),
     products: new Collection(seeds.products, p => p.id),

@@ -23,6 +23,8 @@ import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProduction } from './production/routes';
+import { seedProduction } from './production/seed';
 import { registerProducts } from './products/routes';
 import { seedProducts } from './products/seed';
 import { registerPurchase } from './purchase/routes';
@@ -58,6 +60,7 @@ export function seedStore(now: number): StoreSeeds {
   const orders = seedOrders(now, nameOf('SALES', '销售专员'));
   const suppliers = seedSuppliers();
   const materials = seedMaterials(suppliers);
+  const production = seedProduction(now, orders, employees);
   return {
     employees,
     roles,
@@ -70,6 +73,8 @@ export function seedStore(now: number): StoreSeeds {
     suppliers,
     materials,
     purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
+    productionTasks: production.tasks,
+    abnormalCases: production.cases,
     shipments: seedShipments(now, orders, {
       packer: nameOf('WAREHOUSE', '仓管员'),
       shipper: nameOf('LOGISTICS', '物流专员'),
@@ -92,6 +97,7 @@ export function registerGroups(core: Core): Services {
   const customers = registerCustomers(core);
   const products = registerProducts(core);
   registerOrders({ ...core, customers, products });
+  registerProduction({ ...core, employees });
   registerShipments(core);
   registerSupplier(core);
   registerMaterial(core);
