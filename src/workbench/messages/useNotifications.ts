@@ -44,11 +44,11 @@ function notificationKey(record: NotificationRecord): number {
 }
 
 /**
- * The employee's notifications, 20 a page, for one screen. Built on the paged-list core: only
- * the newest load is applied, so a further page that was still on its way when page 1 was asked
- * for again never lands behind the new first page. Marks are kept as ids read beside the rows,
- * so every mark that the server accepts shows on whatever rows are loaded when it answers, also
- * when several answer at once or a reload came in between.
+ * The employee's notifications, 20 a page, for one screen. Built on the paged-list core, applying
+ * every reply as it arrives, except a further page that was still on its way when page 1 was
+ * asked for again: that one never lands behind the new first page. Marks are kept as ids read
+ * beside the rows, so every mark that the server accepts shows on whatever rows are loaded when
+ * it answers, also when several answer at once or a reload came in between.
  */
 export function useNotifications(): NotificationLoader {
   const [total, setTotal] = useState(0);
@@ -59,12 +59,15 @@ export function useNotifications(): NotificationLoader {
   const [settled, setSettled] = useState(false);
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() => new Set());
   const readIdsRef = useRef<Set<number>>(new Set());
-  // Mirrors the core's numbering (one fetch per load): figures of a dropped reply are dropped too.
-  const fetchSeqRef = useRef(0);
+  // Mirrors the core's rule for further pages: figures of a page that the core drops (one asked
+  // for before the latest first page) are dropped too.
+  const firstPageFetchesRef = useRef(0);
 
   const fetchPage = useCallback(async (page: number, pageSize: number) => {
-    fetchSeqRef.current += 1;
-    const seq = fetchSeqRef.current;
+    if (page === 1) {
+      firstPageFetchesRef.current += 1;
+    }
+    const firstPagesSeen = firstPageFetchesRef.current;
     let reply: unknown;
     try {
       reply = await notificationApi.list({ pageNum: page, pageSize });
@@ -72,7 +75,7 @@ export function useNotifications(): NotificationLoader {
       throw new Error(getBusinessErrorMessage(error, NOTIFICATION_LOAD_FAILED));
     }
     const rows = listOf<unknown>(recordOf(envelopeData(reply))?.list);
-    if (seq === fetchSeqRef.current) {
+    if (page === 1 || firstPagesSeen === firstPageFetchesRef.current) {
       const replyTotal = pageTotalOf(reply);
       if (replyTotal !== undefined) {
         setTotal(replyTotal);
@@ -96,6 +99,8 @@ export function useNotifications(): NotificationLoader {
     fetchPage,
     pageSize: NOTIFICATION_PAGE_SIZE,
     keyOf: notificationKey,
+    replies: 'every',
+    dropFurtherPagesAfterRefresh: true,
   });
   const { refresh: refreshCore, loadMore } = paged;
 

@@ -196,6 +196,28 @@ describe('a new realtime notification', () => {
     await act(async () => result.current.loadMore());
     expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
+
+  it('applies every first page as it arrives: the one that answers last shows', async () => {
+    const { result } = await mountWith(rows(1, 3));
+    const older = deferred();
+    api.list.mockReturnValueOnce(older.promise);
+    api.list.mockReturnValueOnce(page(rows(50, 2), 2));
+    await act(async () => {
+      useRealtimeStore
+        .getState()
+        .pushNotificationEvent({ event: 'notification.created' });
+    });
+    await act(async () => {
+      result.current.refresh();
+    });
+    expect(result.current.list.map(r => r.id)).toEqual([50, 51]);
+
+    await act(async () =>
+      older.resolve({ code: 200, data: { list: rows(70, 1), total: 1 } }),
+    );
+    expect(result.current.list.map(r => r.id)).toEqual([70]);
+    expect(result.current.total).toBe(1);
+  });
 });
 
 describe('marks', () => {
