@@ -13,6 +13,17 @@ import { TabIcon } from '../TabIcon';
 import { useAuthStore } from '../../stores/authStore';
 import { useRealtimeStore } from '../../stores/realtimeStore';
 
+// The inventory tab's first screen asks for stock figures; here they never answer.
+jest.mock('../../services/api/stockApi', () => ({
+  stockApi: {
+    list: jest.fn(() => new Promise(() => {})),
+    warning: jest.fn(() => new Promise(() => {})),
+  },
+}));
+jest.mock('../../services/api/productStockApi', () => ({
+  productStockApi: { list: jest.fn(() => new Promise(() => {})) },
+}));
+
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
   return { useAuthStore: create(() => ({ user: null, login: jest.fn() })) };
@@ -189,6 +200,6 @@ test('the first screen of another tab offers no back button of its own', async (
   await act(async () => {
     fireEvent.press(screen.getByTestId('tab-button-InventoryTab'));
   });
-  expect(await screen.findByText('「库存」功能即将上线')).toBeTruthy();
+  expect(await screen.findByText('成品、物料与库存风险')).toBeTruthy();
   expect(screen.queryByText('返回')).toBeNull();
 });
