@@ -2,7 +2,11 @@ import type { PasswordResetRequest } from './groups/auth/seed';
 import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
 import type { NotificationRecord } from './groups/notification/seed';
+import type { StoredMaterialCategory } from './groups/materialCategory/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type { StoredProductStock } from './groups/productStock/seed';
+import type { StoredMaterialStock } from './groups/stock/seed';
+import type { StoredStockLog } from './stockLedger';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -84,6 +88,11 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  materialStock: readonly StoredMaterialStock[];
+  stockLogs: readonly StoredStockLog[];
+  productStock: readonly StoredProductStock[];
+  productStockLogs: readonly StoredStockLog[];
+  materialCategories: readonly StoredMaterialCategory[];
 }
 
 export type Store = {
@@ -100,6 +109,11 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    materialStock: new Collection(seeds.materialStock, m => m.materialId),
+    stockLogs: new Collection(seeds.stockLogs, l => l.id),
+    productStock: new Collection(seeds.productStock, p => p.productId),
+    productStockLogs: new Collection(seeds.productStockLogs, l => l.id),
+    materialCategories: new Collection(seeds.materialCategories, c => c.id),
   };
   return {
     ...collections,
