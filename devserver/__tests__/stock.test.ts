@@ -86,7 +86,7 @@ describe('material stock', () => {
     expect(screws.length).toBeGreaterThan(0);
     expect(screws.every(m => m.category === '丝杆')).toBe(true);
     expect(
-      (await allMaterials('&code=m-sg-00')).map(m => m.materialCode),
+      (await allMaterials('&code=m-1003')).map(m => m.materialCode),
     ).toEqual(screws.map(m => m.materialCode));
     expect((await allMaterials('&name=轴承')).map(m => m.category)).toEqual([
       '轴承',
@@ -140,7 +140,7 @@ describe('material stock', () => {
       const [newest] = await materialLog(m.materialId);
       expect(newest.afterQty).toBe(m.availableQty);
     }
-    const nameplates = (await allMaterials('&code=M-QT-001'))[0];
+    const nameplates = (await allMaterials('&code=M-1011'))[0];
     const page1 = await get(
       `/api/stock/log?materialId=${nameplates.materialId}&pageNum=1&pageSize=20`,
     );
@@ -151,22 +151,22 @@ describe('material stock', () => {
   });
 
   test('an adjustment out and in changes the figures and adds both movements to the log', async () => {
-    const before = await material(18);
+    const before = await material(8);
     await server.data('POST', '/api/stock/adjust', admin, {
-      materialId: 18,
+      materialId: 8,
       changeQty: -1.5,
       remark: '原因：盘点差异',
     });
     await server.data('POST', '/api/stock/adjust', warehouse, {
-      materialId: 18,
+      materialId: 8,
       changeQty: 2,
       remark: '原因：补录入库；关联单据：PO-7',
     });
-    const after = await material(18);
+    const after = await material(8);
     expect(after.availableQty).toBe(before.availableQty + 0.5);
     expect(after.quantity).toBe(before.quantity + 0.5);
 
-    const [latest, earlier] = await materialLog(18);
+    const [latest, earlier] = await materialLog(8);
     expect(latest).toMatchObject({
       type: 'IN_ADJUST',
       changeQty: 2,
@@ -254,9 +254,10 @@ describe('product stock', () => {
       .list;
     expect(lathes.length).toBeGreaterThan(1);
     expect(lathes.every(p => p.productName.includes('车床'))).toBe(true);
-    const byCode: ProductRow[] = (await get('/api/product-stock?keyword=vmc'))
-      .list;
-    expect(byCode.map(p => p.productCode)).toEqual(['P-VMC850']);
+    const byCode: ProductRow[] = (
+      await get('/api/product-stock?keyword=vmc-005')
+    ).list;
+    expect(byCode.map(p => p.productCode)).toEqual(['VMC-005']);
   });
 
   test('the seed gives every badge', async () => {

@@ -1,11 +1,21 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
+import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
 import type { Employee } from './groups/employees/seed';
-import type { NotificationRecord } from './groups/notification/seed';
+import type { Material } from './groups/material/seed';
 import type { StoredMaterialCategory } from './groups/materialCategory/seed';
+import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
+import type {
+  StoredAbnormalCase,
+  StoredProductionTask,
+} from './groups/production/seed';
 import type { StoredProductStock } from './groups/productStock/seed';
+import type { StoredProduct } from './groups/products/seed';
+import type { StoredPurchase } from './groups/purchase/seed';
+import type { StoredShipment } from './groups/shipments/seed';
 import type { StoredMaterialStock } from './groups/stock/seed';
+import type { Supplier } from './groups/supplier/seed';
 import type { StoredStockLog } from './stockLedger';
 
 /**
@@ -88,11 +98,19 @@ export interface StoreSeeds {
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  suppliers: readonly Supplier[];
+  materials: readonly Material[];
+  purchases: readonly StoredPurchase[];
+  productionTasks: readonly StoredProductionTask[];
+  abnormalCases: readonly StoredAbnormalCase[];
+  shipments: readonly StoredShipment[];
+  customers: readonly StoredCustomer[];
+  products: readonly StoredProduct[];
+  materialCategories: readonly StoredMaterialCategory[];
   materialStock: readonly StoredMaterialStock[];
   stockLogs: readonly StoredStockLog[];
   productStock: readonly StoredProductStock[];
   productStockLogs: readonly StoredStockLog[];
-  materialCategories: readonly StoredMaterialCategory[];
 }
 
 export type Store = {
@@ -109,11 +127,19 @@ export function createStore(seeds: StoreSeeds): Store {
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    suppliers: new Collection(seeds.suppliers, s => s.id),
+    materials: new Collection(seeds.materials, m => m.id),
+    purchases: new Collection(seeds.purchases, p => p.id),
+    productionTasks: new Collection(seeds.productionTasks, t => t.id),
+    abnormalCases: new Collection(seeds.abnormalCases, c => c.id),
+    shipments: new Collection(seeds.shipments, s => s.id),
+    customers: new Collection(seeds.customers, c => c.id),
+    products: new Collection(seeds.products, p => p.id),
+    materialCategories: new Collection(seeds.materialCategories, c => c.id),
     materialStock: new Collection(seeds.materialStock, m => m.materialId),
     stockLogs: new Collection(seeds.stockLogs, l => l.id),
     productStock: new Collection(seeds.productStock, p => p.productId),
     productStockLogs: new Collection(seeds.productStockLogs, l => l.id),
-    materialCategories: new Collection(seeds.materialCategories, c => c.id),
   };
   return {
     ...collections,

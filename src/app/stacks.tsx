@@ -45,8 +45,6 @@ const STAND_BY_FEATURES: Partial<Record<ScreenName, string>> = {
   ProductionDetailScreen: '生产详情',
   ProductionMaterialCreateScreen: '新建物料生产',
   ProductionProductCreateScreen: '新建成品生产',
-  ShipmentListScreen: '发货管理',
-  ShipmentDetailScreen: '发货详情',
   InventoryHomeScreen: '库存',
   MaterialStockScreen: '物料库存',
   MaterialCreateScreen: '新增物料',

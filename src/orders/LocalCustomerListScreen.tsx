@@ -118,32 +118,30 @@ export function LocalCustomerListScreen({
   const [dialogOpen, setDialogOpen] = useState(false);
   const saveGuard = useSubmitGuard();
 
-  // Each load takes a number and only the newest one is applied, so a late answer for an older
-  // search text never replaces the matches of the current one.
-  const requestRef = useRef(0);
-  useEffect(
-    () => () => {
-      requestRef.current += 1;
-    },
-    [],
-  );
+  // Loads are not numbered: each answer is applied as it arrives, so the one that arrives last
+  // decides the rows. Only answers into a screen that is gone are dropped.
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
 
   const load = useCallback(async () => {
-    requestRef.current += 1;
-    const request = requestRef.current;
     setRefreshing(true);
     setError(null);
     try {
       const answer = await localCustomerStore.list(searchRef.current.trim());
-      if (request === requestRef.current) {
+      if (mountedRef.current) {
         setRows(recordsOf<LocalCustomer>(answer));
       }
     } catch (failure) {
-      if (request === requestRef.current) {
+      if (mountedRef.current) {
         setError(errorMessageOf(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
       }
     } finally {
-      if (request === requestRef.current) {
+      if (mountedRef.current) {
         setRefreshing(false);
       }
     }

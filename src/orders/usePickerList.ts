@@ -26,8 +26,9 @@ function rowId(row: unknown): number | undefined {
 
 /**
  * A picker's list: page 1 when it opens and on every change of the search text, further pages
- * as the list's end comes near. Only the reply of the newest load is applied, so a late answer
- * for an older search text never replaces the rows of the current one.
+ * as the list's end comes near. Loads are not numbered: each reply is applied as it arrives, so
+ * when a search is typed while a reply is outstanding the reply that arrives last decides the
+ * rows, and the first to arrive ends the loading state.
  */
 function usePickerList<T>(loadPage: PageLoader<T>) {
   const [search, setSearchState] = useState('');
@@ -42,6 +43,7 @@ function usePickerList<T>(loadPage: PageLoader<T>) {
     fetchPage,
     pageSize: PICKER_PAGE_SIZE,
     keyOf: rowId,
+    replies: 'every',
   });
   const { refresh } = paged;
 

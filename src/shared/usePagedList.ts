@@ -28,6 +28,12 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** A row's identity; rows already shown are not appended a second time. */
   keyOf?: (row: T) => RowKey | null | undefined;
+  /**
+   * `latest` (the default): only the reply of the newest load is applied. `every`: each reply is
+   * applied as it arrives, so when loads overlap the one that answers last decides the rows and
+   * the first to answer ends `loading`. Either way a reset or an unmount drops what is in flight.
+   */
+  replies?: 'latest' | 'every';
 }
 
 export interface PagedListState<T> {
@@ -96,12 +102,14 @@ function appendNew<T>(
 }
 
 /**
- * The one paged-list loader. Every load takes a number; only the reply of the newest load is
- * applied (rows, `hasMore`, `error` and the end of `loading`), so a late reply after a filter
- * change, a refresh or an unmount changes nothing.
+ * The one paged-list loader. Every load takes a number; by default only the reply of the newest
+ * load is applied (rows, `hasMore`, `error` and the end of `loading`), so a late reply after a
+ * filter change, a refresh or an unmount changes nothing. Lists that apply every reply as it
+ * comes say `replies: 'every'`; they still drop replies after a reset or an unmount.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+  const applyEvery = options.replies === 'every';
   const fetchRef = useRef(options.fetchPage);
   fetchRef.current = options.fetchPage;
   const keyOfRef = useRef(options.keyOf);
@@ -115,6 +123,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
 
   const requestRef = useRef(0);
+  // Moves only on a reset or an unmount: what every load in flight is outdated by, whatever the
+  // reply mode.
+  const epochRef = useRef(0);
   // The page whose rows are the last ones held. It moves only when a reply is applied: a failed
   // refresh keeps it where it was, so the next loadMore never asks again for a page on screen.
   const lastPageRef = useRef(1);
@@ -126,6 +137,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     () => () => {
       // Whatever is still in flight answers into a screen that is gone.
       requestRef.current += 1;
+      epochRef.current += 1;
     },
     [],
   );
@@ -134,12 +146,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     async (page: number, mode: 'replace' | 'append') => {
       requestRef.current += 1;
       const request = requestRef.current;
+      const epoch = epochRef.current;
       loadingRef.current = true;
       setState(prev => ({ ...prev, loading: true, error: null }));
-      const isLatest = () => request === requestRef.current;
+      const applies = applyEvery
+        ? () => epoch === epochRef.current
+        : () => request === requestRef.current;
       try {
         const answer = await fetchRef.current(page, pageSize);
-        if (!isLatest()) {
+        if (!applies()) {
           return;
         }
         const { rows: incoming, hasMore } = sliceOf<T>(answer, pageSize);
@@ -156,7 +171,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           hasMore,
         }));
       } catch (error) {
-        if (!isLatest()) {
+        if (!applies()) {
           return;
         }
         loadingRef.current = false;
@@ -167,7 +182,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         }));
       }
     },
-    [pageSize],
+    [pageSize, applyEvery],
   );
 
   const refresh = useCallback(() => load(1, 'replace'), [load]);
@@ -181,6 +196,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const reset = useCallback(() => {
     requestRef.current += 1;
+    epochRef.current += 1;
     lastPageRef.current = 1;
     hasMoreRef.current = true;
     setState(prev => ({

@@ -6,21 +6,35 @@ import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
 import { registerAuth } from './auth/routes';
 import { SEED_PASSWORD_RESETS } from './auth/seed';
+import { registerCustomers } from './customers/routes';
+import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
 import { seedEmployees } from './employees/seed';
 import { registerInventoryImages } from './inventoryImages/routes';
+import { registerMaterial } from './material/routes';
+import { seedMaterials } from './material/seed';
 import { registerMaterialCategory } from './materialCategory/routes';
 import { SEED_MATERIAL_CATEGORIES } from './materialCategory/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProduction } from './production/routes';
+import { seedProduction } from './production/seed';
 import { registerProductStock } from './productStock/routes';
 import { seedProductStock, seedProductStockLogs } from './productStock/seed';
+import { registerProducts } from './products/routes';
+import { seedProducts } from './products/seed';
+import { registerPurchase } from './purchase/routes';
+import { seedPurchases } from './purchase/seed';
+import { registerShipments } from './shipments/routes';
+import { seedShipments } from './shipments/seed';
 import { registerStock } from './stock/routes';
 import { seedMaterialStock, seedStockLogs } from './stock/seed';
+import { registerSupplier } from './supplier/routes';
+import { seedSuppliers } from './supplier/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -40,25 +54,41 @@ export interface Services {
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
   const employees = seedEmployees();
-  const sales = employees.find(e => e.primaryRoleCode === 'SALES');
-  const warehouse = employees.find(e => e.primaryRoleCode === 'WAREHOUSE');
-  const keeper = {
-    id: warehouse?.id ?? 0,
-    name: warehouse?.name ?? '仓管员',
+  const nameOf = (role: string, fallback: string) =>
+    employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
+  const orders = seedOrders(now, nameOf('SALES', '销售专员'));
+  const suppliers = seedSuppliers();
+  const materials = seedMaterials(suppliers);
+  const production = seedProduction(now, orders, employees);
+  const products = seedProducts();
+  const keeper = employees.find(e => e.primaryRoleCode === 'WAREHOUSE') ?? {
+    id: 0,
+    name: '仓管员',
   };
-  const materialStock = seedMaterialStock();
-  const productStock = seedProductStock();
+  const materialStock = seedMaterialStock(materials);
+  const productStock = seedProductStock(products);
   return {
     employees,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
-    orders: seedOrders(now, sales?.name ?? '销售专员'),
+    orders,
+    suppliers,
+    materials,
+    purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
+    productionTasks: production.tasks,
+    abnormalCases: production.cases,
+    shipments: seedShipments(now, orders, {
+      packer: nameOf('WAREHOUSE', '仓管员'),
+      shipper: nameOf('LOGISTICS', '物流专员'),
+    }),
+    customers: seedCustomers(now),
+    products,
+    materialCategories: SEED_MATERIAL_CATEGORIES,
     materialStock,
     stockLogs: seedStockLogs(materialStock, keeper, now),
     productStock,
     productStockLogs: seedProductStockLogs(productStock, keeper, now),
-    materialCategories: SEED_MATERIAL_CATEGORIES,
   };
 }
 
@@ -72,7 +102,14 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
-  registerOrders(core);
+  const customers = registerCustomers(core);
+  const products = registerProducts(core);
+  registerOrders({ ...core, customers, products });
+  registerProduction({ ...core, employees });
+  registerShipments(core);
+  registerSupplier(core);
+  registerMaterial(core);
+  registerPurchase(core);
   registerMaterialCategory(core);
   registerStock(core);
   registerProductStock(core);

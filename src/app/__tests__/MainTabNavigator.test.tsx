@@ -150,7 +150,7 @@ test('captions of the tabs and the centre button', () => {
 test('the centre button switches to the create tab, which opens on the create centre', async () => {
   renderTabs({ id: 1, roleCodes: ['ADMIN'] }, null);
   await act(async () => fireEvent.press(screen.getByLabelText('创建中心')));
-  expect(screen.getByText('「创建中心」功能即将上线')).toBeTruthy();
+  expect(screen.getByText('新建中心')).toBeTruthy();
 });
 
 test('new role codes while signed in register the tabs anew', () => {

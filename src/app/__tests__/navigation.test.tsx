@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import {
   NavigationContainer,
   StackActions,
@@ -189,10 +189,14 @@ describe('with the real home stack', () => {
       'OrderCreate',
     ]);
     expect(ref.getCurrentRoute()?.key).toBe(wizardKey);
+    // The wizard takes the product at once and removes its parameters; the earlier one stays.
+    await act(async () => new Promise(resolve => setTimeout(resolve, 5)));
+    expect(screen.getByText('机柜')).toBeTruthy();
     expect(ref.getCurrentRoute()?.params).toEqual({
       selectedCustomerId: 11,
-      selectedProductId: 9,
-      selectedProductName: '机柜',
+      selectedProductId: undefined,
+      selectedProductName: undefined,
+      selectedProductCode: undefined,
     });
   });
 

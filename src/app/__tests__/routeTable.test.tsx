@@ -230,8 +230,8 @@ test.each([
 
 test('a later feature shows its stand-by screen, which can go back', async () => {
   const ref = renderStack('HomeStack');
-  await act(async () => ref.navigate('ShipmentList', { status: 'IN_TRANSIT' }));
-  expect(screen.getByText('「发货管理」功能即将上线')).toBeTruthy();
+  await act(async () => ref.navigate('ProductCreate'));
+  expect(screen.getByText('「新增成品」功能即将上线')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getAllByText('返回').slice(-1)[0]);
   });

@@ -271,7 +271,7 @@ describe('customer picker', () => {
     expect(shownRows()).toHaveLength(40);
   });
 
-  test('a late reply for an older search text never replaces the rows of the current one', async () => {
+  test('overlapping searches apply every reply as it arrives: the last to arrive decides the rows', async () => {
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     await renderCustomers();
@@ -287,14 +287,15 @@ describe('customer picker', () => {
         data: { list: [{ id: 2, name: '华东机械' }], total: 1 },
       });
     });
+    expect(screen.getByText('华东机械')).toBeTruthy();
     await act(async () => {
       older.resolve({
         code: 200,
         data: { list: [{ id: 1, name: '华南五金' }], total: 1 },
       });
     });
-    expect(screen.getByText('华东机械')).toBeTruthy();
-    expect(screen.queryByText('华南五金')).toBeNull();
+    expect(screen.getByText('华南五金')).toBeTruthy();
+    expect(screen.queryByText('华东机械')).toBeNull();
   });
 });
 
@@ -400,6 +401,27 @@ describe('product picker', () => {
     productList.mockResolvedValue({ code: 200, data: { list: [], total: 0 } });
     await renderProducts();
     expect(screen.getByText('暂无产品')).toBeTruthy();
+  });
+
+  test('the first reply to arrive ends the loading view while an older load is still out', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    productList
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    render(<ProductSelectScreen navigation={fakeNavigation() as never} />);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('搜索产品名称/编码'),
+      '阀',
+    );
+    await act(async () => {
+      second.resolve({ code: 200, data: { list: [], total: 0 } });
+    });
+    expect(screen.getByText('暂无产品')).toBeTruthy();
+    await act(async () => {
+      first.resolve({ code: 200, data: { list: products(1, 1), total: 1 } });
+    });
+    expect(screen.getByText('P1  产品1')).toBeTruthy();
   });
 
   test('while the first page loads the loading view shows', async () => {

@@ -108,6 +108,18 @@ const device: DeviceStatusPayload = {
   bundleVersion: '1.0.0',
 };
 const page = { pageNum: 1, pageSize: 20 };
+const SHIP_BODY = {
+  receiver: '刘经理',
+  receiverPhone: '13816620001',
+  shippingAddr: '上海市浦东新区',
+  carrier: '顺丰',
+  trackingNo: 'SF1',
+};
+const TRACK_BODY = {
+  time: '2026-05-24T08:30:00',
+  location: '杭州',
+  description: '已揽收',
+};
 const materialBody = {
   code: 'M-1',
   name: '钢板',
@@ -373,11 +385,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.createMaterial',
-    () => productionApi.createMaterial({ materialId: 2 }),
+    () =>
+      productionApi.createMaterial({ materialId: 2, productionQuantity: 6 }),
     'post',
     '/production/material',
     undefined,
-    { materialId: 2 },
+    { materialId: 2, productionQuantity: 6 },
   ],
   [
     'productionApi.detail',
@@ -389,11 +402,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.dispatch',
-    () => productionApi.dispatch(8, { assignedTo: 5 }),
+    () =>
+      productionApi.dispatch(8, { assignedTo: 5, plannedDate: '2026-06-01' }),
     'put',
     '/production/8/dispatch',
     undefined,
-    { assignedTo: 5 },
+    { assignedTo: 5, plannedDate: '2026-06-01' },
   ],
   [
     'productionApi.start',
@@ -413,11 +427,15 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.abnormal',
-    () => productionApi.abnormal(8, { reason: '停机' }),
+    () =>
+      productionApi.abnormal(8, {
+        reasonCode: 'EQUIPMENT_FAILURE',
+        remark: '停机',
+      }),
     'put',
     '/production/8/abnormal',
     undefined,
-    { reason: '停机' },
+    { reasonCode: 'EQUIPMENT_FAILURE', remark: '停机' },
   ],
   [
     'productionApi.abnormalCases',
@@ -429,11 +447,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.recover',
-    () => productionApi.recover(8, { action: 'RESUME' }),
+    () => productionApi.recover(8, { abnormalId: 3, action: 'RESUME' }),
     'post',
     '/production/8/recover',
     undefined,
-    { action: 'RESUME' },
+    { abnormalId: 3, action: 'RESUME' },
   ],
   [
     'employeeApi.list',
@@ -705,19 +723,19 @@ const OPERATIONS: Row[] = [
   ],
   [
     'shipmentApi.ship',
-    () => shipmentApi.ship(9, { carrier: '顺丰', trackingNo: 'SF1' }),
+    () => shipmentApi.ship(9, SHIP_BODY),
     'put',
     '/shipment/9/ship',
     undefined,
-    { carrier: '顺丰', trackingNo: 'SF1' },
+    SHIP_BODY,
   ],
   [
     'shipmentApi.addTrack',
-    () => shipmentApi.addTrack(9, { content: '已揽收' }),
+    () => shipmentApi.addTrack(9, TRACK_BODY),
     'post',
     '/shipment/9/track',
     undefined,
-    { content: '已揽收' },
+    TRACK_BODY,
   ],
   [
     'shipmentApi.deliver',

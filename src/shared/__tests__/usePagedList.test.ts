@@ -244,6 +244,58 @@ describe('usePagedList request numbering', () => {
   });
 });
 
+describe("usePagedList with replies: 'every'", () => {
+  const every = () => setup({ replies: 'every' });
+
+  test('overlapping loads: the first answer ends loading, the last to arrive decides the rows', async () => {
+    const { calls, result } = every();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[1], [{ id: 10 }]);
+    expect(ids(result.current.list)).toEqual([10]);
+    expect(result.current.loading).toBe(false);
+    await answer(calls[0], page(1));
+    expect(ids(result.current.list)).toEqual([1, 2, 3]);
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  test('an older failure arriving after a newer success still shows', async () => {
+    const { calls, result } = every();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[1], page(1));
+    await fail(calls[0], new Error('旧请求失败'));
+    expect(result.current.error).toBe('旧请求失败');
+    expect(ids(result.current.list)).toEqual([1, 2, 3]);
+  });
+
+  test('a reset and an unmount still drop what is in flight', async () => {
+    const { calls, result, unmount } = every();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.reset();
+    });
+    await answer(calls[0], page(1));
+    expect(result.current.list).toEqual([]);
+    act(() => {
+      result.current.refresh();
+    });
+    unmount();
+    await answer(calls[1], page(1));
+    expect(result.current.list).toEqual([]);
+  });
+});
+
 describe('describeLoadError', () => {
   test.each([
     [

@@ -1,3 +1,5 @@
+import type { EmployeeRecord } from '../../../../src/services/api/employeeApi';
+import { pageQuery, paginate, queryText } from '../../http';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { Employee } from './seed';
@@ -9,7 +11,25 @@ export interface EmployeeDirectory {
   byAccount(account: string): Employee | undefined;
 }
 
-/** The demo accounts; later the employee administration. */
+/**
+ * An employee as GET /employee lists it: what the pickers read. The employee administration adds
+ * the fields it needs here.
+ */
+export function employeeRow(employee: Employee): EmployeeRecord {
+  return {
+    id: employee.id,
+    empNo: employee.empNo,
+    name: employee.name,
+    status: employee.status === 'ACTIVE' ? 1 : 0,
+    deptId: employee.deptId,
+    deptName: employee.deptName,
+    positionId: employee.positionId,
+    positionName: employee.positionName,
+    primaryRoleName: employee.primaryRoleName,
+  };
+}
+
+/** The demo accounts and the employee list; later the rest of the employee administration. */
 export function registerEmployees(deps: {
   routes: Routes;
   store: Store;
@@ -40,6 +60,20 @@ export function registerEmployees(deps: {
       roleCodes: e.roleCodes,
     })),
   );
+
+  /**
+   * Query: name (part of the name), roleCode (one of the employee's role codes, exactly),
+   * pageNum, pageSize. In the order they were entered.
+   */
+  routes.api.get('/employee', ({ req }) => {
+    const name = queryText(req, 'name')?.trim();
+    const roleCode = queryText(req, 'roleCode')?.trim();
+    const rows = store.employees
+      .filter(e => !name || e.name.includes(name))
+      .filter(e => !roleCode || e.roleCodes.some(code => code === roleCode));
+    const page = paginate(rows, pageQuery(req));
+    return { list: page.list.map(employeeRow), total: page.total };
+  });
 
   return directory;
 }

@@ -152,9 +152,13 @@ const SEED: SeedEmployee[] = [
     role: 'WAREHOUSE_MANAGER',
     dept: [5, '仓储部'],
     position: [9, '仓库主管'],
+    // The warehouse manager also enters the shipping and the receipt, so one warehouse account
+    // takes a shipment from stock-up to signature.
     permissions: [
       ...WAREHOUSE_PERMISSIONS,
       'shipment:pack',
+      'shipment:ship',
+      'shipment:deliver',
       'production:create',
     ],
   },

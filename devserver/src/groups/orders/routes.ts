@@ -1,9 +1,18 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import { bodyText, idParam, pageQuery, paginate, queryText } from '../../http';
+import {
+  bodyRecord,
+  bodyText,
+  idParam,
+  pageQuery,
+  paginate,
+  queryText,
+} from '../../http';
 import { DAY_MS, localDate, localIso } from '../../localTime';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
+import type { CustomerDirectory } from '../customers/routes';
+import type { ProductCatalog } from '../products/routes';
 import type { OrderStatus } from '../../../../src/shared/statuses';
 import type { StoredOrder } from './seed';
 
@@ -60,9 +69,28 @@ function listRow(order: StoredOrder) {
   };
 }
 
-/** Sales orders: the filtered list, one order's detail, and approval or rejection. */
-export function registerOrders(deps: { routes: Routes; store: Store }): void {
-  const { routes, store } = deps;
+function wholeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value)
+    ? value
+    : undefined;
+}
+
+/** The order number of an order id, in the numbering of the seed. */
+export function orderNoOf(id: number): string {
+  return `SO2024${String(id).padStart(4, '0')}`;
+}
+
+/**
+ * Sales orders: the filtered list, one order's detail, the creation of a pending order, and
+ * approval or rejection.
+ */
+export function registerOrders(deps: {
+  routes: Routes;
+  store: Store;
+  customers: CustomerDirectory;
+  products: ProductCatalog;
+}): void {
+  const { routes, store, customers, products } = deps;
 
   const find = (req: Request): StoredOrder => {
     const id = idParam(req);
@@ -110,6 +138,74 @@ export function registerOrders(deps: { routes: Routes; store: Store }): void {
   });
 
   routes.api.get('/order/:id', ({ req }) => structuredClone(find(req)));
+
+  /**
+   * Body: productId, quantity (a whole number from 1), deliveryDate ("YYYY-MM-DD", blanks
+   * around it allowed), customerId, customerRemark, internalRemark (remark, the two joined, is
+   * not kept apart). Answers the new order's id and number; the order waits for approval.
+   */
+  routes.api.post(
+    '/order',
+    { permission: 'order:create', deniedMessage: '当前账号没有创建权限' },
+    ({ req, user }) => {
+      const body = bodyRecord(req);
+      const productId = wholeNumber(body.productId);
+      const product =
+        productId === undefined ? undefined : products.byId(productId);
+      if (!product) {
+        refuse(400, '产品不存在');
+      }
+      const quantity = wholeNumber(body.quantity);
+      if (quantity === undefined || quantity < 1) {
+        refuse(400, '产品数量必须大于 0');
+      }
+      const deliveryDate = bodyText(req, 'deliveryDate').trim();
+      if (!DATE_TEXT.test(deliveryDate)) {
+        refuse(400, '交付日期格式应为 YYYY-MM-DD');
+      }
+      const customerId = wholeNumber(body.customerId);
+      const customer =
+        customerId === undefined ? undefined : customers.byId(customerId);
+      if (!customer) {
+        refuse(400, '客户不存在');
+      }
+      const remark = (key: string) =>
+        bodyText(req, key).trim().slice(0, REMARK_MAX);
+      const id = store.orders.nextId();
+      const order: StoredOrder = {
+        id,
+        orderNo: orderNoOf(id),
+        status: 'PENDING',
+        productName: product.name,
+        customerName: customer.name,
+        deliveryDate,
+        materialStatus: 'NOT_CHECKED',
+        stockStatus: 'NEED_PRODUCTION',
+        fulfillmentSummary: {
+          shortageCount: 0,
+          blockedCount: 0,
+          totalCount: 0,
+        },
+        createdAt: localIso(Date.now()),
+        approvedAt: null,
+        createdByName: user.employee.name,
+        customerContact: customer.contact || customer.contactPerson || '',
+        customerPhone: customer.phone || customer.contactPhone || '',
+        customerRemark: remark('customerRemark'),
+        internalRemark: remark('internalRemark'),
+        materials: [],
+        purchaseProgress: [],
+        productionProgress: [],
+        approvalRemark: null,
+        rejectReason: null,
+        productId: product.id,
+        quantity,
+        customerId: customer.id,
+      };
+      store.orders.insert(order);
+      return success({ id, orderNo: order.orderNo }, '订单已提交审核');
+    },
+  );
 
   routes.api.put('/order/:id/approve', approval, ({ req }) => {
     const order = pending(req);

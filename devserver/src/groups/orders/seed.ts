@@ -48,6 +48,10 @@ export interface StoredOrder
   createdAt: string;
   approvalRemark: string | null;
   rejectReason: string | null;
+  /** What an order entered through the app names; the seeded orders leave them out. */
+  productId?: number;
+  quantity?: number;
+  customerId?: number;
 }
 
 const CUSTOMERS = [

@@ -15,44 +15,71 @@ import {
   STOCK_ADJUST,
 } from '../../stockLedger';
 import type { Store } from '../../store';
+import type { StoredProduct } from '../products/seed';
 import type { StoredProductStock } from './seed';
 
-function productRow(req: Request, p: StoredProductStock): ProductStockItem {
+function noStock(productId: number): StoredProductStock {
   return {
-    id: p.productId,
-    productId: p.productId,
-    productCode: p.productCode,
-    productName: p.productName,
-    unit: p.unit,
-    quantity: p.quantity,
-    availableQty: availableOf(p),
-    lockedQty: p.lockedQty,
-    safeStock: p.safeStock,
-    warning: isBelowSafeStock(p),
-    productionDemandQty: p.productionDemandQty,
-    inProductionTaskCount: p.inProductionTaskCount,
-    imageUrl: imageUrlOf(req, p.imagePath),
+    productId,
+    quantity: 0,
+    lockedQty: 0,
+    safeStock: 0,
+    productionDemandQty: 0,
+    inProductionTaskCount: 0,
+    imagePath: null,
   };
 }
 
-/** Finished-product stock: the searched list, one product's movements and adjustments. */
+function productRow(
+  req: Request,
+  product: StoredProduct,
+  stock: StoredProductStock,
+): ProductStockItem {
+  return {
+    id: product.id,
+    productId: product.id,
+    productCode: product.code,
+    productName: product.name,
+    unit: product.unit ?? null,
+    quantity: stock.quantity,
+    availableQty: availableOf(stock),
+    lockedQty: stock.lockedQty,
+    safeStock: stock.safeStock,
+    warning: isBelowSafeStock(stock),
+    productionDemandQty: stock.productionDemandQty,
+    inProductionTaskCount: stock.inProductionTaskCount,
+    imageUrl: imageUrlOf(req, stock.imagePath),
+  };
+}
+
+/**
+ * Finished-product stock: the stock of every product of the product group, searched; one
+ * product's movements; and adjustments.
+ */
 export function registerProductStock(deps: {
   routes: Routes;
   store: Store;
 }): void {
   const { routes, store } = deps;
 
-  /** Query: keyword (part of the code or the name, any case), pageNum, pageSize. */
+  const stockOf = (productId: number) =>
+    store.productStock.find(s => s.productId === productId) ??
+    noStock(productId);
+
+  /** Query: keyword (part of the code or the name, any case), pageNum, pageSize. By id. */
   routes.api.get('/product-stock', ({ req }) => {
     const keyword = queryText(req, 'keyword')?.trim().toLowerCase();
-    const rows = store.productStock.filter(
+    const products = store.products.filter(
       p =>
         !keyword ||
-        p.productCode.toLowerCase().includes(keyword) ||
-        p.productName.toLowerCase().includes(keyword),
+        p.code.toLowerCase().includes(keyword) ||
+        p.name.toLowerCase().includes(keyword),
     );
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(p => productRow(req, p)), total: page.total };
+    const page = paginate(products, pageQuery(req));
+    return {
+      list: page.list.map(p => productRow(req, p, stockOf(p.id))),
+      total: page.total,
+    };
   });
 
   /** Query: productId, pageNum, pageSize; newest first. */
@@ -68,14 +95,14 @@ export function registerProductStock(deps: {
   /** Body: productId, changeQty (signed, not 0), remark. */
   routes.api.post('/product-stock/adjust', STOCK_ADJUST, ({ req, user }) => {
     const request = readAdjustBody(req, 'productId');
-    const product = store.productStock.find(
-      p => p.productId === request.itemId,
-    );
-    if (!product) {
+    if (!store.products.find(p => p.id === request.itemId)) {
       refuse(404, '成品不存在');
     }
+    const stock =
+      store.productStock.find(s => s.productId === request.itemId) ??
+      store.productStock.insert(noStock(request.itemId));
     const log = applyAdjustment(
-      product,
+      stock,
       request,
       user.employee,
       store.productStockLogs.nextId(),

@@ -6,21 +6,20 @@ import {
   type StockFigures,
   type StoredStockLog,
 } from '../../stockLedger';
+import type { StoredProduct } from '../products/seed';
 
-/** One finished product's stock as the stand-in keeps it. */
+/**
+ * One finished product's stock as the stand-in keeps it, beside the product record of the
+ * product group (same id). A product without one has no stock yet: every figure 0.
+ */
 export interface StoredProductStock extends StockFigures {
   productId: number;
-  productCode: string;
-  productName: string;
-  unit: string;
   /** Order demand still to be produced. */
   productionDemandQty: number;
   inProductionTaskCount: number;
 }
 
-type Plan = [
-  code: string,
-  name: string,
+type Figures = [
   onHand: number,
   locked: number,
   safe: number,
@@ -29,23 +28,42 @@ type Plan = [
 ];
 
 /**
- * The figures give every badge: demand to produce (需生产), below the safe stock (低库存), stock
- * to ship (可出库), and nothing at all (库存正常); three products have nothing available.
+ * The figures of the seeded products by id. They give every badge: demand to produce (需生产),
+ * below the safe stock (低库存), stock to ship (可出库) and nothing at all (库存正常); three
+ * products have nothing available.
  */
-const PLANS: Plan[] = [
-  ['P-CK6140', '数控车床 CK6140', 8, 3, 4],
-  ['P-VMC850', '立式加工中心 VMC850', 2, 2, 3, 3, 2],
-  ['P-CK6150', '数控车床 CK6150', 3, 0, 5, 0, 1],
-  ['P-TCK56', '斜床身数控车床 TCK56', 0, 0, 0],
-  ['P-XK7132', '数控铣床 XK7132', 6, 1, 2],
-  ['P-GMC1610', '龙门加工中心 GMC1610', 1, 1, 1, 2, 1],
-  ['P-HMC630', '卧式加工中心 HMC630', 4, 0, 2],
-  ['P-CK0640', '精密仪表车床 CK0640', 10, 4, 4],
-  ['P-MK7120', '数控平面磨床 MK7120', 1, 0, 2],
-  ['P-SK40P', '数控车削中心 SK40P', 5, 2, 3],
-  ['P-ZX7550', '钻铣床 ZX7550', 12, 0, 4],
-  ['P-DK7740', '线切割机床 DK7740', 0, 0, 2, 1],
-];
+const FIGURES: Record<number, Figures> = {
+  1: [8, 3, 4],
+  2: [3, 0, 5, 0, 1],
+  3: [2, 2, 3, 3, 2],
+  4: [0, 0, 0],
+  5: [6, 1, 2],
+  6: [1, 1, 1, 2, 1],
+  7: [4, 0, 2],
+  8: [10, 4, 4],
+  9: [1, 0, 2],
+  10: [5, 2, 3],
+  11: [12, 0, 4],
+  12: [0, 0, 2, 1],
+  13: [20, 6, 8],
+  14: [16, 4, 8],
+  15: [9, 0, 6],
+  16: [3, 1, 1],
+  17: [2, 0, 1],
+  18: [0, 0, 0],
+  19: [7, 2, 3],
+  20: [5, 0, 3],
+  21: [2, 1, 1],
+  22: [2, 0, 3],
+  23: [3, 1, 2],
+  24: [4, 0, 2],
+  25: [6, 2, 2],
+  26: [5, 0, 2],
+  27: [4, 1, 2],
+  28: [30, 10, 10],
+  29: [24, 4, 10],
+  30: [8, 0, 3],
+};
 
 function imagePathOf(index: number): string | null {
   return index % 3 === 2
@@ -53,31 +71,33 @@ function imagePathOf(index: number): string | null {
     : `/uploads/inventory/defaults/product-${(index % 4) + 1}.png`;
 }
 
-export function seedProductStock(): StoredProductStock[] {
-  return PLANS.map(
-    ([code, name, onHand, locked, safe, demand = 0, tasks = 0], index) => ({
-      productId: index + 1,
-      productCode: code,
-      productName: name,
-      unit: '台',
-      quantity: onHand,
-      lockedQty: locked,
-      safeStock: safe,
-      productionDemandQty: demand,
-      inProductionTaskCount: tasks,
-      imagePath: imagePathOf(index),
-    }),
-  );
+export function seedProductStock(
+  products: readonly StoredProduct[],
+): StoredProductStock[] {
+  return products
+    .filter(product => FIGURES[product.id])
+    .map((product, index) => {
+      const [onHand, locked, safe, demand = 0, tasks = 0] = FIGURES[product.id];
+      return {
+        productId: product.id,
+        quantity: onHand,
+        lockedQty: locked,
+        safeStock: safe,
+        productionDemandQty: demand,
+        inProductionTaskCount: tasks,
+        imagePath: imagePathOf(index),
+      };
+    });
 }
 
-function movesOf(product: StoredProductStock): SeedMove[] {
-  const code = product.productCode.slice(2);
+function movesOf(stock: StoredProductStock): SeedMove[] {
+  const ref = String(stock.productId).padStart(3, '0');
   const moves: SeedMove[] = [];
-  if (product.lockedQty > 0) {
+  if (stock.lockedQty > 0) {
     moves.push({
       type: 'RESERVE_ORDER',
-      changeQty: -product.lockedQty,
-      refNo: `SO-${code}`,
+      changeQty: -stock.lockedQty,
+      refNo: `SO-P${ref}`,
       reason: '销售订单锁库',
       daysAgo: 2,
     });
@@ -86,13 +106,13 @@ function movesOf(product: StoredProductStock): SeedMove[] {
     {
       type: 'OUT_SHIPMENT',
       changeQty: -1,
-      refNo: `SH-${code}`,
+      refNo: `SH-P${ref}`,
       daysAgo: 5,
     },
     {
       type: 'IN_PRODUCTION',
-      changeQty: availableOf(product) + product.lockedQty + 1,
-      refNo: `MO-${code}`,
+      changeQty: availableOf(stock) + stock.lockedQty + 1,
+      refNo: `MO-P${ref}`,
       reason: '生产完工入库',
       daysAgo: 15,
     },
@@ -101,7 +121,7 @@ function movesOf(product: StoredProductStock): SeedMove[] {
 }
 
 export function seedProductStockLogs(
-  products: readonly StoredProductStock[],
+  stock: readonly StoredProductStock[],
   operator: Operator,
   now: number,
 ): StoredStockLog[] {
@@ -110,11 +130,11 @@ export function seedProductStockLogs(
     id += 1;
     return id;
   };
-  return products.flatMap(product =>
+  return stock.flatMap(record =>
     seedHistory(
-      product.productId,
-      availableOf(product),
-      movesOf(product),
+      record.productId,
+      availableOf(record),
+      movesOf(record),
       operator,
       now,
       nextId,

@@ -6,27 +6,20 @@ import {
   type StockFigures,
   type StoredStockLog,
 } from '../../stockLedger';
+import type { Material } from '../material/seed';
 
-/** One material's stock as the stand-in keeps it. */
+/**
+ * One material's stock as the stand-in keeps it, beside the material record of the material
+ * group (same id). A material without one has no stock yet: every figure 0.
+ */
 export interface StoredMaterialStock extends StockFigures {
   materialId: number;
-  materialCode: string;
-  materialName: string;
-  /** The category's name; empty for a material nobody filed yet. */
-  category: string;
-  typeName: string;
-  unit: string;
   /** Order demand still to be brought in. */
   pendingOrderDemandQty: number;
   purchasingQty: number;
 }
 
-type Plan = [
-  code: string,
-  name: string,
-  category: string,
-  typeName: string,
-  unit: string,
+type Figures = [
   onHand: number,
   locked: number,
   safe: number,
@@ -35,39 +28,45 @@ type Plan = [
 ];
 
 /**
- * Three rounds through the categories, so the first page of 20 holds every standard category.
- * The figures give every badge: purchasing (采购中), order demand (物料补齐), below the safe
- * stock (低库存) and plenty (库存正常); four materials have nothing available at all.
+ * The figures of the seeded materials by code. They give every badge: purchasing (采购中), order
+ * demand (物料补齐), below the safe stock (低库存) and plenty (库存正常); four materials have
+ * nothing available at all.
  */
-const PLANS: Plan[] = [
-  ['M-DT-001', '十二工位伺服刀塔', '刀塔', '外购件', '台', 6, 2, 4],
-  ['M-SG-001', '滚珠丝杆 SFU2510', '丝杆', '外购件', '根', 3, 1, 8],
-  ['M-DG-001', '直线导轨 HGR25', '导轨', '外购件', '根', 40, 12, 20],
-  ['M-DQ-001', '交流接触器 LC1D32', '电器', '外购件', '个', 0, 0, 10, 6],
-  ['M-BJ-001', '防护罩钣金件', '钣金', '自制件', '件', 15, 5, 6],
-  ['M-XT-001', '数控系统 828D', '系统驱动', '外购件', '套', 2, 2, 3, 2, 3],
-  ['M-QT-001', '机床铭牌', '其他', '自制件', '块', 120, 0, 50],
-  ['M-ZC-001', '深沟球轴承 6205', '轴承', '外购件', '个', 200, 40, 100],
-
-  ['M-DT-002', '刀座 VDI30', '刀塔', '外购件', '个', 18, 6, 10],
-  ['M-SG-002', '丝杆支撑座 BK20', '丝杆', '外购件', '套', 5, 0, 6, 0, 10],
-  ['M-DG-002', '导轨滑块 HGH25CA', '导轨', '外购件', '个', 8, 8, 16, 8],
-  ['M-DQ-002', '伺服电机 1FK7', '电器', '外购件', '台', 12, 4, 6],
-  ['M-BJ-002', '电柜门板', '钣金', '自制件', '件', 4, 0, 5],
-  ['M-XT-002', '伺服驱动器 S120', '系统驱动', '外购件', '台', 9, 3, 4],
-  ['M-QT-002', '液压油 46#', '其他', '辅料', '桶', 7.5, 0, 4],
-  ['M-ZC-002', '角接触轴承 7014', '轴承', '外购件', '套', 6, 2, 10, 4],
-
-  ['M-DT-003', '动力刀塔电机', '刀塔', '外购件', '台', 1, 1, 2, 1],
-  ['M-SG-003', '丝杆螺母 R25', '丝杆', '外购件', '个', 30, 10, 12],
-  ['M-DG-003', '线轨防尘条', '导轨', '辅料', '米', 50, 0, 20],
-  ['M-DQ-003', '中间继电器', '电器', '外购件', '个', 64, 16, 30],
-  ['M-BJ-003', '床身护罩', '钣金', '自制件', '件', 3, 1, 2],
-  ['M-XT-003', 'PLC 控制模块', '系统驱动', '外购件', '个', 2, 0, 5, 0, 4],
-  ['M-QT-003', '包装木箱', '其他', '辅料', '个', 0, 0, 0],
-  // Nobody filed it: the app files it by its name (主轴 → 电器).
-  ['M-DQ-004', '主轴冷却风扇', '', '外购件', '台', 10, 0, 4],
-];
+const FIGURES: Record<string, Figures> = {
+  'M-1001': [3, 1, 4, 0, 2],
+  'M-1002': [0, 0, 2, 2],
+  'M-1003': [30, 10, 12],
+  'M-1004': [2, 2, 3, 1],
+  'M-1005': [40, 12, 20],
+  'M-1006': [1, 0, 2],
+  'M-1007': [2, 2, 3, 2, 3],
+  'M-1008': [12, 4, 6],
+  'M-1009': [200, 40, 100],
+  'M-1010': [6, 2, 10, 4],
+  'M-1011': [500, 0, 200],
+  'M-1012': [4, 0, 5],
+  'M-1013': [3, 1, 2],
+  'M-1014': [0, 0, 0],
+  'M-1015': [15, 5, 6],
+  'M-1016': [64, 16, 30],
+  'M-1017': [2, 0, 5, 0, 4],
+  'M-1018': [8, 8, 16, 8],
+  'M-1019': [9, 3, 4],
+  'M-1020': [5, 0, 6, 0, 10],
+  'M-1021': [30, 0, 10],
+  'M-1022': [12, 2, 6],
+  'M-1023': [10, 0, 4],
+  'M-1024': [6, 2, 4],
+  'M-1025': [5, 0, 3],
+  'M-1026': [18, 6, 10],
+  'M-1027': [40, 0, 20],
+  'M-1028': [4, 0, 6],
+  'M-1029': [50.5, 0, 20],
+  'M-1030': [0, 0, 0],
+  'M-1031': [24, 0, 10],
+  'M-1032': [3, 1, 2],
+  'M-1033': [1, 0, 1],
+};
 
 /** Every other material carries one of the four default pictures; the rest show the app's own. */
 function imagePathOf(index: number): string | null {
@@ -76,49 +75,36 @@ function imagePathOf(index: number): string | null {
     : null;
 }
 
-export function seedMaterialStock(): StoredMaterialStock[] {
-  return PLANS.map(
-    (
-      [
-        code,
-        name,
-        category,
-        typeName,
-        unit,
-        onHand,
-        locked,
-        safe,
-        pending = 0,
-        purchasing = 0,
-      ],
-      index,
-    ) => ({
-      materialId: index + 1,
-      materialCode: code,
-      materialName: name,
-      category,
-      typeName,
-      unit,
-      quantity: onHand,
-      lockedQty: locked,
-      safeStock: safe,
-      pendingOrderDemandQty: pending,
-      purchasingQty: purchasing,
-      imagePath: imagePathOf(index),
-    }),
-  );
+export function seedMaterialStock(
+  materials: readonly Material[],
+): StoredMaterialStock[] {
+  return materials
+    .filter(material => FIGURES[material.code])
+    .map((material, index) => {
+      const [onHand, locked, safe, pending = 0, purchasing = 0] =
+        FIGURES[material.code];
+      return {
+        materialId: material.id,
+        quantity: onHand,
+        lockedQty: locked,
+        safeStock: safe,
+        pendingOrderDemandQty: pending,
+        purchasingQty: purchasing,
+        imagePath: imagePathOf(index),
+      };
+    });
 }
 
-/** The nameplates are drawn out a few at a time: a log of more than one page. */
-const LONG_HISTORY_CODE = 'M-QT-001';
+/** The bolts are drawn a few at a time: a log of more than one page. */
+const LONG_HISTORY_ID = 11;
 
-function movesOf(material: StoredMaterialStock): SeedMove[] {
-  const available = availableOf(material);
-  const code = material.materialCode;
-  if (code === LONG_HISTORY_CODE) {
+function movesOf(stock: StoredMaterialStock): SeedMove[] {
+  const available = availableOf(stock);
+  const ref = String(1000 + stock.materialId);
+  if (stock.materialId === LONG_HISTORY_ID) {
     const draws: SeedMove[] = Array.from({ length: 25 }, (_, i) => ({
       type: 'OUT_PRODUCTION',
-      changeQty: -2,
+      changeQty: -4,
       refNo: `MO-2405${String(25 - i).padStart(2, '0')}`,
       daysAgo: 1 + i,
     }));
@@ -126,18 +112,18 @@ function movesOf(material: StoredMaterialStock): SeedMove[] {
       ...draws,
       {
         type: 'IN_PURCHASE',
-        changeQty: available + 50,
+        changeQty: available + 100,
         refNo: 'PO-240420-001',
         daysAgo: 40,
       },
     ];
   }
   const moves: SeedMove[] = [];
-  if (material.lockedQty > 0) {
+  if (stock.lockedQty > 0) {
     moves.push({
       type: 'RESERVE_MATERIAL',
-      changeQty: -material.lockedQty,
-      refNo: `SO-${code.slice(2)}`,
+      changeQty: -stock.lockedQty,
+      refNo: `SO-${ref}`,
       reason: '订单需求占用',
       daysAgo: 1,
     });
@@ -146,13 +132,13 @@ function movesOf(material: StoredMaterialStock): SeedMove[] {
     {
       type: 'OUT_PRODUCTION',
       changeQty: -1,
-      refNo: `MO-${code.slice(2)}`,
+      refNo: `MO-${ref}`,
       daysAgo: 4,
     },
     {
       type: 'IN_PURCHASE',
-      changeQty: available + material.lockedQty + 1,
-      refNo: `PO-${code.slice(2)}`,
+      changeQty: available + stock.lockedQty + 1,
+      refNo: `PO-${ref}`,
       daysAgo: 12,
     },
   );
@@ -160,7 +146,7 @@ function movesOf(material: StoredMaterialStock): SeedMove[] {
 }
 
 export function seedStockLogs(
-  materials: readonly StoredMaterialStock[],
+  stock: readonly StoredMaterialStock[],
   operator: Operator,
   now: number,
 ): StoredStockLog[] {
@@ -169,11 +155,11 @@ export function seedStockLogs(
     id += 1;
     return id;
   };
-  return materials.flatMap(material =>
+  return stock.flatMap(record =>
     seedHistory(
-      material.materialId,
-      availableOf(material),
-      movesOf(material),
+      record.materialId,
+      availableOf(record),
+      movesOf(record),
       operator,
       now,
       nextId,

@@ -12,7 +12,7 @@ import {
   warningTotal,
 } from '../pages/inventory';
 
-const NUT = { code: 'M-SG-003', name: '丝杆螺母 R25' };
+const SERVO = { code: 'M-1008', name: '伺服电机 2kW' };
 
 test('the administrator filters material stock by a category, adjusts a row out and in, and finds both movements in its log', async ({
   page,
@@ -25,7 +25,7 @@ test('the administrator filters material stock by a category, adjusts a row out 
   const admin = await signedInAs('ADMIN');
   await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
   const server = dev.as(admin.phone, env.demoPassword);
-  const before = (await serverMaterial(server, NUT.code)).availableQty;
+  const before = (await serverMaterial(server, SERVO.code)).availableQty;
 
   await openTab(page, '库存');
   await expect(visibleText(page, '成品、物料与库存风险').first()).toBeVisible();
@@ -34,35 +34,35 @@ test('the administrator filters material stock by a category, adjusts a row out 
   await expect(materialPaneTitle(page)).toHaveText('全部 · 20 种物料');
 
   // The rail narrows the loaded rows to one category.
-  await railCategory(page, '丝杆').click();
-  await expect(materialPaneTitle(page)).toHaveText('丝杆 · 3 种物料');
-  await expect(stockCard(page, NUT.name)).toBeVisible();
-  await expect(stockCard(page, '直线导轨 HGR25')).toHaveCount(0);
-  const nut = stockCard(page, NUT.name);
-  await expect(cardFigure(nut, '可用')).toHaveText(`${before}个`);
+  await railCategory(page, '电器').click();
+  await expect(materialPaneTitle(page)).toHaveText('电器 · 4 种物料');
+  await expect(stockCard(page, SERVO.name)).toBeVisible();
+  await expect(stockCard(page, '直线导轨 35mm')).toHaveCount(0);
+  const servo = stockCard(page, SERVO.name);
+  await expect(cardFigure(servo, '可用')).toHaveText(`${before}台`);
 
   // Out by 1, then in by 3; each time the list reads the new figure.
-  await adjustCard(page, nut, '调减出库', 1);
+  await adjustCard(page, servo, '调减出库', 1);
   await dialogs.waitFor(message => message.includes('物料库存已更新'));
-  await expect(cardFigure(nut, '可用')).toHaveText(`${before - 1}个`);
-  await adjustCard(page, nut, '调增入库', 3);
+  await expect(cardFigure(servo, '可用')).toHaveText(`${before - 1}台`);
+  await adjustCard(page, servo, '调增入库', 3);
   await expect
     .poll(
       () =>
         dialogs.all.filter(d => d.message.includes('物料库存已更新')).length,
     )
     .toBe(2);
-  await expect(cardFigure(nut, '可用')).toHaveText(`${before + 2}个`);
+  await expect(cardFigure(servo, '可用')).toHaveText(`${before + 2}台`);
   expect(
-    (await serverMaterial(server, NUT.code)).availableQty,
+    (await serverMaterial(server, SERVO.code)).availableQty,
     'the server holds the adjusted figure',
   ).toBe(before + 2);
 
   // The log shows both movements, newest first, with their figures.
-  await nut.getByText(NUT.name, { exact: true }).click();
+  await servo.getByText(SERVO.name, { exact: true }).click();
   await expect(visibleText(page, '库存数字说明').first()).toBeVisible();
   await expect(
-    visibleText(page, `编码 ${NUT.code} · 丝杆`).first(),
+    visibleText(page, `编码 ${SERVO.code} · 电器`).first(),
   ).toBeVisible();
   const rise = logEntry(page, '手工调增').first();
   const fall = logEntry(page, '手工调减').first();
@@ -108,17 +108,17 @@ test('a warehouse employee reviews the stock warnings', async ({
     String(counts.products),
   );
 
-  // Severe ones are those with nothing available: the contactor among them.
+  // Severe ones are those with nothing available: the proximity switch among them.
   await page.getByRole('tab', { name: '严重', exact: true }).click();
-  await expect(visibleText(page, '交流接触器 LC1D32').first()).toBeVisible();
-  await expect(visibleText(page, '丝杆支撑座 BK20')).toHaveCount(0);
+  await expect(visibleText(page, '接近开关').first()).toBeVisible();
+  await expect(visibleText(page, '液压站')).toHaveCount(0);
   await page.getByRole('tab', { name: '成品', exact: true }).click();
-  await expect(visibleText(page, '数控车床 CK6150').first()).toBeVisible();
-  await expect(visibleText(page, '交流接触器 LC1D32')).toHaveCount(0);
+  await expect(visibleText(page, '数控车床 6150').first()).toBeVisible();
+  await expect(visibleText(page, '接近开关')).toHaveCount(0);
 
   // A warning opens the product's movements.
-  await visibleText(page, '数控车床 CK6150').first().click();
+  await visibleText(page, '数控车床 6150').first().click();
   await expect(visibleText(page, '库存数字说明').first()).toBeVisible();
-  await expect(visibleText(page, '编码 P-CK6150').first()).toBeVisible();
+  await expect(visibleText(page, '编码 CK-002').first()).toBeVisible();
   await expect(visibleText(page, '生产入库').first()).toBeVisible();
 });

@@ -1,19 +1,25 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { PURCHASE_STATUS_TABS } from './purchaseStatus';
 
-export interface PurchaseStatusTabsProps {
+export interface StatusTab {
+  key: string;
+  label: string;
+}
+
+export interface StatusTabStripProps {
+  tabs: readonly StatusTab[];
   /** The key of the selected tab; a key no tab has highlights none. */
   selectedKey: string;
   onSelect: (key: string) => void;
 }
 
-/** The horizontal strip of status tabs above the purchase list. */
-export function PurchaseStatusTabs({
+/** A horizontally scrolling strip of status tabs above a fulfilment list. */
+export function StatusTabStrip({
+  tabs,
   selectedKey,
   onSelect,
-}: PurchaseStatusTabsProps) {
+}: StatusTabStripProps) {
   return (
     <View style={styles.wrap}>
       <ScrollView
@@ -21,12 +27,13 @@ export function PurchaseStatusTabs({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {PURCHASE_STATUS_TABS.map(tab => {
+        {tabs.map(tab => {
           const selected = tab.key === selectedKey;
           return (
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
+              accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               onPress={() => onSelect(tab.key)}
               style={[
