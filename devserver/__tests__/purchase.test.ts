@@ -566,7 +566,8 @@ describe('the lists the purchase screens pick from', () => {
       '/api/employee?pageNum=1&pageSize=12&roleCode=PURCHASE',
       admin,
     );
-    expect(buyers).toEqual({
+    // An administrator gets the whole record; these are the fields the picker reads.
+    expect(buyers).toMatchObject({
       list: [
         {
           id: 4,

@@ -1,7 +1,12 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
 import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
-import type { Employee } from './groups/employees/seed';
+import type {
+  Department,
+  Employee,
+  Position,
+  Role,
+} from './groups/employees/seed';
 import type { Material } from './groups/material/seed';
 import type { StoredMaterialCategory } from './groups/materialCategory/seed';
 import type { NotificationRecord } from './groups/notification/seed';
@@ -94,6 +99,9 @@ export class Collection<T> {
 /** The seed of every record kind, one entry per collection of the store. */
 export interface StoreSeeds {
   employees: readonly Employee[];
+  roles: readonly Role[];
+  departments: readonly Department[];
+  positions: readonly Position[];
   passwordResets: readonly PasswordResetRequest[];
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
@@ -123,6 +131,9 @@ export type Store = {
 export function createStore(seeds: StoreSeeds): Store {
   const collections: { [K in keyof StoreSeeds]: Store[K] } = {
     employees: new Collection(seeds.employees, e => e.id),
+    roles: new Collection(seeds.roles, r => r.id),
+    departments: new Collection(seeds.departments, d => d.id),
+    positions: new Collection(seeds.positions, p => p.id),
     passwordResets: new Collection(seeds.passwordResets),
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),

@@ -11,7 +11,12 @@ import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
-import { seedEmployees } from './employees/seed';
+import {
+  seedDepartments,
+  seedEmployees,
+  seedPositions,
+  seedRoles,
+} from './employees/seed';
 import { registerInventoryImages } from './inventoryImages/routes';
 import { registerMaterial } from './material/routes';
 import { seedMaterials } from './material/seed';
@@ -53,7 +58,10 @@ export interface Services {
 
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
-  const employees = seedEmployees();
+  const departments = seedDepartments();
+  const roles = seedRoles(departments);
+  const positions = seedPositions(departments);
+  const employees = seedEmployees(now, { roles, departments, positions });
   const nameOf = (role: string, fallback: string) =>
     employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
   const orders = seedOrders(now, nameOf('SALES', '销售专员'));
@@ -69,6 +77,9 @@ export function seedStore(now: number): StoreSeeds {
   const productStock = seedProductStock(products);
   return {
     employees,
+    roles,
+    departments,
+    positions,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,

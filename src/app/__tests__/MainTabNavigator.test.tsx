@@ -23,6 +23,11 @@ jest.mock('../../services/api/stockApi', () => ({
 jest.mock('../../services/api/productStockApi', () => ({
   productStockApi: { list: jest.fn(() => new Promise(() => {})) },
 }));
+// The workbench loads its dashboard from the server; here only its place as the first screen counts.
+jest.mock('../../workbench/home/WorkbenchScreen', () => {
+  const { Text } = require('react-native');
+  return { WorkbenchScreen: () => <Text>workbench-first-screen</Text> };
+});
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -109,7 +114,7 @@ test.each([
     expect(tabButtons()).toEqual(tabs);
     expect(badgesShown()).toEqual([[badgeTab, '7']]);
     // The workbench opens first.
-    expect(screen.getByText('「工作台」功能即将上线')).toBeTruthy();
+    expect(screen.getByText('workbench-first-screen')).toBeTruthy();
   },
 );
 

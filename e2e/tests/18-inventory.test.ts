@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectTabs, openTab, visibleButton, visibleText } from '../pages/app';
+import { expectWorkbench, workbenchButton } from '../pages/workbench';
 import {
   adjustCard,
   cardFigure,
@@ -86,14 +87,28 @@ test('a warehouse employee reviews the stock warnings', async ({
   signedInAs,
 }) => {
   const keeper = await signedInAs('WAREHOUSE');
-  await expectTabs(page, ['工作台', '消息', '我的']);
   const counts = await serverWarningCounts(
     dev.as(keeper.phone, env.demoPassword),
   );
   expect(counts.materials).toBeGreaterThan(0);
   expect(counts.products).toBeGreaterThan(0);
 
-  // The workbench that leads here has not landed yet: the warning screen opens by its address.
+  // The workbench's tile lists the material warnings in the material stock.
+  await expectWorkbench(page, '仓库工作台');
+  await workbenchButton(page, '库存预警').click();
+  await expect(materialPaneTitle(page)).toHaveText(
+    `全部 · ${counts.materials} 种物料`,
+  );
+  await expect(
+    page
+      .getByRole('tab', { name: '全部', exact: true })
+      .filter({ visible: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await expect(stockCard(page, '接近开关')).toBeVisible();
+  await expect(stockCard(page, '伺服电机 2kW')).toHaveCount(0);
+
+  // The gathered warnings of materials and products: no employee's path leads there before the
+  // app directory lands, so the screen opens by its address.
   await page.goto('/home/inventory-warning');
   await expect(visibleText(page, '预警概览').first()).toBeVisible({
     timeout: 20_000,
