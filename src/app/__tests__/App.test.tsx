@@ -5,6 +5,7 @@ import App from '../App';
 import { useAuthStore } from '../../stores/authStore';
 import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
+import { deferred } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -51,16 +52,6 @@ const mocked = {
   heartbeatDevice: session.heartbeatDevice as jest.Mock,
   refreshNotificationUnread: session.refreshNotificationUnread as jest.Mock,
 };
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const NONE = { kind: 'none' };
 const versionResult = (kind: 'optional' | 'force') => ({

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginScreen } from '../LoginScreen';
 import { useAuthStore } from '../../stores/authStore';
 import { authApi } from '../../services/api';
+import { deferred } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -17,16 +18,6 @@ jest.mock('../../services/api', () => ({
 const login = jest.fn();
 const forgotPassword = authApi.forgotPassword as jest.Mock;
 let alertSpy: jest.SpyInstance;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** [title, message] of every system alert shown so far. */
 function alerts(): Array<[string, string | undefined]> {

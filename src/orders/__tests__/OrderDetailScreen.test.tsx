@@ -1,43 +1,29 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  deferred,
+  grantPermissions,
+  navigationStub,
+  recordAlerts,
+} from '../../../jest/testUtils';
 import { openInTab, openRoute } from '../../app/navigation';
 import { orderApi } from '../../services/api';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 
-jest.mock('../../services/api', () => ({
-  orderApi: {
-    detail: jest.fn(),
-    approve: jest.fn(),
-    reject: jest.fn(),
-  },
-}));
-
-jest.mock('../../app/navigation', () => ({
-  openRoute: jest.fn(),
-  openInTab: jest.fn(),
-}));
-
-let mockPermissions: string[] = [];
-jest.mock('../../stores/authStore', () => ({
-  useAuthStore: (select: (state: unknown) => unknown) =>
-    select({ hasPermission: (code: string) => mockPermissions.includes(code) }),
-}));
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
+jest.mock('../../app/navigation', () =>
+  require('../../../jest/mockFactories').navigationHelpersMock(),
+);
+jest.mock('../../stores/authStore', () =>
+  require('../../../jest/mockFactories').permissionStoreMock(),
+);
 
 const detail = orderApi.detail as jest.Mock;
 const approve = orderApi.approve as jest.Mock;
 const reject = orderApi.reject as jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let rejectWith!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    rejectWith = rej;
-  });
-  return { promise, resolve, reject: rejectWith };
-}
+const { shown: alerts } = recordAlerts();
 
 const pendingOrder = {
   id: 42,
@@ -47,19 +33,6 @@ const pendingOrder = {
   customerName: '华东机械',
   deliveryDate: '2024-06-01',
 };
-
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
-
-function navigationStub(withParent = true) {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    getState: jest.fn(),
-    getParent: jest.fn(() => (withParent ? {} : undefined)),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-}
 
 async function renderDetail(order: unknown, navigation = navigationStub()) {
   detail.mockResolvedValue({ code: 200, data: order });
@@ -74,16 +47,13 @@ async function renderDetail(order: unknown, navigation = navigationStub()) {
 }
 
 beforeEach(() => {
-  mockPermissions = [];
+  grantPermissions();
   detail.mockReset();
   approve.mockReset().mockResolvedValue({ code: 200 });
   reject.mockReset().mockResolvedValue({ code: 200 });
   (openRoute as jest.Mock).mockReset();
   (openInTab as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-
-afterEach(() => alertSpy.mockRestore());
 
 describe('states', () => {
   test('loading, then the order', async () => {
@@ -138,7 +108,7 @@ describe('approval', () => {
   });
 
   test('an approval with a blank remark is sent without a body, then the order reloads', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     fireEvent.press(screen.getByText('通过'));
     expect(screen.getByText('审核确认')).toBeTruthy();
@@ -161,7 +131,7 @@ describe('approval', () => {
   });
 
   test('an approval with a remark sends it trimmed', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     fireEvent.press(screen.getByText('通过'));
     fireEvent.changeText(
@@ -173,7 +143,7 @@ describe('approval', () => {
   });
 
   test('a rejection without a reason is refused before any request', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     fireEvent.press(screen.getByText('驳回'));
     expect(screen.getByText('填写驳回原因')).toBeTruthy();
@@ -185,7 +155,7 @@ describe('approval', () => {
   });
 
   test('two taps on confirm in one frame send one rejection', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     const answer = deferred<unknown>();
     reject.mockReturnValue(answer.promise);
@@ -208,7 +178,7 @@ describe('approval', () => {
   });
 
   test('a refused approval shows its message and keeps the dialog with the text', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     approve.mockRejectedValueOnce(new Error('订单状态已变化'));
     fireEvent.press(screen.getByText('通过'));
@@ -269,7 +239,7 @@ describe('stage sections and bar', () => {
   test('without a tab navigator the shipment action only explains where to look', async () => {
     await renderDetail(
       { ...pendingOrder, status: 'SHIPPED' },
-      navigationStub(false),
+      navigationStub({ parent: false }),
     );
     expect(screen.getByText('LG-000042')).toBeTruthy();
     fireEvent.press(screen.getByText('查看物流'));
@@ -280,7 +250,7 @@ describe('stage sections and bar', () => {
   test.each(['COMPLETED', 'CANCELLED', 'REJECTED'])(
     'a %s order shows the hero and the timeline only, and no bar',
     async status => {
-      mockPermissions = ['order:approve'];
+      grantPermissions('order:approve');
       await renderDetail({ ...pendingOrder, status });
       expect(screen.getByText('交付进度')).toBeTruthy();
       expect(screen.queryByText('审核信息')).toBeNull();

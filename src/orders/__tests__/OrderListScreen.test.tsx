@@ -6,20 +6,17 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { settle } from '../../../jest/testUtils';
 import { orderApi } from '../../services/api';
 import { OrderListScreen } from '../OrderListScreen';
 
-jest.mock('../../services/api', () => ({ orderApi: { list: jest.fn() } }));
-
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    // The screen is rendered alone: it counts as focused once, when it mounts.
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
-  };
-});
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
+// The screen is rendered alone: it counts as focused once, when it mounts.
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/mockFactories').focusOnMountMock(),
+);
 
 const list = orderApi.list as jest.Mock;
 type Params = Record<string, unknown>;
@@ -60,10 +57,7 @@ const tab = (label: string) =>
     .find(candidate => within(candidate).queryByText(label))!;
 
 /** Lets the replies and the list's own batched cell updates (50 ms) land inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
+const flush = () => settle();
 
 afterEach(flush);
 

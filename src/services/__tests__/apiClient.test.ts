@@ -13,6 +13,7 @@ import {
 import type { ApiError } from '../apiTypes';
 import { getHostRoot } from '../config';
 import { tokenStorage } from '../tokenStorage';
+import { deferred } from '../../../jest/testUtils';
 
 // The transport is a stub adapter: it records every request and answers from `mockAnswer`.
 type Answer = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
@@ -63,16 +64,6 @@ function networkFailure(config: InternalAxiosRequestConfig): Promise<never> {
   return Promise.reject(
     new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const isRefresh = (config: InternalAxiosRequestConfig) =>

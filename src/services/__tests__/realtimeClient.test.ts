@@ -18,6 +18,7 @@ import {
 } from '../realtimeClient';
 import { REALTIME_WS_URL } from '../config';
 import { tokenStorage } from '../tokenStorage';
+import { deferred } from '../../../jest/testUtils';
 
 const mockRefreshOnce = jest.fn();
 const mockIsNoReplyError = jest.fn();
@@ -102,16 +103,6 @@ function fakeAppState() {
     ),
   };
   return { appState, remove, emit: (state: string) => listener?.(state) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets the awaited token read and refresh answers run. */

@@ -5,19 +5,10 @@ import {
   usePagedList,
   type PagedListOptions,
 } from '../usePagedList';
+import { deferred, type Deferred } from '../../../jest/testUtils';
 
 interface Row {
   id: number;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Rows with ids (page - 1) * size + 1 … up to `count` of them. */
@@ -31,7 +22,7 @@ function page(pageNum: number, count = 3, size = 3): Row[] {
 function controlledFetch() {
   const calls: Array<{
     page: number;
-    answer: ReturnType<typeof deferred<Row[]>>;
+    answer: Deferred<Row[]>;
   }> = [];
   const fetchPage = jest.fn((pageNum: number) => {
     const reply = deferred<Row[]>();
@@ -54,20 +45,14 @@ function setup(extra: Partial<PagedListOptions<Row>> = {}) {
   return { ...control, ...hook };
 }
 
-async function answer(
-  call: { answer: ReturnType<typeof deferred<Row[]>> },
-  rows: Row[],
-) {
+async function answer(call: { answer: Deferred<Row[]> }, rows: Row[]) {
   await act(async () => {
     call.answer.resolve(rows);
     await call.answer.promise;
   });
 }
 
-async function fail(
-  call: { answer: ReturnType<typeof deferred<Row[]>> },
-  error: unknown,
-) {
+async function fail(call: { answer: Deferred<Row[]> }, error: unknown) {
   await act(async () => {
     call.answer.reject(error);
     await call.answer.promise.catch(() => undefined);

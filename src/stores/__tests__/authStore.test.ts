@@ -11,6 +11,11 @@ import {
   isAuthSessionCurrent,
   useAuthStore,
 } from '../authStore';
+import {
+  deferred,
+  type Deferred,
+  flushPromises as flush,
+} from '../../../jest/testUtils';
 
 jest.mock('../../services/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn() },
@@ -22,18 +27,6 @@ jest.mock('../../services/realtimeSession', () => ({
 
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 function tokenWith(payload: unknown): string {
   return `header.${Buffer.from(JSON.stringify(payload)).toString(
@@ -407,14 +400,8 @@ describe('logout', () => {
   });
 
   test.each([
-    [
-      'answers',
-      (d: ReturnType<typeof deferred<unknown>>) => d.resolve({ code: 200 }),
-    ],
-    [
-      'fails',
-      (d: ReturnType<typeof deferred<unknown>>) => d.reject(httpError(500)),
-    ],
+    ['answers', (d: Deferred<unknown>) => d.resolve({ code: 200 })],
+    ['fails', (d: Deferred<unknown>) => d.reject(httpError(500))],
   ])(
     'the tokens are removed only after the logout call %s',
     async (_n, settle) => {

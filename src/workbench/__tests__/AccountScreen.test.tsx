@@ -3,16 +3,11 @@ import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountScreen } from '../AccountScreen';
 import { useAuthStore } from '../../stores/authStore';
+import { deferred } from '../../../jest/testUtils';
 
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
 }));
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>(r => (resolve = r));
-  return { promise, resolve };
-}
 
 type AlertButton = { text?: string; onPress?: () => void };
 
