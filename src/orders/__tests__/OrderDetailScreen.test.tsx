@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import {
   deferred,
   grantPermissions,
@@ -259,4 +265,127 @@ describe('stage sections and bar', () => {
       ).toEqual(['返回']);
     },
   );
+});
+
+describe('loads that overlap or fail', () => {
+  test('a late reply for the order shown before the id changed is dropped', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    detail
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const navigation = navigationStub();
+    const view = render(
+      <OrderDetailScreen
+        navigation={navigation as never}
+        route={{ params: { orderId: 42 } }}
+      />,
+    );
+    view.rerender(
+      <OrderDetailScreen
+        navigation={navigation as never}
+        route={{ params: { orderId: 43 } }}
+      />,
+    );
+    expect(detail.mock.calls).toEqual([[42], [43]]);
+
+    await act(async () => first.resolve({ code: 200, data: pendingOrder }));
+    expect(screen.queryByText('SO20240042')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    await act(async () =>
+      second.resolve({
+        code: 200,
+        data: { ...pendingOrder, id: 43, orderNo: 'SO20240043' },
+      }),
+    );
+    expect(screen.getByText('SO20240043')).toBeTruthy();
+    expect(screen.queryByText('SO20240042')).toBeNull();
+  });
+
+  test('a reload keeps the order on screen while it runs and after it failed', async () => {
+    await renderDetail({ ...pendingOrder, status: 'APPROVED' });
+    const reload = deferred<unknown>();
+    detail.mockReturnValueOnce(reload.promise);
+    // The press starts the reload without waiting for it: its reply is still out.
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新状态'));
+    });
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('SO20240042')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    await act(async () =>
+      reload.reject(
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500, data: { message: '服务繁忙' } },
+        }),
+      ),
+    );
+    expect(screen.getByText('SO20240042')).toBeTruthy();
+    expect(screen.getByText('刷新状态')).toBeTruthy();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the remark dialog', () => {
+  const field = (placeholder: string) =>
+    screen.getByPlaceholderText(placeholder);
+
+  test.each([
+    ['通过', '审核备注（选填）', '确认通过', approve],
+    ['驳回', '请输入驳回原因', '确认驳回', reject],
+  ])(
+    'after %s the field takes 200 characters and no more, and sends all 200',
+    async (opener, placeholder, confirm, call) => {
+      grantPermissions('order:approve');
+      await renderDetail(pendingOrder);
+      fireEvent.press(screen.getByText(opener));
+      fireEvent.changeText(field(placeholder), '备'.repeat(198));
+      await userEvent.setup().type(field(placeholder), '注满了');
+      const full = `${'备'.repeat(198)}注满`;
+      expect(field(placeholder).props.value).toBe(full);
+      await act(async () => fireEvent.press(screen.getByText(confirm)));
+      expect(call).toHaveBeenCalledWith(42, { remark: full });
+    },
+  );
+
+  test.each([
+    ['approval', '通过', '确认通过', approve, new Error('')],
+    ['rejection', '驳回', '确认驳回', reject, {}],
+  ])(
+    'a refused %s without words of its own reads "操作失败"',
+    async (_name, opener, confirm, call, failure) => {
+      grantPermissions('order:approve');
+      await renderDetail(pendingOrder);
+      call.mockRejectedValueOnce(failure);
+      fireEvent.press(screen.getByText(opener));
+      fireEvent.changeText(screen.getByPlaceholderText(/./), '价格待确认');
+      await act(async () => fireEvent.press(screen.getByText(confirm)));
+      expect(alerts()).toEqual([['错误', '操作失败']]);
+    },
+  );
+
+  test('the dialog opens empty every time: after a cancel, after a refusal, and for the other action', async () => {
+    grantPermissions('order:approve');
+    await renderDetail(pendingOrder);
+    fireEvent.press(screen.getByText('通过'));
+    fireEvent.changeText(field('审核备注（选填）'), '先放一放');
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('审核确认')).toBeNull();
+
+    fireEvent.press(screen.getByText('通过'));
+    expect(field('审核备注（选填）').props.value).toBe('');
+
+    approve.mockRejectedValueOnce(new Error('订单状态已变化'));
+    fireEvent.changeText(field('审核备注（选填）'), '同意');
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(field('审核备注（选填）').props.value).toBe('同意');
+    fireEvent.press(screen.getByText('取消'));
+
+    fireEvent.press(screen.getByText('驳回'));
+    expect(field('请输入驳回原因').props.value).toBe('');
+  });
 });

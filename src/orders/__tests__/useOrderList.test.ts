@@ -160,6 +160,7 @@ describe('useOrderList', () => {
       });
       await settle(replies[1], error, true);
       expect(result.current.error).toBe(text);
+      expect(result.current.loading).toBe(false);
       expect(result.current.list).toHaveLength(3);
     },
   );

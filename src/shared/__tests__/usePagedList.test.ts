@@ -117,6 +117,7 @@ describe('usePagedList paging', () => {
     });
     await fail(calls[1], new Error('boom'));
     expect(result.current.error).toBe('boom');
+    expect(result.current.loading).toBe(false);
     expect(ids(result.current.list)).toEqual([1, 2, 3]);
     act(() => {
       result.current.loadMore();
