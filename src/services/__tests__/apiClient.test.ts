@@ -11,7 +11,6 @@ import {
   refreshAccessTokenOnce,
 } from '../apiClient';
 import type { ApiError } from '../apiTypes';
-import { getHostRoot } from '../config';
 import { tokenStorage } from '../tokenStorage';
 import { deferred } from '../../../jest/testUtils';
 
@@ -90,8 +89,9 @@ function ordersNeedToken(token: string, refreshAnswer: Answer): Answer {
   };
 }
 
-const base = apiClient.getBaseUrl();
-const hostRoot = getHostRoot(base);
+// The test build has no build settings, so the client points at the placeholder host.
+const base = 'https://erp.example.com/api';
+const hostRoot = 'https://erp.example.com';
 
 beforeEach(async () => {
   mockSent.length = 0;
@@ -149,6 +149,40 @@ describe('envelope check of 2xx replies', () => {
     expect(error.message).toMatch(/network error/i);
     expect(error.response).toBeUndefined();
     expect(isNoReplyError(error)).toBe(true);
+  });
+});
+
+describe('request settings', () => {
+  test('every request, a replay included, goes to the base address with JSON and a 15 s time-out', async () => {
+    expect(apiClient.getBaseUrl()).toBe(base);
+    await apiClient.get('/order', { params: { pageNum: 1 } });
+    await apiClient.post('/order', { customerId: 1 });
+    await apiClient.put('/order/1/approve');
+    await apiClient.delete('/order/1');
+    mockAnswer = ordersNeedToken('new-access', config =>
+      reply(config, 200, { code: 200, data: { accessToken: 'new-access' } }),
+    );
+    await apiClient.get('/order/2');
+
+    const sent = mockSent.filter(config => !isRefresh(config));
+    expect(
+      sent.map(config => [
+        config.method,
+        config.url,
+        config.baseURL,
+        config.timeout,
+        config.headers['Content-Type'],
+      ]),
+    ).toEqual(
+      [
+        ['get', '/order'],
+        ['post', '/order'],
+        ['put', '/order/1/approve'],
+        ['delete', '/order/1'],
+        ['get', '/order/2'],
+        ['get', '/order/2'],
+      ].map(([method, url]) => [method, url, base, 15000, 'application/json']),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules, Platform } from 'react-native';
 
-import { getHostRoot, STORAGE_KEYS } from '../config';
+import { STORAGE_KEYS } from '../config';
 import {
   checkForHotUpdate,
   installHotUpdate,
@@ -22,7 +22,8 @@ jest.mock('../api', () => ({
   },
 }));
 
-const ROOT = getHostRoot();
+// The host root of the test build's base address (https://erp.example.com/api).
+const ROOT = 'https://erp.example.com';
 const SHA = 'a'.repeat(32) + 'B'.repeat(32);
 const modules = NativeModules as Record<string, unknown>;
 

@@ -16,7 +16,6 @@ import {
   getRealtimeClient,
   parseEvent,
 } from '../realtimeClient';
-import { REALTIME_WS_URL } from '../config';
 import { tokenStorage } from '../tokenStorage';
 import { deferred } from '../../../jest/testUtils';
 
@@ -156,7 +155,8 @@ afterEach(() => {
 
 describe('constants and module functions', () => {
   test('the fixed values the channel works with', () => {
-    expect(DEFAULT_REALTIME_WS_URL).toBe(REALTIME_WS_URL);
+    // Same host as the test build's base address, https://erp.example.com/api.
+    expect(DEFAULT_REALTIME_WS_URL).toBe('wss://erp.example.com/realtime/ws');
     expect([
       PING_INTERVAL_MS,
       MAX_MISSED_PONGS,

@@ -6,7 +6,7 @@ import {
   TurboModuleRegistry,
 } from 'react-native';
 
-import { getHostRoot, STORAGE_KEYS } from '../config';
+import { STORAGE_KEYS } from '../config';
 import {
   absoluteReleaseUrl,
   checkForUpdate,
@@ -31,7 +31,8 @@ jest.mock('../api', () => ({
   },
 }));
 
-const ROOT = getHostRoot();
+// The host root of the test build's base address (https://erp.example.com/api).
+const ROOT = 'https://erp.example.com';
 const modules = NativeModules as Record<string, unknown>;
 
 function setAppVersionModule(value: unknown) {
