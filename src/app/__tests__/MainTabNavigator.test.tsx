@@ -136,6 +136,18 @@ test('captions of the tabs and the centre button', () => {
   expect(within(centre).getByText('+')).toBeTruthy();
 });
 
+test('captions of the tabs of an employee without ADMIN', () => {
+  renderTabs({ id: 1, roleCodes: ['SALES'] }, null);
+  expect(
+    EMPLOYEE_TABS.map(tab =>
+      within(screen.getByTestId(`tab-button-${tab}`))
+        .getAllByText(/.+/)
+        .map(node => node.props.children)
+        .join(''),
+    ),
+  ).toEqual(['工作台', '消息', '我的']);
+});
+
 test('the centre button switches to the create tab, which opens on the create centre', async () => {
   renderTabs({ id: 1, roleCodes: ['ADMIN'] }, null);
   await act(async () => fireEvent.press(screen.getByLabelText('创建中心')));
