@@ -94,8 +94,11 @@ beforeEach(() => {
   (AppState as { currentState: unknown }).currentState = 'active';
   jest
     .spyOn(AppState, 'addEventListener')
-    .mockImplementation((_type, listener) => {
-      appStateListeners.add(listener);
+    .mockImplementation((type, listener) => {
+      // Only the lifecycle change event reaches the listener, as on the device.
+      if (type === 'change') {
+        appStateListeners.add(listener);
+      }
       return { remove: () => appStateListeners.delete(listener) } as never;
     });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -267,6 +270,18 @@ describe('update checks', () => {
     expect(mocked.checkForUpdate).toHaveBeenCalledTimes(2);
     expect(mocked.checkForHotUpdate).toHaveBeenCalledTimes(2);
     expect(screen.getByText('发现新版本  v2.0.0')).toBeTruthy();
+  });
+});
+
+describe('update checks within one sign-in', () => {
+  test('a new session generation while still signed in runs neither check again', async () => {
+    render(<App />);
+    await signIn(1);
+    await settle();
+    await act(async () => useAuthStore.setState({ sessionGeneration: 2 }));
+    await settle();
+    expect(mocked.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(mocked.checkForHotUpdate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -93,6 +93,31 @@ describe('usePagedList paging', () => {
     expect(calls).toHaveLength(3);
   });
 
+  test('a refresh over two pages shows only the new page 1, and paging starts again from it', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    act(() => {
+      result.current.loadMore();
+    });
+    await answer(calls[1], page(2));
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5, 6]);
+
+    act(() => {
+      result.current.refresh();
+    });
+    // The rows stay on screen until page 1 answers.
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5, 6]);
+    await answer(calls[2], [{ id: 2 }, { id: 9 }, { id: 1 }]);
+    expect(ids(result.current.list)).toEqual([2, 9, 1]);
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(calls[3].page).toBe(2);
+  });
+
   test('two loadMore calls in one frame start one request', async () => {
     const { calls, result } = setup();
     act(() => {
