@@ -95,8 +95,11 @@ function fakeAppState() {
   });
   const appState: RealtimeAppState = {
     addEventListener: jest.fn(
-      (_type: 'change', next: (state: string) => void) => {
-        listener = next;
+      (type: 'change', next: (state: string) => void) => {
+        // Only the lifecycle change event reaches the listener, as on the device.
+        if (type === 'change') {
+          listener = next;
+        }
         return { remove };
       },
     ),

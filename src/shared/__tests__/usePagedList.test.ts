@@ -62,6 +62,20 @@ async function fail(call: { answer: Deferred<Row[]> }, error: unknown) {
 const ids = (rows: Row[]) => rows.map(row => row.id);
 
 describe('usePagedList paging', () => {
+  test('starts empty and idle with more assumed, and asks for pages of 20 unless told', async () => {
+    const { fetchPage, result } = setup({ pageSize: undefined });
+    expect(result.current).toMatchObject({
+      list: [],
+      loading: false,
+      error: null,
+      hasMore: true,
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    expect(fetchPage.mock.calls).toEqual([[1, 20]]);
+  });
+
   test('page 1 replaces, later pages append, and a short page ends the list', async () => {
     const { calls, result } = setup();
     act(() => {
