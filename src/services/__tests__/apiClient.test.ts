@@ -231,6 +231,21 @@ describe('bearer header only for the API origin', () => {
     await apiClient.get('/order');
     expect(await tokenStorage.getAccessToken()).toBe('new-access');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // One secure entry per token, named after the session's key: a rename would lose every
+    // stored session on update.
+    const { __entries } = jest.requireMock('react-native-keychain');
+    expect(
+      [...__entries.values()].map(
+        (entry: { service: string; username: string; password: string }) => [
+          entry.service,
+          entry.username,
+          entry.password,
+        ],
+      ),
+    ).toEqual([
+      ['TolvaneApp.accessToken', 'accessToken', 'new-access'],
+      ['TolvaneApp.refreshToken', 'refreshToken', 'old-refresh'],
+    ]);
   });
 });
 

@@ -1,4 +1,9 @@
-import { API_BASE_URL, getHostRoot, REALTIME_WS_URL } from '../config';
+import {
+  API_BASE_URL,
+  getHostRoot,
+  isAuthEndpoint,
+  REALTIME_WS_URL,
+} from '../config';
 
 // Jest runs without build settings: the addresses are those of the placeholder host.
 describe('server addresses of a build without settings', () => {
@@ -26,5 +31,19 @@ describe('getHostRoot', () => {
     ['https://erp.example.com/api/v2', 'https://erp.example.com/api/v2'],
   ])('%s → %s', (base, root) => {
     expect(getHostRoot(base)).toBe(root);
+  });
+});
+
+describe('isAuthEndpoint', () => {
+  test.each([
+    ['/auth/login', true],
+    ['https://erp.example.com/api/auth/refresh', true],
+    ['/auth/logout', false],
+    ['/auth/me', false],
+    ['/auth/forgot-password', false],
+    [undefined, false],
+    ['', false],
+  ])('%p → %p', (url, expected) => {
+    expect(isAuthEndpoint(url)).toBe(expected);
   });
 });
