@@ -2,8 +2,9 @@
  * Helpers shared by the test files. Factories for `jest.mock` live in `./mockFactories` (they must
  * be required inside the factory); the state they keep is re-exported here for the tests.
  */
-import { Alert } from 'react-native';
-import { act } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 export { grantAllPermissions, grantPermissions } from './mockFactories';
 
@@ -83,4 +84,24 @@ export function navigationStub({ parent = true }: { parent?: boolean } = {}) {
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
   };
+}
+
+/**
+ * The host elements on screen (optionally under `within`) whose flattened style holds every given
+ * value, for parts of a component that carry no text or label of their own (a bar, a ring).
+ */
+export function drawnWith(
+  style: Record<string, unknown>,
+  within?: ReactTestInstance,
+): ReactTestInstance[] {
+  return (within ?? screen.UNSAFE_root).findAll(node => {
+    if (typeof node.type !== 'string') {
+      return false;
+    }
+    const flat = (StyleSheet.flatten(node.props.style) ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return Object.entries(style).every(([key, value]) => flat[key] === value);
+  });
 }

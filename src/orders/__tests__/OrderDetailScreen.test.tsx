@@ -5,9 +5,11 @@ import {
   render,
   screen,
   userEvent,
+  within,
 } from '@testing-library/react-native';
 import {
   deferred,
+  drawnWith,
   grantPermissions,
   navigationStub,
   recordAlerts,
@@ -387,5 +389,29 @@ describe('the remark dialog', () => {
 
     fireEvent.press(screen.getByText('驳回'));
     expect(field('请输入驳回原因').props.value).toBe('');
+  });
+});
+
+describe('timeline colours', () => {
+  test('a done step is filled green with a white check, the current one ringed and written in blue', async () => {
+    await renderDetail({ ...pendingOrder, status: 'APPROVED' });
+    const done = screen.getByTestId('timeline-approval-done');
+    const current = screen.getByTestId('timeline-material-current');
+    const todo = screen.getByTestId('timeline-production-todo');
+
+    expect(drawnWith({ backgroundColor: '#16A765' }, done)).toHaveLength(2);
+    expect(within(done).getByText('✓')).toHaveStyle({ color: '#FFFFFF' });
+    expect(drawnWith({ borderColor: '#1677FF' }, current)).toHaveLength(1);
+    for (const text of [
+      '物料补齐',
+      '进行中',
+      '采购、生产、外协物料正在补齐中',
+    ]) {
+      expect(within(current).getByText(text)).toHaveStyle({ color: '#1677FF' });
+    }
+    expect(within(todo).getByText('生产加工')).not.toHaveStyle({
+      color: '#1677FF',
+    });
+    expect(drawnWith({ borderColor: '#1677FF' }, todo)).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { deferred, settle } from '../../../jest/testUtils';
+import { deferred, drawnWith, settle } from '../../../jest/testUtils';
 import { orderApi } from '../../services/api';
 import { OrderListScreen } from '../OrderListScreen';
 
@@ -344,5 +344,37 @@ describe('reloading over the rows shown', () => {
     expect(screen.getByText('SO1')).toBeTruthy();
     expect(screen.queryByText('重试')).toBeNull();
     expect(screen.queryByText('网络连接失败，请检查网络后重试')).toBeNull();
+  });
+});
+
+describe('colours', () => {
+  test('counters, the active tab and the cards are drawn in their tones', async () => {
+    pageReply = () => page([order(1), order(2, { status: 'ON_HOLD' })]);
+    await renderScreen({ status: 'PENDING' });
+
+    const glyphs = screen.getAllByText('■');
+    ['#1677FF', '#FF7A00', '#FF5A1F', '#FF7A00'].forEach((tone, index) => {
+      expect(glyphs[index]).toHaveStyle({ color: tone });
+      expect(
+        drawnWith({ backgroundColor: `${tone}14` }).length,
+      ).toBeGreaterThan(0);
+    });
+
+    expect(tab('待审核')).toHaveStyle({ backgroundColor: '#1677FF' });
+    expect(within(tab('待审核')).getByText('待审核')).toHaveStyle({
+      color: '#FFFFFF',
+    });
+    expect(tab('全部')).not.toHaveStyle({ backgroundColor: '#1677FF' });
+
+    const pending = screen.getByLabelText('订单 SO1');
+    expect(within(pending).getByText('▰')).toHaveStyle({ color: '#6F55D8' });
+    expect(drawnWith({ backgroundColor: '#F0ECFF' }, pending)).toHaveLength(2);
+    expect(within(pending).getByText('待审核')).toHaveStyle({
+      color: '#6F55D8',
+    });
+    // A status the app does not know keeps its raw text, in slate grey.
+    expect(
+      within(screen.getByLabelText('订单 SO2')).getByText('ON_HOLD'),
+    ).toHaveStyle({ color: '#667085' });
   });
 });

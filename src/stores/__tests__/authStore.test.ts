@@ -85,6 +85,16 @@ beforeEach(async () => {
   await tokenStorage.clearTokens();
 });
 
+test('the store starts loading and signed out, before any restore', () => {
+  expect(useAuthStore.getInitialState()).toMatchObject({
+    isLoggedIn: false,
+    isLoading: true,
+    sessionGeneration: 0,
+    user: null,
+    lastLoginAt: null,
+  });
+});
+
 describe('loadSession', () => {
   test('without a stored token: signed out, loaded, generation unchanged', async () => {
     await useAuthStore.getState().loadSession();
@@ -484,6 +494,13 @@ describe('offline user from the token', () => {
     ],
     ['sub as a number', tokenWith({ sub: 42, phone: 138 }), 0, ''],
     ['sub absent', tokenWith({ phone: '1' }), 0, '1'],
+    [
+      // Its payload is written with "-", "_" and no "=" padding.
+      'a payload in the URL-safe alphabet',
+      tokenWith({ sub: '7', phone: '~~~>>>???' }),
+      7,
+      '~~~>>>???',
+    ],
     ['sub not numeric', tokenWith({ sub: 'abc' }), 0, ''],
     ['no second part', 'just-one-part', 0, ''],
     ['a payload that is not JSON', 'h.bm90IGpzb24.s', 0, ''],
