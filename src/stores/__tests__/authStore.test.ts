@@ -136,10 +136,20 @@ describe('loadSession', () => {
 
   test('token without cache, server answering: one raise once the record arrives', async () => {
     await seedSession();
-    get.mockResolvedValueOnce({ code: 200, data: serverUser });
-    await useAuthStore.getState().loadSession();
+    const me = deferred<unknown>();
+    get.mockReturnValueOnce(me.promise);
+    const done = useAuthStore.getState().loadSession();
+    await flush();
+    // Nobody to show yet: the spinner stays until the server answers.
+    expect(useAuthStore.getState()).toMatchObject({
+      isLoggedIn: false,
+      isLoading: true,
+    });
+    me.resolve({ code: 200, data: serverUser });
+    await done;
     expect(useAuthStore.getState()).toMatchObject({
       isLoggedIn: true,
+      isLoading: false,
       user: serverUser,
       sessionGeneration: 1,
     });
