@@ -289,6 +289,13 @@ describe('installHotUpdate', () => {
     },
   );
 
+  test('a complete manifest that announces no update is not installed', async () => {
+    await expect(
+      installHotUpdate({ ...MANIFEST, hasUpdate: false }),
+    ).rejects.toThrow('hot update manifest is incomplete');
+    expect(hot.installBundle).not.toHaveBeenCalled();
+  });
+
   test('a refused bundle passes the failure on and stores nothing', async () => {
     hot.installBundle.mockRejectedValueOnce(
       new Error('bundle digest mismatch'),

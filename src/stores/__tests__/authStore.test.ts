@@ -228,6 +228,7 @@ describe('loadSession', () => {
         isLoggedIn: true,
         user: cachedUser,
         sessionGeneration: 1,
+        lastLoginAt: '2026-01-02T03:04:05.000Z',
       });
       expect(
         JSON.parse((await AsyncStorage.getItem('authUser')) as string),
