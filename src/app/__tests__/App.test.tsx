@@ -171,6 +171,9 @@ describe('restoring the session', () => {
     expect(mocked.stopRealtime).toHaveBeenCalled();
     expect(mocked.startRealtime).not.toHaveBeenCalled();
     expect(mocked.checkForUpdate).not.toHaveBeenCalled();
+    await settle();
+    expect(mocked.markLaunch).toHaveBeenCalledTimes(1);
+    expect(mocked.checkForHotUpdate).not.toHaveBeenCalled();
   });
 
   test('a session: the tabs, the channel and the device registration', async () => {
