@@ -1,7 +1,7 @@
-import type { RoleCode } from '../../../../src/shared/roles';
-
-/** The role codes the company server assigns (the app's offline code never comes from it). */
-export type ServerRoleCode = Exclude<RoleCode, 'OFFLINE'>;
+import {
+  SERVER_ROLE_NAMES,
+  type ServerRoleCode,
+} from '../../../../src/shared/roleCodes';
 
 export interface Employee {
   id: number;
@@ -19,20 +19,6 @@ export interface Employee {
   roleNames: string[];
   permissions: string[];
 }
-
-export const ROLE_NAMES: Record<ServerRoleCode, string> = {
-  ADMIN: '管理员',
-  SALES: '销售',
-  SALES_MANAGER: '销售主管',
-  PURCHASE: '采购',
-  PURCHASE_MANAGER: '采购主管',
-  PRODUCTION: '生产',
-  PRODUCTION_MANAGER: '生产主管',
-  WAREHOUSE: '仓管',
-  WAREHOUSE_MANAGER: '仓库主管',
-  LOGISTICS: '物流',
-  FINANCE: '财务',
-};
 
 const ALL_PERMISSIONS = [
   'order:view',
@@ -193,9 +179,9 @@ export function seedEmployees(): Employee[] {
       positionId: seed.position[0],
       positionName: seed.position[1],
       primaryRoleCode: seed.role,
-      primaryRoleName: ROLE_NAMES[seed.role],
+      primaryRoleName: SERVER_ROLE_NAMES[seed.role],
       roleCodes: [seed.role],
-      roleNames: [ROLE_NAMES[seed.role]],
+      roleNames: [SERVER_ROLE_NAMES[seed.role]],
       permissions: [...seed.permissions],
     };
   });
