@@ -20,7 +20,7 @@ import {
 } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { StatusTabStrip } from '../common/StatusTabStrip';
+import { StatusTabs } from '../common/StatusTabs';
 import { ShipmentCard } from './ShipmentCard';
 import {
   SHIPMENT_QUICK_ACTIONS,
@@ -180,7 +180,7 @@ export function ShipmentListScreen({
           </Pressable>
         ))}
       </View>
-      <StatusTabStrip
+      <StatusTabs
         tabs={SHIPMENT_STATUS_TABS}
         selectedKey={selectedKey}
         onSelect={setSelectedKey}
