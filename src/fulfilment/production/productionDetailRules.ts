@@ -6,6 +6,7 @@ import {
   isLinkedOrderId,
   type TaskAction,
 } from '../common/taskActions';
+import { searchPageQuery, type SearchPageQuery } from '../common/searchQuery';
 
 export { ACTION_FAILED_TEXT } from '../common/taskActions';
 
@@ -126,14 +127,8 @@ export function buildDispatchPayload(
 }
 
 /** The employee search of the dispatch form: page 1 of 50, `name` as typed unless empty. */
-export function buildEmployeeSearchQuery(text: string): {
-  pageNum: number;
-  pageSize: number;
-  name?: string;
-} {
-  return text === ''
-    ? { pageNum: 1, pageSize: 50 }
-    : { pageNum: 1, pageSize: 50, name: text };
+export function buildEmployeeSearchQuery(text: string): SearchPageQuery {
+  return searchPageQuery(text, 50);
 }
 
 /** The employee a row stands for, when its id can be sent. */
