@@ -145,6 +145,30 @@ export function HelperText({ children }: HelperTextProps) {
   return <Text style={styles.helper}>{children}</Text>;
 }
 
+export interface CountedNoteProps
+  extends Omit<TextInputProps, 'style' | 'maxLength' | 'value'> {
+  value: string;
+  /** The most characters the note takes; the counter under it counts up to it. */
+  limit: number;
+}
+
+/** A multi-line note with a "12/200" counter under it. */
+export function CountedNote({ value, limit, ...inputProps }: CountedNoteProps) {
+  return (
+    <>
+      <TextInput
+        multiline
+        placeholderTextColor={colors.textMuted}
+        {...inputProps}
+        value={value}
+        maxLength={limit}
+        style={styles.note}
+      />
+      <Text style={styles.counter}>{`${value.length}/${limit}`}</Text>
+    </>
+  );
+}
+
 export interface FooterProps {
   submitText: string;
   onSubmit: () => void;
@@ -299,6 +323,22 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: colors.textSecondary,
     marginBottom: spacing.sm,
+  },
+  note: {
+    minHeight: 88,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
   },
   footer: {
     flexDirection: 'row',

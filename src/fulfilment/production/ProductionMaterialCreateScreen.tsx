@@ -1,28 +1,21 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
-import { openRoute, type NavigationHandle } from '../../app/navigation';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationHandle } from '../../app/navigation';
 import { productionApi } from '../../services/api';
-import { getServerFirstMessage } from '../../shared/errorMessage';
 import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
-import {
-  checkTones,
-  colors,
-  fontSizes,
-  radii,
-  spacing,
-} from '../../shared/theme';
+import { checkTones, colors, fontSizes, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
-import { createdIdOf } from '../common/creationReply';
 import {
+  CountedNote,
   Footer,
   HelperText,
   InlineField,
   OptionGrid,
   Section,
 } from '../common/FormBlocks';
+import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import { CheckRow, InfoNotice, Segmented } from './ProductionFormBlocks';
@@ -88,21 +81,15 @@ export function ProductionMaterialCreateScreen({
         note,
       }),
     );
-    guard.run(async () => {
-      try {
-        const reply = await productionApi.createMaterial(payload);
-        Toast.success('物料生产任务已创建');
-        const id = createdIdOf(reply);
-        if (id !== undefined) {
-          // Going back from the new task leaves the form behind.
-          navigation.dispatch(StackActions.replace('ProductionDetail', { id }));
-        } else {
-          openRoute(navigation, 'ProductionList');
-        }
-      } catch (failure) {
-        Toast.error(getServerFirstMessage(failure, CREATE_FAILED_TEXT));
-      }
-    });
+    guard.run(() =>
+      sendCreation(navigation, {
+        send: () => productionApi.createMaterial(payload),
+        successText: '物料生产任务已创建',
+        failedText: CREATE_FAILED_TEXT,
+        detailRoute: 'ProductionDetail',
+        listRoute: 'ProductionList',
+      }),
+    );
   };
 
   return (
@@ -181,17 +168,13 @@ export function ProductionMaterialCreateScreen({
             value={priority}
             onChange={setPriority}
           />
-          <TextInput
-            style={styles.note}
-            multiline
-            maxLength={NOTE_LIMIT}
+          <CountedNote
+            limit={NOTE_LIMIT}
             placeholder="填写加工要求、返工说明或补料说明"
-            placeholderTextColor={colors.textMuted}
             value={note}
             onChangeText={setNote}
             accessibilityLabel="备注"
           />
-          <Text style={styles.counter}>{`${note.length}/${NOTE_LIMIT}`}</Text>
         </Section>
         <Section title="完成后去向">
           <OptionGrid
@@ -247,22 +230,6 @@ export default ProductionMaterialCreateScreen;
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xxl },
-  note: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
-  },
   relatedLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,13 @@ import {
   radii,
   spacing,
 } from '../../shared/theme';
-import { Footer, OptionGrid, Section, TopNotice } from '../common/FormBlocks';
+import {
+  CountedNote,
+  Footer,
+  OptionGrid,
+  Section,
+  TopNotice,
+} from '../common/FormBlocks';
 import { CheckRow, Segmented } from './ProductionFormBlocks';
 import { PRIORITY_OPTIONS } from './productionMaterialCreateRules';
 import {
@@ -158,19 +164,13 @@ export function ProductionProductCreateScreen() {
             value={priority}
             onChange={setPriority}
           />
-          <TextInput
-            style={styles.area}
-            multiline
-            maxLength={REQUIREMENTS_LIMIT}
+          <CountedNote
+            limit={REQUIREMENTS_LIMIT}
             value={requirements}
             onChangeText={setRequirements}
             placeholder="填写生产要求、返工说明或交付注意事项"
-            placeholderTextColor={colors.textMuted}
             accessibilityLabel="生产要求"
           />
-          <Text style={styles.count}>
-            {`${requirements.length}/${REQUIREMENTS_LIMIT}`}
-          </Text>
         </Section>
         <Section title="完成后去向">
           <OptionGrid
@@ -275,21 +275,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     fontSize: fontSizes.md,
     color: colors.text,
-  },
-  area: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  count: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
   },
 });

@@ -1,20 +1,13 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
-import { openRoute, type NavigationHandle } from '../../app/navigation';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationHandle } from '../../app/navigation';
 import { purchaseApi } from '../../services/api';
-import { getServerFirstMessage } from '../../shared/errorMessage';
 import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
-import {
-  colors,
-  fontSizes,
-  radii,
-  spacing,
-  statusColors,
-} from '../../shared/theme';
+import { fontSizes, spacing, statusColors } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import {
+  CountedNote,
   Footer,
   HelperText,
   InlineField,
@@ -22,7 +15,7 @@ import {
   Section,
   TopNotice,
 } from '../common/FormBlocks';
-import { createdIdOf } from '../common/creationReply';
+import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import {
@@ -88,21 +81,15 @@ export function PurchaseCreateScreen({
         note,
       }),
     });
-    guard.run(async () => {
-      try {
-        const reply = await purchaseApi.create(payload);
-        Toast.success('采购订单已创建');
-        const id = createdIdOf(reply);
-        if (id !== undefined) {
-          // Going back from the new task leaves the form behind.
-          navigation.dispatch(StackActions.replace('PurchaseDetail', { id }));
-        } else {
-          openRoute(navigation, 'PurchaseList');
-        }
-      } catch (failure) {
-        Toast.error(getServerFirstMessage(failure, CREATE_FAILED_TEXT));
-      }
-    });
+    guard.run(() =>
+      sendCreation(navigation, {
+        send: () => purchaseApi.create(payload),
+        successText: '采购订单已创建',
+        failedText: CREATE_FAILED_TEXT,
+        detailRoute: 'PurchaseDetail',
+        listRoute: 'PurchaseList',
+      }),
+    );
   };
 
   return (
@@ -202,17 +189,13 @@ export function PurchaseCreateScreen({
             <View style={styles.dot} />
             <Text style={styles.riskText}>预计可满足交期</Text>
           </View>
-          <TextInput
-            style={styles.note}
-            multiline
-            maxLength={NOTE_LIMIT}
+          <CountedNote
+            limit={NOTE_LIMIT}
             placeholder="填写采购说明、对账或运输要求"
-            placeholderTextColor={colors.textMuted}
             value={note}
             onChangeText={setNote}
             accessibilityLabel="备注"
           />
-          <Text style={styles.counter}>{`${note.length}/${NOTE_LIMIT}`}</Text>
         </Section>
       </ScrollView>
       <Footer
@@ -243,20 +226,4 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   riskText: { fontSize: fontSizes.md, color: statusColors.green },
-  note: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
-  },
 });
