@@ -1,13 +1,14 @@
 /**
- * The building blocks of the fulfilment creation forms (purchase and production): a notice bar,
- * titled section cards, option cards, one-line fields, helper lines and the fixed footer. They hold
- * no state; the form that uses them owns every value.
+ * The building blocks of the fulfilment creation forms (purchase and production): the page with
+ * its fixed footer, a notice bar, titled section cards, option cards, one-line fields, notes and
+ * helper lines. They hold no state; the form that uses them owns every value.
  */
 import React from 'react';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +22,8 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
+import { PageContainer } from '../../shared/kit';
+import { Toast } from '../../shared/toast';
 
 const NOTICE_BACKGROUND = '#FFF7E6';
 const NOTICE_BORDER = '#FFD591';
@@ -212,7 +215,42 @@ export function Footer({
   );
 }
 
+export interface FormPageProps {
+  submitText: string;
+  onSubmit: () => void;
+  submitting: boolean;
+  children?: ReactNode;
+}
+
+/** A creation form's page: its sections scroll above the footer; "保存草稿" only says so. */
+export function FormPage({
+  submitText,
+  onSubmit,
+  submitting,
+  children,
+}: FormPageProps) {
+  return (
+    <PageContainer>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <Footer
+        submitText={submitText}
+        onSubmit={onSubmit}
+        submitting={submitting}
+        onSaveDraft={() => Toast.success('草稿已保存')}
+      />
+    </PageContainer>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: spacing.xxl },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
