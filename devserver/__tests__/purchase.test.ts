@@ -542,7 +542,7 @@ describe('the lists the purchase screens pick from', () => {
       unit: '台',
       type: 3,
       typeName: '采购件',
-      category: '电机',
+      category: '电器',
       defaultSupplierName: '常州恒达电机有限公司',
     });
     const search = async (text: string) =>
@@ -566,7 +566,8 @@ describe('the lists the purchase screens pick from', () => {
       '/api/employee?pageNum=1&pageSize=12&roleCode=PURCHASE',
       admin,
     );
-    expect(buyers).toEqual({
+    // An administrator gets the whole record; these are the fields the picker reads.
+    expect(buyers).toMatchObject({
       list: [
         {
           id: 4,

@@ -1,18 +1,27 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
 import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
-import type { Employee } from './groups/employees/seed';
+import type {
+  Department,
+  Employee,
+  Position,
+  Role,
+} from './groups/employees/seed';
 import type { Material } from './groups/material/seed';
+import type { StoredMaterialCategory } from './groups/materialCategory/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
 import type {
   StoredAbnormalCase,
   StoredProductionTask,
 } from './groups/production/seed';
+import type { StoredProductStock } from './groups/productStock/seed';
 import type { StoredProduct } from './groups/products/seed';
 import type { StoredPurchase } from './groups/purchase/seed';
 import type { StoredShipment } from './groups/shipments/seed';
+import type { StoredMaterialStock } from './groups/stock/seed';
 import type { Supplier } from './groups/supplier/seed';
+import type { StoredStockLog } from './stockLedger';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -90,6 +99,9 @@ export class Collection<T> {
 /** The seed of every record kind, one entry per collection of the store. */
 export interface StoreSeeds {
   employees: readonly Employee[];
+  roles: readonly Role[];
+  departments: readonly Department[];
+  positions: readonly Position[];
   passwordResets: readonly PasswordResetRequest[];
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
@@ -102,6 +114,11 @@ export interface StoreSeeds {
   shipments: readonly StoredShipment[];
   customers: readonly StoredCustomer[];
   products: readonly StoredProduct[];
+  materialCategories: readonly StoredMaterialCategory[];
+  materialStock: readonly StoredMaterialStock[];
+  stockLogs: readonly StoredStockLog[];
+  productStock: readonly StoredProductStock[];
+  productStockLogs: readonly StoredStockLog[];
 }
 
 export type Store = {
@@ -114,6 +131,9 @@ export type Store = {
 export function createStore(seeds: StoreSeeds): Store {
   const collections: { [K in keyof StoreSeeds]: Store[K] } = {
     employees: new Collection(seeds.employees, e => e.id),
+    roles: new Collection(seeds.roles, r => r.id),
+    departments: new Collection(seeds.departments, d => d.id),
+    positions: new Collection(seeds.positions, p => p.id),
     passwordResets: new Collection(seeds.passwordResets),
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
@@ -126,6 +146,11 @@ export function createStore(seeds: StoreSeeds): Store {
     shipments: new Collection(seeds.shipments, s => s.id),
     customers: new Collection(seeds.customers, c => c.id),
     products: new Collection(seeds.products, p => p.id),
+    materialCategories: new Collection(seeds.materialCategories, c => c.id),
+    materialStock: new Collection(seeds.materialStock, m => m.materialId),
+    stockLogs: new Collection(seeds.stockLogs, l => l.id),
+    productStock: new Collection(seeds.productStock, p => p.productId),
+    productStockLogs: new Collection(seeds.productStockLogs, l => l.id),
   };
   return {
     ...collections,
