@@ -164,6 +164,4 @@ export function validatePurchaseCreate(
   return messages;
 }
 
-export function hasMessages(messages: PurchaseCreateMessages): boolean {
-  return Object.values(messages).some(message => !!message);
-}
+export { hasMessages } from '../common/formMessages';
