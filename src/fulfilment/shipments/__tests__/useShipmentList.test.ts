@@ -171,6 +171,25 @@ describe('failures', () => {
   });
 
   test.each([
+    [
+      'an HTTP error status shows the transport text, not the body',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, data: { message: '服务器内部错误' } },
+      }),
+      'Request failed with status code 500',
+    ],
+    [
+      'a failure without text of its own falls back',
+      { response: { status: 502, data: { message: '网关错误' } } },
+      '加载失败',
+    ],
+  ])('%s', async (_, failure, shown) => {
+    const { result } = renderList();
+    await settle(replies[0], failure, true);
+    expect(result.current.error).toBe(shown);
+  });
+
+  test.each([
     ['a reply without data', { code: 200 }],
     ['a reply that is no envelope', 'oops'],
   ])('%s fails with "加载失败"', async (_, reply) => {
