@@ -371,6 +371,21 @@ describe('rows', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  test('opened with a createdAt, page 1 is read again and only that later read applies', async () => {
+    const opening = deferred<unknown>();
+    const again = deferred<unknown>();
+    list
+      .mockReturnValueOnce(opening.promise)
+      .mockReturnValueOnce(again.promise);
+    renderScreen({ createdAt: 1718000000000 });
+    await flush();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list.mock.calls[1][0]).toEqual(list.mock.calls[0][0]);
+    await act(async () => again.resolve(page([screw, bearing])));
+    await act(async () => opening.resolve(page([screw])));
+    expect(screen.getByText('深沟球轴承')).toBeTruthy();
+  });
+
   test('a failed load shows the error view; "重试" reads page 1 again', async () => {
     list.mockRejectedValueOnce(new Error('库存服务异常'));
     renderScreen();
