@@ -1,24 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred, type Deferred } from '../../../../jest/testUtils';
 import { shipmentApi } from '../../../services/api';
 import { useShipmentList } from '../useShipmentList';
 
-jest.mock('../../../services/api', () => ({
-  shipmentApi: { list: jest.fn() },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    shipmentApi: ['list'],
+  }),
+);
 
 const list = shipmentApi.list as jest.Mock;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Reply = ReturnType<typeof deferred<unknown>>;
+type Reply = Deferred<unknown>;
 let replies: Reply[];
 
 /** `count` rows from id `from`, each of order `orderId`. */
