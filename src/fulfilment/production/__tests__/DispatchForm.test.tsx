@@ -1,21 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { employeeApi } from '../../../services/api';
 import { DispatchForm } from '../DispatchForm';
 
-jest.mock('../../../services/api', () => ({
-  employeeApi: { list: jest.fn() },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    employeeApi: ['list'],
+  }),
+);
 
 const employees = employeeApi.list as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const page = (rows: unknown[]) => ({
   code: 200,

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import {
   act,
   fireEvent,
@@ -7,40 +6,35 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { employeeApi, productionApi } from '../../../services/api';
 import { useAuthStore } from '../../../stores/authStore';
 import { ProductionDetailScreen } from '../ProductionDetailScreen';
 
-jest.mock('../../../services/api', () => ({
-  productionApi: {
-    detail: jest.fn(),
-    abnormalCases: jest.fn(),
-    dispatch: jest.fn(),
-    start: jest.fn(),
-    complete: jest.fn(),
-    abnormal: jest.fn(),
-    recover: jest.fn(),
-  },
-  employeeApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    productionApi: [
+      'detail',
+      'abnormalCases',
+      'dispatch',
+      'start',
+      'complete',
+      'abnormal',
+      'recover',
+    ],
+    employeeApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 const api = productionApi as unknown as Record<
   keyof typeof productionApi,
   jest.Mock
 >;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const { shown: alerts } = recordAlerts();
 
 const ok = (data: unknown = null) => ({ code: 200, data });
 
@@ -76,7 +70,6 @@ const openCase = {
 const abnormalTask = { ...task, status: 'ABNORMAL' };
 
 const navigation = { navigate: jest.fn() } as never;
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
 const button = (name: string) => screen.getByRole('button', { name });
 const queryButton = (name: string) => screen.queryByRole('button', { name });
 
@@ -121,11 +114,9 @@ beforeEach(() => {
     }),
   );
   (openRoute as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   useAuthStore.setState({ user: null });
 });
 

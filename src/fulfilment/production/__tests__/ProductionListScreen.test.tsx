@@ -1,13 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { productionApi } from '../../../services/api';
 import { ProductionListScreen } from '../ProductionListScreen';
 
-jest.mock('../../../services/api', () => ({
-  productionApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    productionApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 // The screen is rendered alone: it is focused once as it mounts, and `focusAgain` stands for a
 // return from a task's detail.
@@ -27,16 +32,6 @@ jest.mock('@react-navigation/native', () => {
 const focusAgain = () => mockFocusEffect?.();
 
 const list = productionApi.list as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (rows: unknown[]) => ({
   code: 200,

@@ -1,49 +1,37 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import {
+  deferred,
+  navigationStub,
+  recordAlerts,
+} from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { employeeApi, materialApi, productionApi } from '../../../services/api';
 import { ProductionMaterialCreateScreen } from '../ProductionMaterialCreateScreen';
 
-jest.mock('../../../services/api', () => ({
-  productionApi: { createMaterial: jest.fn() },
-  materialApi: { list: jest.fn() },
-  employeeApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    productionApi: ['createMaterial'],
+    materialApi: ['list'],
+    employeeApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 const create = productionApi.createMaterial as jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+const { shown: alerts } = recordAlerts();
 
 const page = (rows: unknown[]) => ({
   code: 200,
   data: { list: rows, total: rows.length },
 });
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
 const submit = () => screen.getByRole('button', { name: '创建物料生产' });
 
-function navigationStub() {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    getState: jest.fn(),
-    getParent: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-}
-
 async function renderForm() {
-  const navigation = navigationStub();
+  const navigation = navigationStub({ parent: false });
   render(<ProductionMaterialCreateScreen navigation={navigation as never} />);
   await act(async () => {});
   return navigation;
@@ -65,11 +53,6 @@ beforeEach(() => {
     .mockReset()
     .mockResolvedValue(page([{ id: 6, name: '李建国', empNo: 'E006' }]));
   (openRoute as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
 });
 
 describe('ProductionMaterialCreateScreen', () => {

@@ -1,23 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { productionApi } from '../../../services/api';
 import { useProductionDetail } from '../useProductionDetail';
 
-jest.mock('../../../services/api', () => ({
-  productionApi: { detail: jest.fn(), abnormalCases: jest.fn() },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    productionApi: ['detail', 'abnormalCases'],
+  }),
+);
 
 const detail = productionApi.detail as jest.Mock;
 const cases = productionApi.abnormalCases as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const task = (taskNo: string) => ({ code: 200, data: { id: 8, taskNo } });
 const caseList = (...ids: number[]) => ({
