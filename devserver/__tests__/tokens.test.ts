@@ -87,4 +87,25 @@ describe('TokenStore', () => {
     expect(store.rotate(refreshed.refreshToken)).toBeNull();
     expect(store.verifyAccess(other.accessToken)).not.toBeNull();
   });
+
+  test("ending an employee's sessions spares the one kept and every other employee's", () => {
+    const { store } = storeAt();
+    const phone = store.issue(4);
+    const laptop = store.issue(4);
+    const rotated = store.rotate(laptop.refreshToken)!;
+    const kept = store.issue(4);
+    const someoneElse = store.issue(5);
+    const keptSession = store.verifyAccess(kept.accessToken)!.sessionId;
+
+    const ended = store.revokeEmployee(4, keptSession);
+
+    expect(ended).toHaveLength(2);
+    for (const token of [phone, laptop, rotated]) {
+      expect(store.verifyAccess(token.accessToken)).toBeNull();
+      expect(store.rotate(token.refreshToken)).toBeNull();
+    }
+    expect(store.verifyAccess(kept.accessToken)).not.toBeNull();
+    expect(store.verifyAccess(someoneElse.accessToken)).not.toBeNull();
+    expect(store.rotate(someoneElse.refreshToken)).not.toBeNull();
+  });
 });

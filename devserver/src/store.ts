@@ -1,11 +1,23 @@
 import type { PasswordResetRequest } from './groups/auth/seed';
 import type { StoredCustomer } from './groups/customers/seed';
 import type { DeviceRecord } from './groups/device/seed';
-import type { Employee } from './groups/employees/seed';
+import type {
+  Department,
+  Employee,
+  Position,
+  Role,
+} from './groups/employees/seed';
+import type { Material } from './groups/material/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
-import type { StoredShipment } from './groups/shipments/seed';
+import type {
+  StoredAbnormalCase,
+  StoredProductionTask,
+} from './groups/production/seed';
 import type { StoredProduct } from './groups/products/seed';
+import type { StoredPurchase } from './groups/purchase/seed';
+import type { StoredShipment } from './groups/shipments/seed';
+import type { Supplier } from './groups/supplier/seed';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -83,10 +95,18 @@ export class Collection<T> {
 /** The seed of every record kind, one entry per collection of the store. */
 export interface StoreSeeds {
   employees: readonly Employee[];
+  roles: readonly Role[];
+  departments: readonly Department[];
+  positions: readonly Position[];
   passwordResets: readonly PasswordResetRequest[];
   notifications: readonly NotificationRecord[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
+  suppliers: readonly Supplier[];
+  materials: readonly Material[];
+  purchases: readonly StoredPurchase[];
+  productionTasks: readonly StoredProductionTask[];
+  abnormalCases: readonly StoredAbnormalCase[];
   shipments: readonly StoredShipment[];
   customers: readonly StoredCustomer[];
   products: readonly StoredProduct[];
@@ -102,10 +122,18 @@ export type Store = {
 export function createStore(seeds: StoreSeeds): Store {
   const collections: { [K in keyof StoreSeeds]: Store[K] } = {
     employees: new Collection(seeds.employees, e => e.id),
+    roles: new Collection(seeds.roles, r => r.id),
+    departments: new Collection(seeds.departments, d => d.id),
+    positions: new Collection(seeds.positions, p => p.id),
     passwordResets: new Collection(seeds.passwordResets),
     notifications: new Collection(seeds.notifications, n => n.id),
     devices: new Collection(seeds.devices),
     orders: new Collection(seeds.orders, o => o.id),
+    suppliers: new Collection(seeds.suppliers, s => s.id),
+    materials: new Collection(seeds.materials, m => m.id),
+    purchases: new Collection(seeds.purchases, p => p.id),
+    productionTasks: new Collection(seeds.productionTasks, t => t.id),
+    abnormalCases: new Collection(seeds.abnormalCases, c => c.id),
     shipments: new Collection(seeds.shipments, s => s.id),
     customers: new Collection(seeds.customers, c => c.id),
     products: new Collection(seeds.products, p => p.id),

@@ -116,6 +116,28 @@ export class TokenStore {
     }
   }
 
+  /**
+   * Ends every session of the employee but `keepSessionId`: their tokens stop working, refresh
+   * tokens included. Answers the sessions it ended.
+   */
+  revokeEmployee(employeeId: number, keepSessionId?: string): string[] {
+    const ended = new Set<string>();
+    for (const records of [this.access, this.refresh]) {
+      for (const record of records.values()) {
+        if (
+          record.employeeId === employeeId &&
+          record.sessionId !== keepSessionId
+        ) {
+          ended.add(record.sessionId);
+        }
+      }
+    }
+    for (const sessionId of ended) {
+      this.revokeSession(sessionId);
+    }
+    return [...ended];
+  }
+
   private issueFor(
     employeeId: number,
     sessionId: string,

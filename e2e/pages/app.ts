@@ -16,6 +16,11 @@ export function visibleButton(page: Page, name: string): Locator {
     .filter({ visible: true });
 }
 
+/** The back control of the stack's own header (screens that draw their own title bar have theirs). */
+export function headerBack(page: Page): Locator {
+  return page.getByRole('link', { name: /^返回/ }).filter({ visible: true });
+}
+
 export function accountField(page: Page): Locator {
   return page.getByPlaceholder(ACCOUNT_PLACEHOLDER);
 }

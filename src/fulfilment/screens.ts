@@ -1,4 +1,8 @@
 import type { SubsystemScreens } from '../app/routes';
+import { ProductionDetailScreen } from './production/ProductionDetailScreen';
+import { ProductionListScreen } from './production/ProductionListScreen';
+import { ProductionMaterialCreateScreen } from './production/ProductionMaterialCreateScreen';
+import { ProductionProductCreateScreen } from './production/ProductionProductCreateScreen';
 import { PurchaseCreateScreen } from './purchase/PurchaseCreateScreen';
 import { PurchaseDetailScreen } from './purchase/PurchaseDetailScreen';
 import { PurchaseListScreen } from './purchase/PurchaseListScreen';
@@ -10,6 +14,10 @@ export const screens: SubsystemScreens = {
   PurchaseListScreen,
   PurchaseDetailScreen,
   PurchaseCreateScreen,
+  ProductionListScreen,
+  ProductionDetailScreen,
+  ProductionMaterialCreateScreen,
+  ProductionProductCreateScreen,
   ShipmentListScreen,
   ShipmentDetailScreen,
 };

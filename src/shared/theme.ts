@@ -157,4 +157,25 @@ export const statusColors = {
   grey: '#999999',
   /** A confirm button that cannot be pressed yet. */
   disabled: '#C0C0C0',
+  orange: '#fa8c16',
+  /** The number of a task that needs attention. */
+  deepRed: '#cf1322',
+} as const;
+
+/** Pale grounds and frames that go with the tag palette: badges and cards that need attention. */
+export const statusGrounds = {
+  blue: '#E6F7FF',
+  orange: '#FFF7E6',
+  red: '#fffafa',
+  redFrame: '#ffccc7',
+  green: '#f6ffed',
+  /** The chosen row of a pick list. */
+  chosenRow: '#E6F4FF',
+} as const;
+
+/** The tones of the fixed check rows of the creation forms. */
+export const checkTones = {
+  blue: colors.brand,
+  orange: '#F97316',
+  green: colors.successStrong,
 } as const;

@@ -11,15 +11,28 @@ import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
-import { seedEmployees } from './employees/seed';
+import {
+  seedDepartments,
+  seedEmployees,
+  seedPositions,
+  seedRoles,
+} from './employees/seed';
+import { registerMaterial } from './material/routes';
+import { seedMaterials } from './material/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
+import { registerProduction } from './production/routes';
+import { seedProduction } from './production/seed';
 import { registerProducts } from './products/routes';
 import { seedProducts } from './products/seed';
+import { registerPurchase } from './purchase/routes';
+import { seedPurchases } from './purchase/seed';
 import { registerShipments } from './shipments/routes';
 import { seedShipments } from './shipments/seed';
+import { registerSupplier } from './supplier/routes';
+import { seedSuppliers } from './supplier/seed';
 
 /** What the server hands every group; each group takes only the members it names. */
 export interface Core {
@@ -38,16 +51,30 @@ export interface Services {
 
 /** The seed of every collection, dated relative to `now`; taken once per start. */
 export function seedStore(now: number): StoreSeeds {
-  const employees = seedEmployees();
+  const departments = seedDepartments();
+  const roles = seedRoles(departments);
+  const positions = seedPositions(departments);
+  const employees = seedEmployees(now, { roles, departments, positions });
   const nameOf = (role: string, fallback: string) =>
     employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
   const orders = seedOrders(now, nameOf('SALES', '销售专员'));
+  const suppliers = seedSuppliers();
+  const materials = seedMaterials(suppliers);
+  const production = seedProduction(now, orders, employees);
   return {
     employees,
+    roles,
+    departments,
+    positions,
     passwordResets: SEED_PASSWORD_RESETS,
     notifications: seedNotifications(employees, now),
     devices: SEED_DEVICES,
     orders,
+    suppliers,
+    materials,
+    purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
+    productionTasks: production.tasks,
+    abnormalCases: production.cases,
     shipments: seedShipments(now, orders, {
       packer: nameOf('WAREHOUSE', '仓管员'),
       shipper: nameOf('LOGISTICS', '物流专员'),
@@ -70,6 +97,10 @@ export function registerGroups(core: Core): Services {
   const customers = registerCustomers(core);
   const products = registerProducts(core);
   registerOrders({ ...core, customers, products });
+  registerProduction({ ...core, employees });
   registerShipments(core);
+  registerSupplier(core);
+  registerMaterial(core);
+  registerPurchase(core);
   return { employees, notifier };
 }

@@ -13,6 +13,12 @@ import { TabIcon } from '../TabIcon';
 import { useAuthStore } from '../../stores/authStore';
 import { useRealtimeStore } from '../../stores/realtimeStore';
 
+// The workbench loads its dashboard from the server; here only its place as the first screen counts.
+jest.mock('../../workbench/home/WorkbenchScreen', () => {
+  const { Text } = require('react-native');
+  return { WorkbenchScreen: () => <Text>workbench-first-screen</Text> };
+});
+
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
   return { useAuthStore: create(() => ({ user: null, login: jest.fn() })) };
@@ -98,7 +104,7 @@ test.each([
     expect(tabButtons()).toEqual(tabs);
     expect(badgesShown()).toEqual([[badgeTab, '7']]);
     // The workbench opens first.
-    expect(screen.getByText('「工作台」功能即将上线')).toBeTruthy();
+    expect(screen.getByText('workbench-first-screen')).toBeTruthy();
   },
 );
 

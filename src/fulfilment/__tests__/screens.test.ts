@@ -1,4 +1,8 @@
 import { SCREENS } from '../../app/stacks';
+import { ProductionDetailScreen } from '../production/ProductionDetailScreen';
+import { ProductionListScreen } from '../production/ProductionListScreen';
+import { ProductionMaterialCreateScreen } from '../production/ProductionMaterialCreateScreen';
+import { ProductionProductCreateScreen } from '../production/ProductionProductCreateScreen';
 import { PurchaseCreateScreen } from '../purchase/PurchaseCreateScreen';
 import { PurchaseDetailScreen } from '../purchase/PurchaseDetailScreen';
 import { PurchaseListScreen } from '../purchase/PurchaseListScreen';
@@ -9,6 +13,17 @@ test('the purchase routes show the purchase screens, not stand-by screens', () =
   expect(SCREENS.PurchaseListScreen).toBe(PurchaseListScreen);
   expect(SCREENS.PurchaseDetailScreen).toBe(PurchaseDetailScreen);
   expect(SCREENS.PurchaseCreateScreen).toBe(PurchaseCreateScreen);
+});
+
+test('the production routes show the production screens, not stand-by screens', () => {
+  expect(SCREENS.ProductionListScreen).toBe(ProductionListScreen);
+  expect(SCREENS.ProductionDetailScreen).toBe(ProductionDetailScreen);
+  expect(SCREENS.ProductionMaterialCreateScreen).toBe(
+    ProductionMaterialCreateScreen,
+  );
+  expect(SCREENS.ProductionProductCreateScreen).toBe(
+    ProductionProductCreateScreen,
+  );
 });
 
 test('the shipment routes show the shipment screens, not stand-by screens', () => {

@@ -22,6 +22,8 @@ export interface SheetConfirm {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** The label's colour while it can be pressed (default the brand blue). */
+  color?: string;
 }
 
 export interface BottomSheetProps {
@@ -90,6 +92,7 @@ export function BottomSheet({
                 <Text
                   style={[
                     styles.confirmText,
+                    confirm.color ? { color: confirm.color } : null,
                     confirmDisabled && styles.confirmDisabled,
                   ]}
                 >

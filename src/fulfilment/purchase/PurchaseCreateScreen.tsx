@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import { purchaseApi } from '../../services/api';
+import { getServerFirstMessage } from '../../shared/errorMessage';
 import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import {
@@ -21,6 +22,7 @@ import {
   Section,
   TopNotice,
 } from '../common/FormBlocks';
+import { createdIdOf } from '../common/creationReply';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import {
@@ -33,8 +35,6 @@ import {
   PURPOSE_OPTIONS,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
-  createdIdOf,
-  errorMessage,
   handleSourceChange,
   hasMessages,
   shouldShowPurchaseRelatedNeed,
@@ -100,7 +100,7 @@ export function PurchaseCreateScreen({
           openRoute(navigation, 'PurchaseList');
         }
       } catch (failure) {
-        Toast.error(errorMessage(failure, CREATE_FAILED_TEXT));
+        Toast.error(getServerFirstMessage(failure, CREATE_FAILED_TEXT));
       }
     });
   };

@@ -32,7 +32,7 @@ import {
 } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import { useAuthStore } from '../../stores/authStore';
-import { InfoRow } from './InfoRow';
+import { InfoRow } from '../common/InfoRow';
 import { PurchaseDelayForm } from './PurchaseDelayForm';
 import { PurchaseOrderForm } from './PurchaseOrderForm';
 import {

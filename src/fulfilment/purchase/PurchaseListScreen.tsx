@@ -16,9 +16,14 @@ import {
 } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
 import { spacing } from '../../shared/theme';
+import { StatusTabs } from '../common/StatusTabs';
+import {
+  readStatusParam,
+  statusOfTab,
+  tabKeyOf,
+} from '../common/statusListParams';
 import { PurchaseCard } from './PurchaseCard';
-import { PurchaseStatusTabs } from './PurchaseStatusTabs';
-import { readStatusParam, statusOfTab, tabKeyOf } from './purchaseListRules';
+import { PURCHASE_STATUS_TABS } from './purchaseStatus';
 import { usePurchaseList } from './usePurchaseList';
 
 export interface PurchaseListScreenProps {
@@ -87,7 +92,8 @@ export function PurchaseListScreen({
 
   return (
     <PageContainer>
-      <PurchaseStatusTabs
+      <StatusTabs
+        tabs={PURCHASE_STATUS_TABS}
         selectedKey={tabKeyOf(status)}
         onSelect={key => setStatus(statusOfTab(key))}
       />

@@ -1,5 +1,5 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
-import { idOf, recordOf, nonEmptyText } from '../../shared/readers';
+import { idOf } from '../../shared/readers';
 import { isFutureDate } from '../common/dates';
 import type { OptionItem } from '../common/FormBlocks';
 import type { PickerRecord } from '../common/smartPickerRules';
@@ -166,21 +166,4 @@ export function validatePurchaseCreate(
 
 export function hasMessages(messages: PurchaseCreateMessages): boolean {
   return Object.values(messages).some(message => !!message);
-}
-
-/** The server's message in the HTTP reply's body, else the error's own message, else the fallback. */
-export function errorMessage(error: unknown, fallback: string): string {
-  const failure = recordOf(error);
-  const response = recordOf(failure?.response);
-  const body = recordOf(response?.data);
-  return (
-    nonEmptyText(body?.message) ?? nonEmptyText(failure?.message) ?? fallback
-  );
-}
-
-/** The id of the created task in a creation reply, when it is present and not 0. */
-export function createdIdOf(reply: unknown): number | undefined {
-  const data = recordOf(recordOf(reply)?.data);
-  const id = idOf(data?.id);
-  return id === undefined || id === 0 ? undefined : id;
 }

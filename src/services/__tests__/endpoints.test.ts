@@ -392,11 +392,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.createMaterial',
-    () => productionApi.createMaterial({ materialId: 2 }),
+    () =>
+      productionApi.createMaterial({ materialId: 2, productionQuantity: 6 }),
     'post',
     '/production/material',
     undefined,
-    { materialId: 2 },
+    { materialId: 2, productionQuantity: 6 },
   ],
   [
     'productionApi.detail',
@@ -408,11 +409,12 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.dispatch',
-    () => productionApi.dispatch(8, { assignedTo: 5 }),
+    () =>
+      productionApi.dispatch(8, { assignedTo: 5, plannedDate: '2026-06-01' }),
     'put',
     '/production/8/dispatch',
     undefined,
-    { assignedTo: 5 },
+    { assignedTo: 5, plannedDate: '2026-06-01' },
   ],
   [
     'productionApi.start',
@@ -432,11 +434,15 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.abnormal',
-    () => productionApi.abnormal(8, { reason: '停机' }),
+    () =>
+      productionApi.abnormal(8, {
+        reasonCode: 'EQUIPMENT_FAILURE',
+        remark: '停机',
+      }),
     'put',
     '/production/8/abnormal',
     undefined,
-    { reason: '停机' },
+    { reasonCode: 'EQUIPMENT_FAILURE', remark: '停机' },
   ],
   [
     'productionApi.abnormalCases',
@@ -448,11 +454,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productionApi.recover',
-    () => productionApi.recover(8, { action: 'RESUME' }),
+    () => productionApi.recover(8, { abnormalId: 3, action: 'RESUME' }),
     'post',
     '/production/8/recover',
     undefined,
-    { action: 'RESUME' },
+    { abnormalId: 3, action: 'RESUME' },
   ],
   [
     'employeeApi.list',

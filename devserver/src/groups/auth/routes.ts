@@ -1,6 +1,6 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { refuse, success } from '../../envelope';
 import { bodyText } from '../../http';
+import { sameText, verifyPassword } from '../../passwords';
 import type { RealtimeHub } from '../../realtime';
 import { bearerToken, type Routes } from '../../routing';
 import type { DevSettings } from '../../settings';
@@ -10,7 +10,20 @@ import type { EmployeeDirectory } from '../employees/routes';
 import type { Employee } from '../employees/seed';
 
 /** What the app keeps as the signed-in employee. */
-export type AuthUserRecord = Omit<Employee, 'status' | 'deptId' | 'positionId'>;
+export type AuthUserRecord = Pick<
+  Employee,
+  | 'id'
+  | 'empNo'
+  | 'name'
+  | 'phone'
+  | 'deptName'
+  | 'positionName'
+  | 'primaryRoleCode'
+  | 'primaryRoleName'
+  | 'roleCodes'
+  | 'roleNames'
+  | 'permissions'
+>;
 
 export function toAuthUser(e: Employee): AuthUserRecord {
   return {
@@ -28,13 +41,18 @@ export function toAuthUser(e: Employee): AuthUserRecord {
   };
 }
 
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
-
-/** Constant-time comparison, so the reply time says nothing about how much of a guess was right. */
-function passwordMatches(given: string, expected: string): boolean {
-  return timingSafeEqual(digest(given), digest(expected));
+/**
+ * An employee who was given a password (created or reset by an administrator) signs in with it;
+ * every other one with the demo password of this start.
+ */
+function passwordMatches(
+  employee: Employee,
+  given: string,
+  settings: DevSettings,
+): boolean {
+  return employee.passwordHash
+    ? verifyPassword(given, employee.passwordHash)
+    : sameText(given, settings.demoPassword);
 }
 
 const MAINLAND_MOBILE = /^1\d{10}$/;
@@ -58,7 +76,7 @@ export function registerAuth(deps: {
     }
     const employee = employees.byAccount(account);
     // One answer for an unknown account and a wrong password, so accounts cannot be probed.
-    if (!employee || !passwordMatches(password, settings.demoPassword)) {
+    if (!employee || !passwordMatches(employee, password, settings)) {
       refuse(1001, '账号或密码错误');
     }
     if (employee.status !== 'ACTIVE') {

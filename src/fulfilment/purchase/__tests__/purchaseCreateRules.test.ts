@@ -2,8 +2,6 @@ import {
   INITIAL_PURPOSE_STATE,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
-  createdIdOf,
-  errorMessage,
   handleSourceChange,
   shouldShowPurchaseRelatedNeed,
   validatePurchaseCreate,
@@ -189,33 +187,5 @@ describe('validatePurchaseCreate', () => {
       new Date(2026, 4, 18, 0, 1),
     );
     expect(result.expectedDate).toBe('预计到货日期必须晚于今天');
-  });
-});
-
-describe('reply readers', () => {
-  test.each([
-    [
-      {
-        response: { status: 400, data: { message: '物料已停用' } },
-        message: 'Request failed',
-      },
-      '物料已停用',
-    ],
-    [new Error('网络断开'), '网络断开'],
-    [{}, '创建采购订单失败'],
-    [null, '创建采购订单失败'],
-  ])('errorMessage of %p → %p', (error, text) => {
-    expect(errorMessage(error, '创建采购订单失败')).toBe(text);
-  });
-
-  test.each([
-    [{ code: 200, data: { id: 88 } }, 88],
-    [{ code: 200, data: { id: '88' } }, 88],
-    [{ code: 200, data: { id: 0 } }, undefined],
-    [{ code: 200, data: {} }, undefined],
-    [{ code: 200, data: null }, undefined],
-    [undefined, undefined],
-  ])('created id of %p → %p', (reply, id) => {
-    expect(createdIdOf(reply)).toBe(id);
   });
 });

@@ -1,19 +1,22 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { PURCHASE_STATUS_TABS } from './purchaseStatus';
 
-export interface PurchaseStatusTabsProps {
+export interface StatusTab {
+  /** `ALL` or a status. */
+  key: string;
+  label: string;
+}
+
+export interface StatusTabsProps {
+  tabs: readonly StatusTab[];
   /** The key of the selected tab; a key no tab has highlights none. */
   selectedKey: string;
   onSelect: (key: string) => void;
 }
 
-/** The horizontal strip of status tabs above the purchase list. */
-export function PurchaseStatusTabs({
-  selectedKey,
-  onSelect,
-}: PurchaseStatusTabsProps) {
+/** The horizontal strip of status tabs above a status-filtered list. */
+export function StatusTabs({ tabs, selectedKey, onSelect }: StatusTabsProps) {
   return (
     <View style={styles.wrap}>
       <ScrollView
@@ -21,7 +24,7 @@ export function PurchaseStatusTabs({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {PURCHASE_STATUS_TABS.map(tab => {
+        {tabs.map(tab => {
           const selected = tab.key === selectedKey;
           return (
             <Pressable

@@ -1,0 +1,18 @@
+import { pageQuery, paginate, queryText } from '../../http';
+import type { Routes } from '../../routing';
+import type { Store } from '../../store';
+
+/** Suppliers: the list that the purchase screens pick from. */
+export function registerSupplier(deps: { routes: Routes; store: Store }): void {
+  const { routes, store } = deps;
+
+  /** Query: name (part of the name, any case), pageNum, pageSize. In the order they were entered. */
+  routes.api.get('/supplier', ({ req }) => {
+    const name = queryText(req, 'name')?.trim().toLowerCase();
+    const rows = store.suppliers.filter(
+      s => !name || s.name.toLowerCase().includes(name),
+    );
+    const page = paginate(rows, pageQuery(req));
+    return { list: page.list.map(s => ({ ...s })), total: page.total };
+  });
+}

@@ -1,0 +1,197 @@
+import { expect, test } from '../fixtures';
+import { visibleText } from '../pages/app';
+import { stageTab } from '../pages/orders';
+import { shipmentTab } from '../pages/shipments';
+import {
+  boardTile,
+  expectMetric,
+  expectWorkbench,
+  metricTile,
+  serverHead,
+  serverStatusTotals,
+  serverUnreadCount,
+  workbenchButton,
+} from '../pages/workbench';
+
+const OPEN_ORDERS = ['PENDING', 'IN_PRODUCTION', 'READY_TO_SHIP'];
+
+test('the administrator sees the overview, and a board stage opens the order list on that stage', async ({
+  page,
+  signedInAs,
+}) => {
+  const admin = await signedInAs('ADMIN');
+  await expectWorkbench(page, '今日工作台');
+  await expect(visibleText(page, `你好，${admin.name}`)).toBeVisible();
+  for (const title of ['今日待处理', '异常', '延期风险']) {
+    await expect(metricTile(page, title).first()).toBeVisible();
+  }
+  for (const label of [
+    '待审核',
+    '生产中',
+    '物料补齐中',
+    '仓库备货',
+    '物流中',
+  ]) {
+    await expect(boardTile(page, label).first()).toBeVisible();
+  }
+  await expect(visibleText(page, '生产追踪')).toBeVisible();
+
+  await boardTile(page, '待审核').first().click();
+  await expect(stageTab(page, '待审核')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(visibleText(page, '只看等待审核的订单').first()).toBeVisible();
+});
+
+test('a sales employee sees the sales workbench with the order figures and rows, and its tiles open the filtered list', async ({
+  page,
+  dev,
+  env,
+  signedInAs,
+}) => {
+  const sales = await signedInAs('SALES');
+  const server = dev.as(sales.phone, env.demoPassword);
+  await expectWorkbench(page, '销售工作台');
+  await expect(
+    visibleText(page, `${sales.name} · 订单跟进、客户与交付进度`),
+  ).toBeVisible();
+  await expect(visibleText(page, '数据已同步')).toBeVisible();
+
+  const open = await serverStatusTotals(server, '/api/order', OPEN_ORDERS);
+  expect(open, 'the seed holds open orders').toBeGreaterThan(0);
+  await expectMetric(page, '跟进订单', open);
+  // No purchase figures are loaded for the sales code.
+  await expectMetric(page, '物料补齐', 0);
+  const [first] = await serverHead<{ orderNo: string; customerName: string }>(
+    server,
+    '/api/order',
+    5,
+  );
+  await expect(workbenchButton(page, first.customerName).first()).toBeVisible();
+
+  await workbenchButton(page, '物料补齐').click();
+  await expect(stageTab(page, '物料补齐中')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(
+    visibleText(page, '查看需要采购、生产或外协补齐物料的订单').first(),
+  ).toBeVisible();
+
+  await page.goBack();
+  await expectWorkbench(page, '销售工作台');
+  await workbenchButton(page, first.customerName).first().click();
+  await expect(visibleText(page, '订单详情').first()).toBeVisible();
+  await expect(visibleText(page, first.orderNo).first()).toBeVisible();
+});
+
+test('a purchasing employee sees the purchase figures and tasks to do, and the delay tile opens the delayed purchases', async ({
+  page,
+  dev,
+  env,
+  signedInAs,
+}) => {
+  const buyer = await signedInAs('PURCHASE');
+  const server = dev.as(buyer.phone, env.demoPassword);
+  await expectWorkbench(page, '采购工作台');
+  await expect(visibleText(page, '数据已同步')).toBeVisible();
+
+  // Reminded tasks are never counted by the summary.
+  const toBuy = await serverStatusTotals(server, '/api/purchase', [
+    'PENDING',
+    'ORDERED',
+  ]);
+  const delayed = await serverStatusTotals(server, '/api/purchase', [
+    'DELAYED',
+  ]);
+  expect(delayed, 'the seed holds delayed purchases').toBeGreaterThan(0);
+  await expectMetric(page, '待采购', toBuy);
+  await expectMetric(page, '延期', delayed);
+  for (const label of ['采购任务', '延期采购', '物料库存', '库存预警']) {
+    await expect(workbenchButton(page, label)).toBeVisible();
+  }
+  const head = await serverHead<{ purchaseNo: string; materialName?: string }>(
+    server,
+    '/api/purchase',
+    5,
+  );
+  for (const task of head) {
+    await expect(
+      workbenchButton(page, task.materialName || task.purchaseNo).first(),
+    ).toBeVisible();
+  }
+
+  await workbenchButton(page, '延期采购').click();
+  await expect(
+    page
+      .getByRole('tab', { name: '延期', exact: true })
+      .filter({ visible: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a warehouse employee sees the stock-up figures and shipments to do, and opens the shipment list', async ({
+  page,
+  dev,
+  env,
+  signedInAs,
+}) => {
+  const keeper = await signedInAs('WAREHOUSE');
+  const server = dev.as(keeper.phone, env.demoPassword);
+  await expectWorkbench(page, '仓库工作台');
+  await expect(visibleText(page, '个人视角').first()).toBeVisible();
+
+  const toStockUp = await serverStatusTotals(server, '/api/shipment', [
+    'PENDING',
+    'PACKED',
+  ]);
+  expect(toStockUp, 'the seed holds shipments to stock up').toBeGreaterThan(0);
+  // Orders are not loaded for the warehouse code: only the shipments count.
+  await expectMetric(page, '待备货', toStockUp);
+  await expectMetric(page, '待发货', 0);
+  await expect(workbenchButton(page, '库存预警')).toBeVisible();
+  await expect(workbenchButton(page, '物料分类')).toHaveCount(0);
+
+  const head = await serverHead<{ shipmentNo: string; customerName?: string }>(
+    server,
+    '/api/shipment',
+    5,
+  );
+  for (const shipment of head) {
+    await expect(
+      workbenchButton(
+        page,
+        shipment.customerName || shipment.shipmentNo,
+      ).first(),
+    ).toBeVisible();
+  }
+
+  await workbenchButton(page, '备货出库').click();
+  await expect(visibleText(page, '物流操作').first()).toBeVisible();
+  await expect(shipmentTab(page, '全部')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a finance employee sees the order figures and the message count, and opens all orders', async ({
+  page,
+  dev,
+  env,
+  signedInAs,
+}) => {
+  const clerk = await signedInAs('FINANCE');
+  const server = dev.as(clerk.phone, env.demoPassword);
+  await expectWorkbench(page, '财务工作台');
+  await expectMetric(
+    page,
+    '订单数据',
+    await serverStatusTotals(server, '/api/order', OPEN_ORDERS),
+  );
+  await expectMetric(page, '消息', await serverUnreadCount(server));
+  await expectMetric(page, '异常', 0);
+
+  await workbenchButton(page, '订单数据').click();
+  await expect(stageTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+  await expect(visibleText(page, '按交付状态追踪订单').first()).toBeVisible();
+});

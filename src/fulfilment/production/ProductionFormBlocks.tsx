@@ -1,0 +1,156 @@
+/**
+ * Blocks of the two production creation forms beside the shared form blocks: the blue notice,
+ * the segmented choice and the check row. They hold no state.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  checkTones,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+} from '../../shared/theme';
+
+const INFO_TEXT = '#0958D9';
+
+export interface InfoNoticeProps {
+  text: string;
+}
+
+/** A blue notice with an "i" badge; it leads nowhere. */
+export function InfoNotice({ text }: InfoNoticeProps) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.badge}>i</Text>
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface SegmentedProps {
+  label: string;
+  options: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A label over a row of choices; the chosen one is filled blue. */
+export function Segmented({ label, options, value, onChange }: SegmentedProps) {
+  return (
+    <View style={styles.segmented}>
+      <Text style={styles.segmentedLabel}>{label}</Text>
+      <View style={styles.segments}>
+        {options.map(option => {
+          const chosen = option === value;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              accessibilityLabel={option}
+              onPress={() => onChange(option)}
+              style={[styles.segment, chosen && styles.segmentChosen]}
+            >
+              <Text
+                style={[styles.segmentText, chosen && styles.segmentTextChosen]}
+              >
+                {option}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export interface CheckRowProps {
+  title: string;
+  value: string;
+  /** The dot's and the value's colour; blue unless given. */
+  tone?: string;
+  /** The "›" at the end of the row. */
+  arrow?: boolean;
+}
+
+/** A fixed line of a form's check panel: a coloured dot, the title and the value in the dot's colour. */
+export function CheckRow({
+  title,
+  value,
+  tone = checkTones.blue,
+  arrow = false,
+}: CheckRowProps) {
+  return (
+    <View style={styles.checkRow}>
+      <Text style={[styles.dot, { color: tone }]}>●</Text>
+      <Text style={styles.checkTitle}>{title}</Text>
+      <Text style={[styles.checkValue, { color: tone }]}>{value}</Text>
+      {arrow ? <Text style={styles.arrow}>›</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brandSoft,
+    borderWidth: 1,
+    borderColor: colors.brandBorder,
+    borderRadius: radii.md,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+  },
+  badge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.brand,
+    color: colors.white,
+    textAlign: 'center',
+    fontSize: fontSizes.sm,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
+  noticeText: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: INFO_TEXT,
+  },
+  segmented: { marginBottom: spacing.md },
+  segmentedLabel: {
+    fontSize: fontSizes.md,
+    color: colors.textBody,
+    marginBottom: spacing.sm,
+  },
+  segments: { flexDirection: 'row', gap: spacing.sm },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.white,
+  },
+  segmentChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  segmentText: { fontSize: fontSizes.md, color: colors.textBody },
+  segmentTextChosen: { color: colors.white, fontWeight: '600' },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
+  dot: { fontSize: fontSizes.sm, marginRight: spacing.sm },
+  checkTitle: { flex: 1, fontSize: fontSizes.md, color: colors.textBody },
+  checkValue: { fontSize: fontSizes.md },
+  arrow: {
+    marginLeft: spacing.sm,
+    fontSize: fontSizes.lg,
+    color: colors.textMuted,
+  },
+});

@@ -1,0 +1,282 @@
+/**
+ * The administrator layout's figures and lists: the three metrics, the material banner, the
+ * order board and the production tracking list over the production, shipment and purchase heads.
+ */
+import { idOf } from '../../shared/readers';
+import type {
+  DashboardProductionRow,
+  DashboardShipmentRow,
+} from '../dashboard/dashboardApi';
+import type { DashboardSummaries } from '../dashboard/useDashboardData';
+import type { PurchaseTask } from '../../services/api/purchaseApi';
+import {
+  dateSuffix,
+  firstText,
+  isSet,
+  productionStatusCopy,
+  progressForProduction,
+  purchaseStatusCopy,
+  shipmentStatusCopy,
+  statusTotal,
+  summaryRows,
+  type WorkbenchCounters,
+  type WorkbenchMetric,
+  type WorkbenchTarget,
+} from './workbenchRules';
+import type { WorkbenchToneName } from './workbenchTones';
+
+/** The orders that wait for materials, as the order list files them. */
+export const MATERIAL_RISK_TARGET: WorkbenchTarget = {
+  route: 'OrderList',
+  params: { risk: 'SHORTAGE_OR_BLOCKED', entryId: 'order.risk' },
+};
+
+export function adminMetrics(
+  summaries: DashboardSummaries,
+  counters: WorkbenchCounters,
+): WorkbenchMetric[] {
+  const { orders, purchases, productions } = summaries;
+  return [
+    {
+      title: '今日待处理',
+      value:
+        statusTotal(orders, 'PENDING') +
+        statusTotal(productions, 'PENDING_DISPATCH') +
+        statusTotal(purchases, 'PENDING'),
+      tone: 'blue',
+      icon: 'calendar-check-outline',
+    },
+    {
+      title: '异常',
+      value: counters.abnormalCount,
+      tone: 'red',
+      icon: 'alert-circle-outline',
+    },
+    {
+      title: '延期风险',
+      value: statusTotal(purchases, 'DELAYED'),
+      tone: 'orange',
+      icon: 'clock-alert-outline',
+    },
+  ];
+}
+
+export interface MaterialBanner {
+  openCount: number;
+  delayedCount: number;
+}
+
+export function materialBannerOf(
+  summaries: DashboardSummaries,
+  counters: WorkbenchCounters,
+): MaterialBanner {
+  return {
+    openCount: counters.openPurchaseCount,
+    delayedCount: statusTotal(summaries.purchases, 'DELAYED'),
+  };
+}
+
+export interface BoardItem {
+  label: string;
+  value: number;
+  tone: WorkbenchToneName;
+  icon: string;
+  target: WorkbenchTarget;
+}
+
+export function boardItems(
+  summaries: DashboardSummaries,
+  counters: WorkbenchCounters,
+): BoardItem[] {
+  const { orders } = summaries;
+  return [
+    {
+      label: '待审核',
+      value: statusTotal(orders, 'PENDING'),
+      tone: 'blue',
+      icon: 'clipboard-check-outline',
+      target: { route: 'OrderList', params: { status: 'PENDING' } },
+    },
+    {
+      label: '生产中',
+      value: statusTotal(orders, 'IN_PRODUCTION'),
+      tone: 'blue',
+      icon: 'factory',
+      target: { route: 'OrderList', params: { status: 'IN_PRODUCTION' } },
+    },
+    {
+      label: '物料补齐中',
+      value: counters.openPurchaseCount,
+      tone: 'orange',
+      icon: 'package-variant-closed',
+      target: MATERIAL_RISK_TARGET,
+    },
+    {
+      label: '仓库备货',
+      value: counters.warehousePrepCount,
+      tone: 'green',
+      icon: 'warehouse',
+      target: {
+        route: 'OrderList',
+        params: { status: 'WAREHOUSE_PREPARING' },
+      },
+    },
+    {
+      label: '物流中',
+      value: counters.inLogisticsCount,
+      tone: 'purple',
+      icon: 'truck-delivery-outline',
+      target: { route: 'OrderList', params: { status: 'SHIPPED' } },
+    },
+  ];
+}
+
+export type TrackingFilterKey = 'all' | 'material' | 'product' | 'warehouse';
+
+export const TRACKING_FILTERS: ReadonlyArray<{
+  key: TrackingFilterKey;
+  label: string;
+}> = [
+  { key: 'all', label: '全部' },
+  { key: 'material', label: '物料' },
+  { key: 'product', label: '成品' },
+  { key: 'warehouse', label: '入库' },
+];
+
+export interface TrackingItem {
+  /** Unique within the list, for the row's key. */
+  key: string;
+  filterTypes: readonly TrackingFilterKey[];
+  icon: string;
+  title: string;
+  subtitle: string;
+  tone: WorkbenchToneName;
+  progress: number;
+  actionLabel: string;
+  /** None when the record has no usable id. */
+  target: WorkbenchTarget | null;
+}
+
+const TRACKING_ITEMS_KEPT = 16;
+const TRACKING_ROWS_SHOWN = 8;
+
+function detailTarget(
+  route: 'ProductionDetail' | 'ShipmentDetail' | 'PurchaseDetail',
+  id: unknown,
+): WorkbenchTarget | null {
+  const recordId = idOf(id);
+  return recordId === undefined ? null : { route, params: { id: recordId } };
+}
+
+export function productionTrackingItem(
+  task: DashboardProductionRow,
+  index: number,
+): TrackingItem {
+  const materialTask = isSet(task.materialId) && !isSet(task.productId);
+  const completed = task.status === 'COMPLETED';
+  const filterTypes: TrackingFilterKey[] = [
+    'all',
+    materialTask ? 'material' : 'product',
+  ];
+  if (completed) {
+    filterTypes.push('warehouse');
+  }
+  let icon = 'factory';
+  if (materialTask) {
+    icon = 'robot-industrial';
+  } else if (completed) {
+    icon = 'package-down';
+  }
+  let tone: WorkbenchToneName = 'blue';
+  if (task.status === 'ABNORMAL') {
+    tone = 'red';
+  } else if (completed) {
+    tone = 'green';
+  }
+  return {
+    key: `production-${idOf(task.id) ?? `row${index}`}`,
+    filterTypes,
+    icon,
+    title: firstText(task.productName, task.materialName, task.taskNo),
+    subtitle: `${productionStatusCopy(task.status)} · ${firstText(
+      task.orderNo,
+      task.taskNo,
+    )}${dateSuffix('预计', task.plannedDate)}`,
+    tone,
+    progress: progressForProduction(task.status),
+    actionLabel: '查看',
+    target: detailTarget('ProductionDetail', task.id),
+  };
+}
+
+export function isMovingShipment(status: unknown): boolean {
+  return status === 'SHIPPED' || status === 'IN_TRANSIT';
+}
+
+export function shipmentTrackingItem(
+  shipment: DashboardShipmentRow,
+  index: number,
+): TrackingItem {
+  const moving = isMovingShipment(shipment.status);
+  const productName = firstText(shipment.productName);
+  return {
+    key: `shipment-${idOf(shipment.id) ?? `row${index}`}`,
+    filterTypes: moving ? ['all'] : ['all', 'product', 'warehouse'],
+    icon: moving ? 'truck-fast-outline' : 'warehouse',
+    title: firstText(
+      shipment.customerName,
+      shipment.orderNo,
+      shipment.shipmentNo,
+    ),
+    subtitle: `${shipmentStatusCopy(shipment.status)} · ${
+      firstText(shipment.orderNo) || '订单待关联'
+    }${productName ? `，${productName}` : ''}`,
+    tone: moving ? 'purple' : 'green',
+    progress: moving ? 72 : 65,
+    actionLabel: moving ? '查看' : '去入库',
+    target: detailTarget('ShipmentDetail', shipment.id),
+  };
+}
+
+export function purchaseTrackingItem(
+  task: PurchaseTask,
+  index: number,
+): TrackingItem {
+  return {
+    key: `purchase-${idOf(task.id) ?? `row${index}`}`,
+    filterTypes: ['all', 'material'],
+    icon: 'cart-outline',
+    title: firstText(task.materialName, task.purchaseNo),
+    subtitle: `${purchaseStatusCopy(task.status)} · ${
+      firstText(task.orderNo, task.supplierName) || '供应商待确认'
+    }${dateSuffix('到货', task.expectedDate)}`,
+    // Orange whatever the status, delayed tasks too.
+    tone: 'orange',
+    progress: task.status === 'ARRIVED' ? 100 : 35,
+    actionLabel: '查看',
+    target: detailTarget('PurchaseDetail', task.id),
+  };
+}
+
+/** Production tasks, then shipments, then purchase tasks, each in the server's order; 16 at most. */
+export function trackingItemsOf(summaries: DashboardSummaries): TrackingItem[] {
+  return [
+    ...summaryRows(summaries.productions).map(productionTrackingItem),
+    ...summaryRows(summaries.shipments).map(shipmentTrackingItem),
+    ...summaryRows(summaries.purchases).map(purchaseTrackingItem),
+  ].slice(0, TRACKING_ITEMS_KEPT);
+}
+
+/** The rows shown for the selected filter: its first 8 items. */
+export function visibleTrackingItems(
+  items: readonly TrackingItem[],
+  filter: TrackingFilterKey,
+): TrackingItem[] {
+  return items
+    .filter(item => item.filterTypes.includes(filter))
+    .slice(0, TRACKING_ROWS_SHOWN);
+}
+
+export function trackingEmptyText(filter: TrackingFilterKey): string {
+  return `暂无从接口获取到的${filter === 'all' ? '' : '该类'}生产追踪数据`;
+}
