@@ -38,6 +38,9 @@ export interface NotificationInput {
   title: string;
   content?: string;
   type?: string;
+  /** The kind of business record it is about ("ORDER", "PURCHASE", …) and that record's id. */
+  refType?: string;
+  refId?: number;
 }
 
 export type DevApi = ReturnType<typeof createDevApi>;

@@ -43,6 +43,35 @@ export function boardTile(page: Page, label: string): Locator {
     .filter({ visible: true });
 }
 
+/** Waits until the board stage reads `value`. */
+export async function expectBoardTile(
+  page: Page,
+  label: string,
+  value: number,
+): Promise<void> {
+  await expect(boardTile(page, label).first()).toHaveAttribute(
+    'aria-label',
+    `${label} ${value}`,
+  );
+}
+
+/** The administrator header's badge (its words are its name: "3 条消息", "数据已同步", "待同步"). */
+export function syncBadge(page: Page): Locator {
+  return page.getByTestId('workbench-sync-badge').filter({ visible: true });
+}
+
+/** The administrator's material banner with its two figures. */
+export function materialBanner(
+  page: Page,
+  open: number,
+  delayed: number,
+): Locator {
+  return visibleText(
+    page,
+    `物料补齐：当前 ${open} 单需要跟进，其中 ${delayed} 单存在到货风险。`,
+  );
+}
+
 /** An action tile, a to-do row or a tracking row, by its label or title. */
 export function workbenchButton(page: Page, label: string): Locator {
   return visibleButton(page, label);

@@ -4,37 +4,93 @@ import { stageTab } from '../pages/orders';
 import { shipmentTab } from '../pages/shipments';
 import {
   boardTile,
+  expectBoardTile,
   expectMetric,
   expectWorkbench,
-  metricTile,
+  materialBanner,
   serverHead,
   serverStatusTotals,
   serverUnreadCount,
+  syncBadge,
   workbenchButton,
 } from '../pages/workbench';
 
 const OPEN_ORDERS = ['PENDING', 'IN_PRODUCTION', 'READY_TO_SHIP'];
 
-test('the administrator sees the overview, and a board stage opens the order list on that stage', async ({
+test('the administrator sees the overview with the figures the server holds, and a board stage opens the order list on that stage', async ({
   page,
+  dev,
+  env,
   signedInAs,
 }) => {
   const admin = await signedInAs('ADMIN');
+  const server = dev.as(admin.phone, env.demoPassword);
   await expectWorkbench(page, '今日工作台');
   await expect(visibleText(page, `你好，${admin.name}`)).toBeVisible();
-  for (const title of ['今日待处理', '异常', '延期风险']) {
-    await expect(metricTile(page, title).first()).toBeVisible();
+
+  const count = (path: string, ...statuses: string[]) =>
+    serverStatusTotals(server, path, statuses);
+  const pendingOrders = await count('/api/order', 'PENDING');
+  const toDispatch = await count('/api/production', 'PENDING_DISPATCH');
+  const toBuy = await count('/api/purchase', 'PENDING');
+  const delayed = await count('/api/purchase', 'DELAYED');
+  // Reminded tasks are never counted by the summary.
+  const openPurchases =
+    toBuy + (await count('/api/purchase', 'ORDERED')) + delayed;
+  const toStockUp = await count('/api/shipment', 'PENDING', 'PACKED');
+  const inTransit = await count('/api/shipment', 'IN_TRANSIT');
+  for (const [what, figure] of Object.entries({
+    toDispatch,
+    delayed,
+    toStockUp,
+    inTransit,
+  })) {
+    expect(figure, `the seed holds ${what}`).toBeGreaterThan(0);
   }
-  for (const label of [
-    '待审核',
+
+  const unread = await serverUnreadCount(server);
+  expect(unread, 'the seed holds unread messages').toBeGreaterThan(0);
+  await expect(syncBadge(page)).toHaveAttribute(
+    'aria-label',
+    `${unread > 99 ? '99+' : unread} 条消息`,
+  );
+
+  await expectMetric(page, '今日待处理', pendingOrders + toDispatch + toBuy);
+  // Abnormal production is never counted by the summary: only the delays.
+  await expectMetric(page, '异常', delayed);
+  await expectMetric(page, '延期风险', delayed);
+  await expect(materialBanner(page, openPurchases, delayed)).toBeVisible();
+
+  await expectBoardTile(page, '待审核', pendingOrders);
+  await expectBoardTile(
+    page,
     '生产中',
-    '物料补齐中',
+    await count('/api/order', 'IN_PRODUCTION'),
+  );
+  await expectBoardTile(page, '物料补齐中', openPurchases);
+  await expectBoardTile(
+    page,
     '仓库备货',
-    '物流中',
-  ]) {
-    await expect(boardTile(page, label).first()).toBeVisible();
-  }
+    (await count('/api/order', 'READY_TO_SHIP')) + toStockUp,
+  );
+  await expectBoardTile(page, '物流中', inTransit);
+
+  // The production head comes first in the tracking list, in the server's order.
   await expect(visibleText(page, '生产追踪')).toBeVisible();
+  const tasks = await serverHead<{
+    taskNo: string;
+    productName?: string;
+    materialName?: string;
+  }>(server, '/api/production', 8);
+  expect(tasks.length, 'the seed holds production tasks').toBeGreaterThan(0);
+  for (const task of tasks) {
+    await expect(
+      workbenchButton(
+        page,
+        task.productName || task.materialName || task.taskNo,
+      ).first(),
+    ).toBeVisible();
+  }
 
   await boardTile(page, '待审核').first().click();
   await expect(stageTab(page, '待审核')).toHaveAttribute(

@@ -104,11 +104,13 @@ export function customerInitial(name: unknown): string {
   return first === undefined ? '客' : String.fromCodePoint(first);
 }
 
+// Only the number 0 and the empty text mean "no id"; a text id is kept as sent, so an id of
+// "0" in text still names its own ledger. A number that is not finite is damaged data, no id.
 function presentUserId(id: unknown): string | null {
   if (typeof id === 'number') {
     return Number.isFinite(id) && id !== 0 ? String(id) : null;
   }
-  return typeof id === 'string' && id !== '' && id !== '0' ? id : null;
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 /** Whose ledger: "user:" and the id, else "phone:" and the phone, else "anonymous". */

@@ -34,6 +34,11 @@ export interface PagedListOptions<T> {
    * the first to answer ends `loading`. Either way a reset or an unmount drops what is in flight.
    */
   replies?: 'latest' | 'every';
+  /**
+   * With `replies: 'every'`: a further page that answers after page 1 was asked for again is
+   * dropped instead of being appended behind the new first page.
+   */
+  dropFurtherPagesAfterRefresh?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -110,6 +115,7 @@ function appendNew<T>(
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
   const applyEvery = options.replies === 'every';
+  const dropStaleFurther = options.dropFurtherPagesAfterRefresh === true;
   const fetchRef = useRef(options.fetchPage);
   fetchRef.current = options.fetchPage;
   const keyOfRef = useRef(options.keyOf);
@@ -123,6 +129,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
 
   const requestRef = useRef(0);
+  // Counts the page-1 loads begun: a further page asked for before the latest of them belongs to
+  // rows that are no longer shown (see `dropFurtherPagesAfterRefresh`).
+  const replaceRef = useRef(0);
   // Moves only on a reset or an unmount: what every load in flight is outdated by, whatever the
   // reply mode.
   const epochRef = useRef(0);
@@ -147,10 +156,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       requestRef.current += 1;
       const request = requestRef.current;
       const epoch = epochRef.current;
+      if (mode === 'replace') {
+        replaceRef.current += 1;
+      }
+      const replaceSeen = replaceRef.current;
       loadingRef.current = true;
       setState(prev => ({ ...prev, loading: true, error: null }));
       const applies = applyEvery
-        ? () => epoch === epochRef.current
+        ? () =>
+            epoch === epochRef.current &&
+            (mode === 'replace' ||
+              !dropStaleFurther ||
+              replaceSeen === replaceRef.current)
         : () => request === requestRef.current;
       try {
         const answer = await fetchRef.current(page, pageSize);
@@ -182,7 +199,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         }));
       }
     },
-    [pageSize, applyEvery],
+    [pageSize, applyEvery, dropStaleFurther],
   );
 
   const refresh = useCallback(() => load(1, 'replace'), [load]);

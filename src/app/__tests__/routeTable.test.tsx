@@ -15,7 +15,6 @@ import {
   OrderStack,
 } from '../stacks';
 import type { StackName } from '../routes';
-import { standByMessage } from '../StandByScreen';
 
 // Screens that have landed load on mount; here only the route table matters, so their requests
 // stay pending and change nothing after the test.
@@ -23,7 +22,10 @@ jest.mock('../../services/api', () => {
   const pending = () => new Promise(() => {});
   return {
     orderApi: { list: jest.fn(pending), detail: jest.fn(pending) },
-    notificationApi: { unreadCount: jest.fn(pending) },
+    notificationApi: {
+      list: jest.fn(pending),
+      unreadCount: jest.fn(pending),
+    },
     purchaseApi: { list: jest.fn(pending), detail: jest.fn(pending) },
     supplierApi: { list: jest.fn(pending) },
     materialApi: { list: jest.fn(pending) },
@@ -219,13 +221,14 @@ test.each(Object.keys(ROUTE_TABLE) as StackName[])(
 );
 
 test.each([
-  ['HomeStack', '消息中心'],
-  ['MessageStack', '消息中心'],
-  ['AccountStack', '提醒中心'],
-] as const)('NotificationList in %s shows the %s', async (stack, feature) => {
+  ['HomeStack', 'the message centre', '通知、提醒与业务跳转'],
+  ['MessageStack', 'the message centre', '通知、提醒与业务跳转'],
+  ['AccountStack', 'the reminder centre', '提醒中心'],
+] as const)('NotificationList in %s shows %s', async (stack, _screen, text) => {
   const ref = renderStack(stack);
   await act(async () => ref.navigate('NotificationList'));
-  expect(screen.getByText(standByMessage(feature))).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('stand-by-screen')).toBeNull();
 });
 
 test('a later feature shows its stand-by screen, which can go back', async () => {

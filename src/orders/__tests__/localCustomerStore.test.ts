@@ -79,6 +79,7 @@ describe('owner key and storage key', () => {
       'phone:13800000000',
     ],
     ['an empty id falls to the phone', { id: '', phone: '139' }, 'phone:139'],
+    ['an id of "0" in text is an id', { id: '0', phone: '139' }, 'user:0'],
     ['no id and no phone', { name: '张三' }, 'anonymous'],
     ['an empty phone', { phone: '' }, 'anonymous'],
     ['no user', null, 'anonymous'],

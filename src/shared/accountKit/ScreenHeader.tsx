@@ -13,7 +13,8 @@ export interface ScreenHeaderProps {
 
 /**
  * The header of screens that draw their own. Both side slots keep their width when empty so the
- * title stays centred; a side reacts only when its callback is given.
+ * title stays centred, and a side's text grows its slot rather than wrapping; a side reacts only
+ * when its callback is given.
  */
 export function ScreenHeader({
   title,
@@ -28,7 +29,11 @@ export function ScreenHeader({
       <AccountIcon name={rightIcon} size={22} color={colors.brand} />
     );
   } else if (rightText) {
-    rightContent = <Text style={styles.rightText}>{rightText}</Text>;
+    rightContent = (
+      <Text style={styles.rightText} numberOfLines={1}>
+        {rightText}
+      </Text>
+    );
   }
 
   return (
@@ -73,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   side: {
-    width: 64,
+    minWidth: 64,
     height: 44,
     justifyContent: 'center',
   },

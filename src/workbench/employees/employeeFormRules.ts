@@ -238,42 +238,42 @@ export function validateEditForm(form: EmployeeForm): string | null {
   return rolesMissing(form) ? ROLES_MISSING : null;
 }
 
-function withChoices<T extends object>(
-  body: T,
-  form: EmployeeForm,
-): T & { deptId?: number; positionId?: number } {
-  const result: T & { deptId?: number; positionId?: number } = { ...body };
+/** A department or position that is not chosen is left out of the body. */
+function choicesOf(form: EmployeeForm): {
+  deptId?: number;
+  positionId?: number;
+} {
+  const choices: { deptId?: number; positionId?: number } = {};
   if (form.deptId !== null) {
-    result.deptId = form.deptId;
+    choices.deptId = form.deptId;
   }
   if (form.positionId !== null) {
-    result.positionId = form.positionId;
+    choices.positionId = form.positionId;
   }
-  return result;
+  return choices;
 }
 
 /** Call only after `validateCreateForm` passed. */
 export function buildEmployeeCreatePayload(
   form: EmployeeForm,
 ): EmployeeCreatePayload {
-  return withChoices(
-    {
-      empNo: form.empNo.trim(),
-      name: form.name.trim(),
-      phone: form.phone.trim(),
-      password: form.password.trim(),
-      primaryRoleId: form.primaryRoleId ?? 0,
-      roleIds: [...form.roleIds],
-    },
-    form,
-  );
+  return {
+    empNo: form.empNo.trim(),
+    name: form.name.trim(),
+    phone: form.phone.trim(),
+    password: form.password.trim(),
+    ...choicesOf(form),
+    primaryRoleId: form.primaryRoleId ?? 0,
+    roleIds: [...form.roleIds],
+  };
 }
 
 export function buildEmployeeUpdatePayload(
   form: EmployeeForm,
 ): EmployeeUpdatePayload {
-  return withChoices(
-    { name: form.name.trim(), phone: form.phone.trim() },
-    form,
-  );
+  return {
+    name: form.name.trim(),
+    phone: form.phone.trim(),
+    ...choicesOf(form),
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { employeeApi, type EmployeeRecord } from '../../services/api';
 import { getBusinessErrorMessage } from '../../shared/errorMessage';
 import {
@@ -9,7 +9,7 @@ import {
   recordOf,
   pageTotalOf,
 } from '../../shared/readers';
-import { usePagedList } from '../../shared/usePagedList';
+import { usePagedList, type PageSlice } from '../../shared/usePagedList';
 import { EMPLOYEE_LIST_FAILED, EMPLOYEE_PAGE_SIZE } from './employeeListRules';
 
 function employeeKey(row: EmployeeRecord): number | undefined {
@@ -18,38 +18,43 @@ function employeeKey(row: EmployeeRecord): number | undefined {
 
 /**
  * The employee pages on the paged-list core, with the server's `total`: more pages follow while
- * fewer rows than that are loaded. Only the newest load is applied, and a further page is asked
- * for only while no load runs, so no page lands twice.
+ * fewer rows than that are loaded, whatever the size of the last page. Every reply is applied as
+ * it arrives (a page 1 replaces the rows, a later page extends them); a further page is asked for
+ * only while no load runs, and a row already shown is never appended twice.
  */
 export function useEmployeeList() {
   const [total, setTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // Nothing has been shown yet: the screen waits for its first page.
   const [settled, setSettled] = useState(false);
-  // Mirrors the core's request numbering (one fetch per load), so the total of a reply the core
-  // drops as outdated is dropped too.
-  const fetchSeqRef = useRef(0);
 
-  const fetchPage = useCallback(async (page: number, pageSize: number) => {
-    fetchSeqRef.current += 1;
-    const seq = fetchSeqRef.current;
-    let reply: unknown;
-    try {
-      reply = await employeeApi.list({ pageNum: page, pageSize });
-    } catch (error) {
-      throw new Error(getBusinessErrorMessage(error, EMPLOYEE_LIST_FAILED));
-    }
-    if (seq === fetchSeqRef.current) {
+  const fetchPage = useCallback(
+    async (
+      page: number,
+      pageSize: number,
+    ): Promise<PageSlice<EmployeeRecord>> => {
+      let reply: unknown;
+      try {
+        reply = await employeeApi.list({ pageNum: page, pageSize });
+      } catch (error) {
+        throw new Error(getBusinessErrorMessage(error, EMPLOYEE_LIST_FAILED));
+      }
       setTotal(countOf(pageTotalOf(reply)));
-    }
-    // Every row the server sent counts as loaded; rows that are no record are left out later.
-    return listOf<EmployeeRecord>(recordOf(envelopeData(reply))?.list);
-  }, []);
+      // Every row the server sent counts as loaded; rows that are no record are left out later.
+      // Whether more follow is the total's to say, so the core never stops on a short page.
+      return {
+        rows: listOf<EmployeeRecord>(recordOf(envelopeData(reply))?.list),
+        hasMore: true,
+      };
+    },
+    [],
+  );
 
   const paged = usePagedList<EmployeeRecord>({
     fetchPage,
     pageSize: EMPLOYEE_PAGE_SIZE,
     keyOf: employeeKey,
+    replies: 'every',
   });
   const { refresh: refreshCore, loadMore: loadMoreCore } = paged;
   const loadedCount = paged.list.length;

@@ -275,6 +275,51 @@ describe('the list', () => {
     expect(screen.getByLabelText('启用 45')).toBeTruthy();
   });
 
+  test('a short page does not end the list while the total says more follow', async () => {
+    api.list
+      .mockImplementationOnce(() => page(manyRows(1, 15), 30))
+      .mockImplementationOnce(() => page(manyRows(16, 15), 30));
+    await renderScreen();
+    const list = screen.getByTestId('employee-list');
+    fireEvent(list, 'onEndReached');
+    await flush();
+    fireEvent(list, 'onEndReached');
+    expect(listQueries().map(query => query.pageNum)).toEqual([1, 2]);
+    expect(screen.getByLabelText('启用 30')).toBeTruthy();
+  });
+
+  test('a next page that answers after a pull-to-refresh is still added', async () => {
+    const nextPage = deferred();
+    const refreshed = deferred();
+    api.list
+      .mockImplementationOnce(() => page(manyRows(1, 20), 45))
+      .mockImplementationOnce(() => nextPage.promise)
+      .mockImplementationOnce(() => refreshed.promise);
+    await renderScreen();
+    const list = screen.getByTestId('employee-list');
+    fireEvent(list, 'onEndReached');
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    await act(async () =>
+      refreshed.resolve({
+        code: 200,
+        data: { list: manyRows(1, 20, { status: 0 }), total: 45 },
+      }),
+    );
+    await act(async () =>
+      nextPage.resolve({
+        code: 200,
+        data: { list: manyRows(21, 20), total: 45 },
+      }),
+    );
+    await flush();
+    // The refreshed first page, then the second page it was asked for before.
+    expect(screen.getByLabelText('停用 20')).toBeTruthy();
+    expect(screen.getByLabelText('启用 20')).toBeTruthy();
+    expect(listQueries().map(query => query.pageNum)).toEqual([1, 2, 1]);
+  });
+
   test('chips and the search work on the loaded rows without asking the server', async () => {
     api.list.mockImplementation(() =>
       page([

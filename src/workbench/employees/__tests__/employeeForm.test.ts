@@ -236,6 +236,43 @@ describe('bodies sent', () => {
     });
   });
 
+  test.each([
+    [
+      'create',
+      buildEmployeeCreatePayload(
+        form({
+          empNo: 'E1',
+          name: '王五',
+          phone: '138',
+          password: 'pw',
+          deptId: 10,
+          positionId: 7,
+          primaryRoleId: 3,
+          roleIds: [3],
+        }),
+      ),
+      [
+        'empNo',
+        'name',
+        'phone',
+        'password',
+        'deptId',
+        'positionId',
+        'primaryRoleId',
+        'roleIds',
+      ],
+    ],
+    [
+      'update',
+      buildEmployeeUpdatePayload(
+        form({ name: '王五', phone: '138', deptId: 10, positionId: 7 }),
+      ),
+      ['name', 'phone', 'deptId', 'positionId'],
+    ],
+  ])('%s body keys go out in a fixed order', (_case, body, keys) => {
+    expect(Object.keys(body)).toEqual(keys);
+  });
+
   test('update carries name, phone and the chosen department and position only', () => {
     expect(
       buildEmployeeUpdatePayload(
