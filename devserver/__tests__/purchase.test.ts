@@ -542,7 +542,7 @@ describe('the lists the purchase screens pick from', () => {
       unit: '台',
       type: 3,
       typeName: '采购件',
-      category: '电机',
+      category: '电器',
       defaultSupplierName: '常州恒达电机有限公司',
     });
     const search = async (text: string) =>

@@ -22,6 +22,7 @@ const PUBLIC_ROUTES = [
   'GET /api/app/version',
   'GET /updates/check',
   'GET /app/download/android',
+  'GET /uploads/inventory/defaults/:file',
   'GET /__dev/health',
   'GET /__dev/accounts',
   'GET /__dev/sockets',

@@ -8,16 +8,20 @@ import type {
   Role,
 } from './groups/employees/seed';
 import type { Material } from './groups/material/seed';
+import type { StoredMaterialCategory } from './groups/materialCategory/seed';
 import type { NotificationRecord } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
 import type {
   StoredAbnormalCase,
   StoredProductionTask,
 } from './groups/production/seed';
+import type { StoredProductStock } from './groups/productStock/seed';
 import type { StoredProduct } from './groups/products/seed';
 import type { StoredPurchase } from './groups/purchase/seed';
 import type { StoredShipment } from './groups/shipments/seed';
+import type { StoredMaterialStock } from './groups/stock/seed';
 import type { Supplier } from './groups/supplier/seed';
+import type { StoredStockLog } from './stockLedger';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -110,6 +114,11 @@ export interface StoreSeeds {
   shipments: readonly StoredShipment[];
   customers: readonly StoredCustomer[];
   products: readonly StoredProduct[];
+  materialCategories: readonly StoredMaterialCategory[];
+  materialStock: readonly StoredMaterialStock[];
+  stockLogs: readonly StoredStockLog[];
+  productStock: readonly StoredProductStock[];
+  productStockLogs: readonly StoredStockLog[];
 }
 
 export type Store = {
@@ -137,6 +146,11 @@ export function createStore(seeds: StoreSeeds): Store {
     shipments: new Collection(seeds.shipments, s => s.id),
     customers: new Collection(seeds.customers, c => c.id),
     products: new Collection(seeds.products, p => p.id),
+    materialCategories: new Collection(seeds.materialCategories, c => c.id),
+    materialStock: new Collection(seeds.materialStock, m => m.materialId),
+    stockLogs: new Collection(seeds.stockLogs, l => l.id),
+    productStock: new Collection(seeds.productStock, p => p.productId),
+    productStockLogs: new Collection(seeds.productStockLogs, l => l.id),
   };
   return {
     ...collections,

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
 import { screens as orderScreens } from '../orders/screens';
 import { screens as fulfilmentScreens } from '../fulfilment/screens';
+import { screens as inventoryScreens } from '../inventory/screens';
 import { screens as workbenchScreens } from '../workbench/screens';
 import { createStandByScreen } from './StandByScreen';
 import {
@@ -22,6 +23,7 @@ const LANDED_SCREENS: SubsystemScreens = {
   LoginScreen,
   ...orderScreens,
   ...fulfilmentScreens,
+  ...inventoryScreens,
   ...workbenchScreens,
 };
 

@@ -67,9 +67,6 @@ const DIRECTIONS: ReadonlyArray<{
   { value: 'OUT', title: '调减出库', line: '减少库存数量' },
 ];
 
-const DIMMED_BACKDROP = 'rgba(0,0,0,0.45)';
-const STEP_BADGE = '#F2F4F7';
-
 function StepTitle({ step, title }: { step: number; title: string }) {
   return (
     <View style={styles.stepTitle}>
@@ -302,7 +299,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: DIMMED_BACKDROP,
+    backgroundColor: colors.overlay,
   },
   sheet: {
     maxHeight: '90%',
@@ -338,7 +335,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: STEP_BADGE,
+    backgroundColor: colors.fillMuted,
     color: colors.textBody,
     fontSize: fontSizes.sm,
     textAlign: 'center',
@@ -446,7 +443,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: STEP_BADGE },
+  cancel: { backgroundColor: colors.fillMuted },
   cancelText: { fontSize: fontSizes.lg, color: colors.textBody },
   confirm: { backgroundColor: colors.brand },
   confirmText: {

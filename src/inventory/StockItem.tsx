@@ -10,8 +10,6 @@ import {
 } from './stockItemRules';
 import type { StockRow } from './stockRules';
 
-const PILL_BACKGROUND = '#F2F4F7';
-
 export interface MetricProps {
   label: string;
   value: string;
@@ -142,7 +140,7 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    backgroundColor: PILL_BACKGROUND,
+    backgroundColor: colors.fillMuted,
     color: colors.textSecondary,
     fontSize: fontSizes.xs,
     paddingHorizontal: 6,

@@ -17,20 +17,27 @@ import {
   seedPositions,
   seedRoles,
 } from './employees/seed';
+import { registerInventoryImages } from './inventoryImages/routes';
 import { registerMaterial } from './material/routes';
 import { seedMaterials } from './material/seed';
+import { registerMaterialCategory } from './materialCategory/routes';
+import { SEED_MATERIAL_CATEGORIES } from './materialCategory/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
 import { registerProduction } from './production/routes';
 import { seedProduction } from './production/seed';
+import { registerProductStock } from './productStock/routes';
+import { seedProductStock, seedProductStockLogs } from './productStock/seed';
 import { registerProducts } from './products/routes';
 import { seedProducts } from './products/seed';
 import { registerPurchase } from './purchase/routes';
 import { seedPurchases } from './purchase/seed';
 import { registerShipments } from './shipments/routes';
 import { seedShipments } from './shipments/seed';
+import { registerStock } from './stock/routes';
+import { seedMaterialStock, seedStockLogs } from './stock/seed';
 import { registerSupplier } from './supplier/routes';
 import { seedSuppliers } from './supplier/seed';
 
@@ -61,6 +68,13 @@ export function seedStore(now: number): StoreSeeds {
   const suppliers = seedSuppliers();
   const materials = seedMaterials(suppliers);
   const production = seedProduction(now, orders, employees);
+  const products = seedProducts();
+  const keeper = employees.find(e => e.primaryRoleCode === 'WAREHOUSE') ?? {
+    id: 0,
+    name: '仓管员',
+  };
+  const materialStock = seedMaterialStock(materials);
+  const productStock = seedProductStock(products);
   return {
     employees,
     roles,
@@ -80,7 +94,12 @@ export function seedStore(now: number): StoreSeeds {
       shipper: nameOf('LOGISTICS', '物流专员'),
     }),
     customers: seedCustomers(now),
-    products: seedProducts(),
+    products,
+    materialCategories: SEED_MATERIAL_CATEGORIES,
+    materialStock,
+    stockLogs: seedStockLogs(materialStock, keeper, now),
+    productStock,
+    productStockLogs: seedProductStockLogs(productStock, keeper, now),
   };
 }
 
@@ -102,5 +121,9 @@ export function registerGroups(core: Core): Services {
   registerSupplier(core);
   registerMaterial(core);
   registerPurchase(core);
+  registerMaterialCategory(core);
+  registerStock(core);
+  registerProductStock(core);
+  registerInventoryImages(core);
   return { employees, notifier };
 }

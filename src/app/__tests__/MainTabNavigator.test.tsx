@@ -13,6 +13,16 @@ import { TabIcon } from '../TabIcon';
 import { useAuthStore } from '../../stores/authStore';
 import { useRealtimeStore } from '../../stores/realtimeStore';
 
+// The inventory tab's first screen asks for stock figures; here they never answer.
+jest.mock('../../services/api/stockApi', () => ({
+  stockApi: {
+    list: jest.fn(() => new Promise(() => {})),
+    warning: jest.fn(() => new Promise(() => {})),
+  },
+}));
+jest.mock('../../services/api/productStockApi', () => ({
+  productStockApi: { list: jest.fn(() => new Promise(() => {})) },
+}));
 // The workbench loads its dashboard from the server; here only its place as the first screen counts.
 jest.mock('../../workbench/home/WorkbenchScreen', () => {
   const { Text } = require('react-native');
@@ -195,6 +205,6 @@ test('the first screen of another tab offers no back button of its own', async (
   await act(async () => {
     fireEvent.press(screen.getByTestId('tab-button-InventoryTab'));
   });
-  expect(await screen.findByText('「库存」功能即将上线')).toBeTruthy();
+  expect(await screen.findByText('成品、物料与库存风险')).toBeTruthy();
   expect(screen.queryByText('返回')).toBeNull();
 });

@@ -32,6 +32,27 @@ jest.mock('../../services/api', () => {
     employeeApi: { list: jest.fn(pending) },
   };
 });
+// The stock screens call their endpoint objects' own modules.
+jest.mock('../../services/api/stockApi', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    stockApi: {
+      list: jest.fn(pending),
+      warning: jest.fn(pending),
+      log: jest.fn(pending),
+    },
+  };
+});
+jest.mock('../../services/api/productStockApi', () => {
+  const pending = () => new Promise(() => {});
+  return {
+    productStockApi: { list: jest.fn(pending), log: jest.fn(pending) },
+  };
+});
+jest.mock('../../services/api/materialCategoryApi', () => {
+  const pending = () => new Promise(() => {});
+  return { materialCategoryApi: { list: jest.fn(pending) } };
+});
 
 /**
  * Every stack's routes in registration order with their native header: a text is the header's
@@ -233,8 +254,8 @@ test.each([
 
 test('a later feature shows its stand-by screen, which can go back', async () => {
   const ref = renderStack('HomeStack');
-  await act(async () => ref.navigate('InventoryWarning'));
-  expect(screen.getByText('「库存预警」功能即将上线')).toBeTruthy();
+  await act(async () => ref.navigate('ProductCreate'));
+  expect(screen.getByText('「新增成品」功能即将上线')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getAllByText('返回').slice(-1)[0]);
   });

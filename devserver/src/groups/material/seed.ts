@@ -30,7 +30,9 @@ interface Plan {
 
 /**
  * The first seven are the materials the seeded orders ask for, so the purchase tasks of those
- * orders find them by name. More than the record picker's page of 30.
+ * orders find them by name. More than the record picker's page of 30. Each is filed under one of
+ * the inventory's categories (the seven standard ones and two of the company's own, 轴承 and
+ * 液压件), the first 20 covering every standard one; the welded frame is filed under none yet.
  */
 const PLANS: Plan[] = [
   {
@@ -38,7 +40,7 @@ const PLANS: Plan[] = [
     spec: 'YX3-132M-4',
     unit: '台',
     type: 3,
-    category: '电机',
+    category: '电器',
     supplier: 2,
   },
   {
@@ -46,7 +48,7 @@ const PLANS: Plan[] = [
     spec: 'HT250 1200×800',
     unit: '件',
     type: 2,
-    category: '结构件',
+    category: '其他',
     supplier: 3,
   },
   {
@@ -54,16 +56,16 @@ const PLANS: Plan[] = [
     spec: 'SFU3205 L=1000',
     unit: '根',
     type: 3,
-    category: '传动件',
+    category: '丝杆',
     supplier: 1,
   },
-  { name: '刀盘组件', spec: '12 工位', unit: '套', type: 1, category: '部件' },
+  { name: '刀盘组件', spec: '12 工位', unit: '套', type: 1, category: '刀塔' },
   {
     name: '直线导轨 35mm',
     spec: 'HGR35 L=1200',
     unit: '根',
     type: 3,
-    category: '传动件',
+    category: '导轨',
     supplier: 1,
   },
   {
@@ -79,7 +81,7 @@ const PLANS: Plan[] = [
     spec: '800×600×2000',
     unit: '台',
     type: 2,
-    category: '电气件',
+    category: '系统驱动',
     supplier: 5,
   },
   {
@@ -87,7 +89,7 @@ const PLANS: Plan[] = [
     spec: 'SGM7G-20A',
     unit: '台',
     type: 3,
-    category: '电机',
+    category: '电器',
     supplier: 2,
   },
   {
@@ -95,7 +97,7 @@ const PLANS: Plan[] = [
     spec: '6205-2RS',
     unit: '个',
     type: 3,
-    category: '标准件',
+    category: '轴承',
     supplier: 8,
   },
   {
@@ -103,7 +105,7 @@ const PLANS: Plan[] = [
     spec: '7014C/P4',
     unit: '套',
     type: 3,
-    category: '标准件',
+    category: '轴承',
     supplier: 8,
   },
   {
@@ -111,7 +113,7 @@ const PLANS: Plan[] = [
     spec: 'M12×40 12.9 级',
     unit: '件',
     type: 3,
-    category: '标准件',
+    category: '其他',
     supplier: 6,
   },
   {
@@ -119,7 +121,7 @@ const PLANS: Plan[] = [
     spec: 'HT300',
     unit: '件',
     type: 2,
-    category: '结构件',
+    category: '其他',
     supplier: 3,
   },
   {
@@ -127,16 +129,16 @@ const PLANS: Plan[] = [
     spec: 'HT250',
     unit: '件',
     type: 2,
-    category: '结构件',
+    category: '其他',
     supplier: 3,
   },
-  { name: '尾座总成', spec: 'MT5', unit: '套', type: 1, category: '部件' },
+  { name: '尾座总成', spec: 'MT5', unit: '套', type: 1, category: '其他' },
   {
     name: '防护钣金罩',
     spec: '1.5mm 冷轧板',
     unit: '套',
     type: 2,
-    category: '钣金件',
+    category: '钣金',
     supplier: 15,
   },
   {
@@ -144,7 +146,7 @@ const PLANS: Plan[] = [
     spec: 'AOB-25 90W',
     unit: '台',
     type: 3,
-    category: '电气件',
+    category: '电器',
     supplier: 5,
   },
   {
@@ -152,7 +154,7 @@ const PLANS: Plan[] = [
     spec: 'FX5U-32MT',
     unit: '个',
     type: 3,
-    category: '电气件',
+    category: '系统驱动',
     supplier: 5,
   },
   {
@@ -160,7 +162,7 @@ const PLANS: Plan[] = [
     spec: 'M18 NPN',
     unit: '个',
     type: 3,
-    category: '电气件',
+    category: '电器',
     supplier: 13,
   },
   {
@@ -184,7 +186,7 @@ const PLANS: Plan[] = [
     spec: 'NBR 70',
     unit: '套',
     type: 3,
-    category: '标准件',
+    category: '其他',
     supplier: 14,
   },
   {
@@ -192,14 +194,14 @@ const PLANS: Plan[] = [
     spec: 'HTD5M-30T',
     unit: '个',
     type: 1,
-    category: '传动件',
+    category: '其他',
   },
   {
     name: '弹性联轴器',
     spec: 'GR-28',
     unit: '个',
     type: 3,
-    category: '传动件',
+    category: '其他',
     supplier: 1,
   },
   {
@@ -207,21 +209,21 @@ const PLANS: Plan[] = [
     spec: '45# 调质',
     unit: '件',
     type: 1,
-    category: '结构件',
+    category: '刀塔',
   },
   {
     name: '卡盘体',
     spec: '40Cr 淬火',
     unit: '件',
     type: 1,
-    category: '结构件',
+    category: '其他',
   },
   {
     name: '数控刀柄 BT40',
     spec: 'BT40-ER32-70',
     unit: '个',
     type: 3,
-    category: '刀具',
+    category: '其他',
     supplier: 10,
   },
   {
@@ -229,7 +231,7 @@ const PLANS: Plan[] = [
     spec: 'CNMG120408',
     unit: '盒',
     type: 3,
-    category: '刀具',
+    category: '其他',
     supplier: 10,
   },
   {
@@ -237,7 +239,7 @@ const PLANS: Plan[] = [
     spec: 'AC3000-03',
     unit: '个',
     type: 3,
-    category: '气动件',
+    category: '其他',
     supplier: 11,
   },
   {
@@ -245,7 +247,7 @@ const PLANS: Plan[] = [
     spec: '25×57 R75',
     unit: '米',
     type: 3,
-    category: '标准件',
+    category: '其他',
     supplier: 15,
   },
   {
@@ -253,7 +255,7 @@ const PLANS: Plan[] = [
     spec: '1800×1200×1600',
     unit: '个',
     type: 3,
-    category: '包装',
+    category: '其他',
     supplier: 12,
   },
   {
@@ -261,7 +263,7 @@ const PLANS: Plan[] = [
     spec: '4040 L=6000',
     unit: '根',
     type: 3,
-    category: '结构件',
+    category: '其他',
     supplier: 7,
   },
   {
@@ -269,7 +271,7 @@ const PLANS: Plan[] = [
     spec: 'δ10 1500×6000',
     unit: '张',
     type: 3,
-    category: '钢材',
+    category: '钣金',
     supplier: 7,
   },
   {
@@ -277,7 +279,7 @@ const PLANS: Plan[] = [
     spec: null,
     unit: null,
     type: 2,
-    category: '结构件',
+    category: '',
     supplier: 15,
   },
 ];

@@ -1,0 +1,33 @@
+import type { MaterialCategoryRecord } from '../../../../src/services/api/materialCategoryApi';
+import { queryFlag } from '../../http';
+import type { Routes } from '../../routing';
+import type { Store } from '../../store';
+import type { StoredMaterialCategory } from './seed';
+
+export function categoryRow(
+  category: StoredMaterialCategory,
+): MaterialCategoryRecord {
+  return {
+    id: category.id,
+    name: category.name,
+    status: category.status,
+    sortOrder: category.sortOrder,
+    disabled: category.status === 0,
+  };
+}
+
+/** Material categories. Reading only, for now; changes to them come with the category screen. */
+export function registerMaterialCategory(deps: {
+  routes: Routes;
+  store: Store;
+}): void {
+  const { routes, store } = deps;
+
+  /** Query: includeDisabled (true unless "false" or "0"); a bare list in the stored order. */
+  routes.api.get('/material/category', ({ req }) => {
+    const includeDisabled = queryFlag(req, 'includeDisabled') !== false;
+    return store.materialCategories
+      .filter(c => includeDisabled || c.status === 1)
+      .map(categoryRow);
+  });
+}

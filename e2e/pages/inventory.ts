@@ -1,0 +1,100 @@
+// The stock screens as a person sees them, and what the server holds for them.
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { EmployeeApi } from '../lib/devApi';
+import { visibleButton, visibleText } from './app';
+
+/** The card of a stock row in the material or product list, by the item's name. */
+export function stockCard(page: Page, name: string): Locator {
+  return page
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ hasText: '可用' })
+    .filter({ visible: true })
+    .first();
+}
+
+/** One figure of a stock card ("可用", "已占用", …) as it reads, unit included. */
+export function cardFigure(card: Locator, label: string): Locator {
+  return card.getByTestId(`metric-${label}`);
+}
+
+/** A category button of the material stock's rail. */
+export function railCategory(page: Page, label: string): Locator {
+  return visibleButton(page, label).last();
+}
+
+/** The header of the material stock pane: "丝杆 · 3 种物料". */
+export function materialPaneTitle(page: Page): Locator {
+  return page.getByText(/ · \d+ 种物料$/).filter({ visible: true });
+}
+
+export type AdjustDirection = '调增入库' | '调减出库';
+
+/** Adjusts a card's stock through its own "库存调整" and confirms. */
+export async function adjustCard(
+  page: Page,
+  card: Locator,
+  direction: AdjustDirection,
+  quantity: number,
+): Promise<void> {
+  await card.getByRole('button', { name: '库存调整', exact: true }).click();
+  await expect(visibleText(page, '调整对象').first()).toBeVisible();
+  await visibleText(page, direction).first().click();
+  await page
+    .getByTestId('stock-adjust-quantity')
+    .filter({ visible: true })
+    .fill(String(quantity));
+  await visibleText(page, '确认调整').first().click();
+}
+
+/** A movement of a stock log, by its type label ("手工调增"). */
+export function logEntry(page: Page, label: string): Locator {
+  return page
+    .getByText(label, { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=ancestor::div[.//*[starts-with(text(), "变动前")]][1]');
+}
+
+/** A figure of the warning overview ("总预警", "成品预警", "物料预警"). */
+export function warningTotal(page: Page, label: string): Locator {
+  return page.getByTestId(`warning-summary-${label}`).filter({ visible: true });
+}
+
+interface MaterialRow {
+  materialCode: string;
+  materialName: string;
+  availableQty: number;
+}
+
+interface ProductRow {
+  warning: boolean;
+}
+
+/** A material's stock row as the server answers it to the employee. */
+export async function serverMaterial(
+  server: EmployeeApi,
+  code: string,
+): Promise<MaterialRow> {
+  const data = await server.get<{ list: MaterialRow[] }>(
+    `/api/stock?pageNum=1&pageSize=20&code=${encodeURIComponent(code)}`,
+  );
+  const found = data.list.find(row => row.materialCode === code);
+  if (!found) {
+    throw new Error(`no material ${code}`);
+  }
+  return found;
+}
+
+/** How many warnings the warning screen should count: every material warning, flagged products of page 1 of 50. */
+export async function serverWarningCounts(
+  server: EmployeeApi,
+): Promise<{ materials: number; products: number }> {
+  const materials = await server.get<unknown[]>('/api/stock/warning');
+  const products = await server.get<{ list: ProductRow[] }>(
+    '/api/product-stock?pageNum=1&pageSize=50',
+  );
+  return {
+    materials: materials.length,
+    products: products.list.filter(row => row.warning).length,
+  };
+}

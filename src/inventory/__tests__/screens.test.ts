@@ -1,0 +1,16 @@
+import { SCREENS } from '../../app/stacks';
+import { InventoryHomeScreen } from '../InventoryHomeScreen';
+import { InventoryWarningScreen } from '../InventoryWarningScreen';
+import { MaterialStockLogScreen } from '../MaterialStockLogScreen';
+import { MaterialStockScreen } from '../MaterialStockScreen';
+import { ProductStockLogScreen } from '../ProductStockLogScreen';
+import { ProductStockScreen } from '../ProductStockScreen';
+
+test('the six stock routes show the inventory screens, not stand-by screens', () => {
+  expect(SCREENS.InventoryHomeScreen).toBe(InventoryHomeScreen);
+  expect(SCREENS.MaterialStockScreen).toBe(MaterialStockScreen);
+  expect(SCREENS.MaterialStockLogScreen).toBe(MaterialStockLogScreen);
+  expect(SCREENS.ProductStockScreen).toBe(ProductStockScreen);
+  expect(SCREENS.ProductStockLogScreen).toBe(ProductStockLogScreen);
+  expect(SCREENS.InventoryWarningScreen).toBe(InventoryWarningScreen);
+});
