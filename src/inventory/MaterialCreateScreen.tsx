@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 import { openRoute, type NavigationHandle } from '../app/navigation';
-import { materialApi, materialCategoryApi, supplierApi } from '../services/api';
+import { materialApi } from '../services/api/materialApi';
+import { materialCategoryApi } from '../services/api/materialCategoryApi';
+import { supplierApi } from '../services/api/supplierApi';
 import { getBusinessErrorMessage } from '../shared/errorMessage';
 import { PageContainer, Toast } from '../shared/kit';
 import { textOf } from '../shared/readers';

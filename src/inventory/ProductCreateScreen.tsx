@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 import { openRoute, type NavigationHandle } from '../app/navigation';
-import { materialApi, materialCategoryApi, productApi } from '../services/api';
+import { materialApi } from '../services/api/materialApi';
+import { materialCategoryApi } from '../services/api/materialCategoryApi';
+import { productApi } from '../services/api/productApi';
 import {
   errorMessageOf,
   getBusinessErrorMessage,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { materialCategoryApi, stockApi } from '../services/api';
+import { materialCategoryApi } from '../services/api/materialCategoryApi';
+import { stockApi } from '../services/api/stockApi';
 import type { MaterialCategoryRecord } from './materialCategoryRules';
 import {
   CATEGORY_STOCK_PAGE_SIZE,

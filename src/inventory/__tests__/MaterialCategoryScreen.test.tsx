@@ -6,7 +6,8 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { materialCategoryApi, stockApi } from '../../services/api';
+import { materialCategoryApi } from '../../services/api/materialCategoryApi';
+import { stockApi } from '../../services/api/stockApi';
 import { MaterialCategoryScreen } from '../MaterialCategoryScreen';
 import {
   buildCategoryRows,
@@ -15,13 +16,15 @@ import {
   getCategoryStateLabel,
 } from '../materialCategoryScreenRules';
 
-jest.mock('../../services/api', () => ({
+jest.mock('../../services/api/materialCategoryApi', () => ({
   materialCategoryApi: {
     list: jest.fn(),
     create: jest.fn(),
     update: jest.fn(),
     delete: jest.fn(),
   },
+}));
+jest.mock('../../services/api/stockApi', () => ({
   stockApi: { list: jest.fn() },
 }));
 
@@ -43,10 +46,23 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** Lets pending replies arrive (timers are held, so a macrotask turn flushes the promises). */
 const tick = () =>
   act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise(resolve => setImmediate(resolve));
   });
+
+// The list batches its cell updates on a 50 ms timer, which would land outside act after a test
+// ends; timers are held, and dropped at the end of each test.
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 const categories = (...records: object[]) => ({ code: 200, data: records });
 const stock = (...rows: object[]) => ({

@@ -1,11 +1,9 @@
 import { Alert } from 'react-native';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  materialApi,
-  materialCategoryApi,
-  supplierApi,
-} from '../../services/api';
+import { materialApi } from '../../services/api/materialApi';
+import { materialCategoryApi } from '../../services/api/materialCategoryApi';
+import { supplierApi } from '../../services/api/supplierApi';
 import { DEFAULT_INVENTORY_IMAGE_URLS } from '../inventoryImageUpload';
 import { MaterialCreateScreen } from '../MaterialCreateScreen';
 import {
@@ -15,9 +13,13 @@ import {
   type MaterialForm,
 } from '../materialCreateRules';
 
-jest.mock('../../services/api', () => ({
+jest.mock('../../services/api/materialApi', () => ({
   materialApi: { create: jest.fn() },
+}));
+jest.mock('../../services/api/materialCategoryApi', () => ({
   materialCategoryApi: { list: jest.fn() },
+}));
+jest.mock('../../services/api/supplierApi', () => ({
   supplierApi: { list: jest.fn() },
 }));
 

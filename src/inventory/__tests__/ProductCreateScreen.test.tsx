@@ -7,11 +7,9 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {
-  materialApi,
-  materialCategoryApi,
-  productApi,
-} from '../../services/api';
+import { materialApi } from '../../services/api/materialApi';
+import { materialCategoryApi } from '../../services/api/materialCategoryApi';
+import { productApi } from '../../services/api/productApi';
 import { DEFAULT_INVENTORY_IMAGE_URLS } from '../inventoryImageUpload';
 import { ProductCreateScreen } from '../ProductCreateScreen';
 import {
@@ -21,9 +19,13 @@ import {
   getMaterialTypeLabel,
 } from '../productCreateRules';
 
-jest.mock('../../services/api', () => ({
+jest.mock('../../services/api/materialApi', () => ({
   materialApi: { list: jest.fn() },
+}));
+jest.mock('../../services/api/materialCategoryApi', () => ({
   materialCategoryApi: { list: jest.fn() },
+}));
+jest.mock('../../services/api/productApi', () => ({
   productApi: { create: jest.fn() },
 }));
 
@@ -53,10 +55,23 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** Lets pending replies arrive (timers are held, so a macrotask turn flushes the promises). */
 const tick = () =>
   act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise(resolve => setImmediate(resolve));
   });
+
+// The list batches its cell updates on a 50 ms timer, which would land outside act after a test
+// ends; timers are held, and dropped at the end of each test.
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 const press = (name: string) =>
   fireEvent.press(screen.getByRole('button', { name }));
