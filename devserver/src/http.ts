@@ -62,6 +62,20 @@ export function idParam(req: Request, key = 'id'): number {
   return Number(raw);
 }
 
+/** The record whose id the path names, else a 404 refusal in the caller's words. */
+export function pathRecord<T extends { readonly id: number }>(
+  req: Request,
+  rows: { find(predicate: (row: T) => boolean): T | undefined },
+  missing: string,
+): T {
+  const id = idParam(req);
+  const record = rows.find(row => row.id === id);
+  if (!record) {
+    refuse(404, missing);
+  }
+  return record;
+}
+
 /** The JSON body as a record; anything else counts as an empty one. */
 export function bodyRecord(req: Request): Record<string, unknown> {
   const body: unknown = req.body;

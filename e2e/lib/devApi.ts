@@ -1,17 +1,8 @@
 // Direct calls to the stand-in server, for what a test sets up or checks beside the browser.
+import type { ServerRoleCode } from '../../src/shared/roleCodes';
 
-export type RoleCode =
-  | 'ADMIN'
-  | 'SALES'
-  | 'SALES_MANAGER'
-  | 'PURCHASE'
-  | 'PURCHASE_MANAGER'
-  | 'PRODUCTION'
-  | 'PRODUCTION_MANAGER'
-  | 'WAREHOUSE'
-  | 'WAREHOUSE_MANAGER'
-  | 'LOGISTICS'
-  | 'FINANCE';
+/** Every demo account has one of the server's role codes as its primary one. */
+export type RoleCode = ServerRoleCode;
 
 /** A demo account as GET /__dev/accounts lists it. */
 export interface DemoAccount {

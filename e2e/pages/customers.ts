@@ -1,13 +1,18 @@
 // The device-local customer ledger as a person sees it.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { visibleButton, visibleText } from './app';
+import { openTab, visibleButton, visibleText } from './app';
 
 /**
- * Opens the ledger in the account tab by its address (no screen a person can reach offers it
- * yet: the workbench and the app directory are still to come).
+ * Opens the ledger as a salesperson does: the account tab, its 全部应用 tile, then the
+ * directory's 客户列表 tile, which opens the ledger in the account tab's stack.
  */
 export async function openLocalCustomerList(page: Page): Promise<void> {
-  await page.goto('/me/local-customer-list');
+  await openTab(page, '我的');
+  await visibleButton(page, '全部应用').click();
+  await expect(
+    page.getByPlaceholder('搜索应用、业务或功能').filter({ visible: true }),
+  ).toBeVisible({ timeout: 20_000 });
+  await visibleButton(page, '客户列表').click();
   await expect(visibleText(page, '本地客户台账').first()).toBeVisible({
     timeout: 20_000,
   });

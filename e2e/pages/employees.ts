@@ -1,17 +1,45 @@
 // The employee administration as a person sees it, and what the server holds for it.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DevApi, EmployeeApi } from '../lib/devApi';
-import { visibleButton, visibleText } from './app';
+import { openTab, visibleButton, visibleText } from './app';
+
+function employeeManagementTitle(page: Page): Locator {
+  return page
+    .getByRole('heading', { name: '员工管理', exact: true })
+    .filter({ visible: true });
+}
+
+/** Opens the employee administration as an administrator does: the account home's 员工管理 tile. */
+export async function openEmployeeManagement(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await visibleButton(page, '员工管理').click();
+  await expect(employeeManagementTitle(page)).toBeVisible({ timeout: 20_000 });
+}
 
 /**
- * Opens the employee administration of the account tab by its address: no screen a person can
- * reach links to it yet.
+ * Opens the employee administration by its address, as a link kept from elsewhere would: the
+ * account home and the app directory offer its tile to administrators alone.
  */
-export async function openEmployeeManagement(page: Page): Promise<void> {
+export async function openEmployeeManagementByAddress(
+  page: Page,
+): Promise<void> {
   await page.goto('/me/employee-management');
-  await expect(visibleText(page, '员工管理').first()).toBeVisible({
+  await expect(employeeManagementTitle(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Whether the account home, and the app directory it opens, offer the 员工管理 tile. */
+export async function employeeTilesOffered(page: Page): Promise<boolean[]> {
+  await openTab(page, '我的');
+  await expect(visibleButton(page, '全部应用')).toBeVisible({
     timeout: 20_000,
   });
+  const onAccountHome = (await visibleButton(page, '员工管理').count()) > 0;
+  await visibleButton(page, '全部应用').click();
+  await expect(visibleText(page, '通知与账号').first()).toBeVisible({
+    timeout: 20_000,
+  });
+  const inDirectory = (await visibleButton(page, '员工管理').count()) > 0;
+  return [onAccountHome, inDirectory];
 }
 
 /** The row of an employee in the list, found by a text it shows (its name, its number). */

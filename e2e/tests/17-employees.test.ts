@@ -1,5 +1,3 @@
-// No screen a person can reach links to the employee administration yet (the account home's tile
-// and the app directory come later), so both tests open it by its address.
 import { recordApiTraffic } from '../lib/apiTraffic';
 import { expect, test } from '../fixtures';
 import { visibleButton, visibleText } from '../pages/app';
@@ -9,7 +7,9 @@ import {
   employeeRow,
   fillEmployeeForm,
   formChip,
+  employeeTilesOffered,
   openEmployeeManagement,
+  openEmployeeManagementByAddress,
   searchEmployees,
   serverEmployee,
   signInCode,
@@ -124,7 +124,10 @@ test('an employee without the right to view employees sees the locked view and n
 }) => {
   await signedInAs('SALES_MANAGER');
   const traffic = recordApiTraffic(page, env.webOrigin);
-  await openEmployeeManagement(page);
+  // Neither the account home nor the app directory offers the tile to this role; a link kept
+  // from elsewhere still lands on the screen.
+  expect(await employeeTilesOffered(page)).toEqual([false, false]);
+  await openEmployeeManagementByAddress(page);
   await expect(visibleText(page, '员工管理不可用')).toBeVisible();
   await expect(
     visibleText(

@@ -32,33 +32,9 @@ const LANDED_SCREENS: SubsystemScreens = {
  * needs no line here.
  */
 const STAND_BY_FEATURES: Partial<Record<ScreenName, string>> = {
-  WorkbenchScreen: '工作台',
-  SalesOrderCreateScreen: '新建订单',
-  CustomerSelectScreen: '选择客户',
-  ProductSelectScreen: '选择产品',
-  CreateCenterScreen: '创建中心',
-  LocalCustomerListScreen: '本地客户',
-  PurchaseListScreen: '采购任务',
-  PurchaseDetailScreen: '采购详情',
-  PurchaseCreateScreen: '新建采购订单',
-  ProductionListScreen: '生产任务',
-  ProductionDetailScreen: '生产详情',
-  ProductionMaterialCreateScreen: '新建物料生产',
-  ProductionProductCreateScreen: '新建成品生产',
-  InventoryHomeScreen: '库存',
-  MaterialStockScreen: '物料库存',
   MaterialCreateScreen: '新增物料',
-  MaterialStockLogScreen: '物料库存流水',
-  ProductStockScreen: '成品库存',
   ProductCreateScreen: '新增成品',
-  ProductStockLogScreen: '成品库存流水',
   MaterialCategoryScreen: '物料分类',
-  InventoryWarningScreen: '库存预警',
-  NotificationListScreen: '消息中心',
-  ReminderCenterScreen: '提醒中心',
-  AllAppsScreen: '全部应用',
-  AccountSettingsScreen: '账号设置',
-  EmployeeManagementScreen: '员工管理',
 };
 
 /**

@@ -175,7 +175,9 @@ export function MaterialStockScreen({
     }
   }, [params, routeCategory, chooseCategory]);
 
-  useCreatedAtReload(params?.createdAt, refresh);
+  // Opened straight from a creation form, page 1 is read again after the opening load, so the
+  // new material is there even when the opening read was already under way.
+  useCreatedAtReload(params?.createdAt, refresh, { reloadOnOpen: true });
 
   const categories = useMemo(
     () => visibleMaterialCategories(rail.records),

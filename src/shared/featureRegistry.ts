@@ -1,3 +1,4 @@
+import type { ServerRoleCode } from './roleCodes';
 import { normalizeRoles } from './roles';
 
 /**
@@ -20,17 +21,9 @@ export type FeaturePlacement =
   | 'inventoryHome'
   | 'stockCard';
 
+/** The server's role codes that features are granted to (no feature names the finance role). */
 export type FeatureRoleCode =
-  | 'ADMIN'
-  | 'SALES'
-  | 'SALES_MANAGER'
-  | 'PURCHASE'
-  | 'PURCHASE_MANAGER'
-  | 'PRODUCTION'
-  | 'PRODUCTION_MANAGER'
-  | 'WAREHOUSE'
-  | 'WAREHOUSE_MANAGER'
-  | 'LOGISTICS'
+  | Exclude<ServerRoleCode, 'FINANCE'>
   /** Stands only in an entry's roles: every signed-in employee. */
   | 'ALL';
 

@@ -1,36 +1,12 @@
 /** Wording of role codes, sign-in times and phone numbers on the account screens. */
 
+import { ROLE_LABELS } from './roleCodes';
+
 const NO_ROLE = '未配置角色';
 
-/** The role codes the server assigns, and `OFFLINE` for the user built from the token alone. */
-export type RoleCode =
-  | 'ADMIN'
-  | 'SALES'
-  | 'SALES_MANAGER'
-  | 'PURCHASE'
-  | 'PURCHASE_MANAGER'
-  | 'PRODUCTION'
-  | 'PRODUCTION_MANAGER'
-  | 'WAREHOUSE'
-  | 'WAREHOUSE_MANAGER'
-  | 'LOGISTICS'
-  | 'FINANCE'
-  | 'OFFLINE';
+export type { RoleCode } from './roleCodes';
 
-export const roleLabels: Readonly<Record<string, string>> = {
-  ADMIN: '管理员',
-  SALES: '销售',
-  SALES_MANAGER: '销售主管',
-  PURCHASE: '采购',
-  PURCHASE_MANAGER: '采购主管',
-  PRODUCTION: '生产',
-  PRODUCTION_MANAGER: '生产主管',
-  WAREHOUSE: '仓管',
-  WAREHOUSE_MANAGER: '仓库主管',
-  LOGISTICS: '物流',
-  FINANCE: '财务',
-  OFFLINE: '离线模式',
-};
+export const roleLabels: Readonly<Record<string, string>> = ROLE_LABELS;
 
 /**
  * The server writes role codes in several ways ("role_sales ", "SALES"): trim, upper-case, then

@@ -5,6 +5,7 @@ import App from '../App';
 import { useAuthStore } from '../../stores/authStore';
 import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
+import { deferred } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -52,16 +53,6 @@ const mocked = {
   refreshNotificationUnread: session.refreshNotificationUnread as jest.Mock,
 };
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const NONE = { kind: 'none' };
 const versionResult = (kind: 'optional' | 'force') => ({
   kind,
@@ -102,8 +93,11 @@ beforeEach(() => {
   (AppState as { currentState: unknown }).currentState = 'active';
   jest
     .spyOn(AppState, 'addEventListener')
-    .mockImplementation((_type, listener) => {
-      appStateListeners.add(listener);
+    .mockImplementation((type, listener) => {
+      // Only the lifecycle change event reaches the listener, as on the device.
+      if (type === 'change') {
+        appStateListeners.add(listener);
+      }
       return { remove: () => appStateListeners.delete(listener) } as never;
     });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -176,6 +170,9 @@ describe('restoring the session', () => {
     expect(mocked.stopRealtime).toHaveBeenCalled();
     expect(mocked.startRealtime).not.toHaveBeenCalled();
     expect(mocked.checkForUpdate).not.toHaveBeenCalled();
+    await settle();
+    expect(mocked.markLaunch).toHaveBeenCalledTimes(1);
+    expect(mocked.checkForHotUpdate).not.toHaveBeenCalled();
   });
 
   test('a session: the tabs, the channel and the device registration', async () => {
@@ -275,6 +272,18 @@ describe('update checks', () => {
     expect(mocked.checkForUpdate).toHaveBeenCalledTimes(2);
     expect(mocked.checkForHotUpdate).toHaveBeenCalledTimes(2);
     expect(screen.getByText('发现新版本  v2.0.0')).toBeTruthy();
+  });
+});
+
+describe('update checks within one sign-in', () => {
+  test('a new session generation while still signed in runs neither check again', async () => {
+    render(<App />);
+    await signIn(1);
+    await settle();
+    await act(async () => useAuthStore.setState({ sessionGeneration: 2 }));
+    await settle();
+    expect(mocked.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(mocked.checkForHotUpdate).toHaveBeenCalledTimes(1);
   });
 });
 

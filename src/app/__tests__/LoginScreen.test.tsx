@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginScreen } from '../LoginScreen';
 import { useAuthStore } from '../../stores/authStore';
 import { authApi } from '../../services/api';
+import { deferred } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -17,16 +18,6 @@ jest.mock('../../services/api', () => ({
 const login = jest.fn();
 const forgotPassword = authApi.forgotPassword as jest.Mock;
 let alertSpy: jest.SpyInstance;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** [title, message] of every system alert shown so far. */
 function alerts(): Array<[string, string | undefined]> {
@@ -59,6 +50,7 @@ describe('sign-in validation', () => {
   test.each([
     ['both empty', '', '', ['请输入手机号或员工号', '请输入密码'], null],
     ['password of five', '13800138000', '12345', ['密码至少 6 位'], null],
+    ['password of six', 'E1001', 'abc123', [], ['E1001', 'abc123']],
     [
       'five with blanks around',
       '13800138000',
@@ -196,6 +188,13 @@ describe('password reset', () => {
     await act(async () => fireEvent.press(screen.getByText('提交')));
     expect(alerts()).toEqual([['错误', '请输入正确的手机号']]);
     expect(forgotPassword).not.toHaveBeenCalled();
+  });
+
+  test('the phone field keeps at most 11 digits', () => {
+    render(<LoginScreen />);
+    fireEvent.press(screen.getByText('忘记密码'));
+    fireEvent.changeText(phoneField(), '1380013800099');
+    expect(phoneField().props.value).toBe('13800138000');
   });
 
   test('non-digits vanish; a good number is sent once and the dialog closes', async () => {

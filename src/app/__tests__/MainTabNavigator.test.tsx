@@ -12,6 +12,7 @@ import { MainTabNavigator } from '../MainTabNavigator';
 import { TabIcon } from '../TabIcon';
 import { useAuthStore } from '../../stores/authStore';
 import { useRealtimeStore } from '../../stores/realtimeStore';
+import { drawnWith } from '../../../jest/testUtils';
 
 // The inventory tab's first screen asks for stock figures; here they never answer.
 jest.mock('../../services/api/stockApi', () => ({
@@ -150,6 +151,33 @@ test('captions of the tabs and the centre button', () => {
   const centre = screen.getByLabelText('创建中心');
   expect(within(centre).getByText('创建')).toBeTruthy();
   expect(within(centre).getByText('+')).toBeTruthy();
+});
+
+test('captions of the tabs of an employee without ADMIN', () => {
+  renderTabs({ id: 1, roleCodes: ['SALES'] }, null);
+  expect(
+    EMPLOYEE_TABS.map(tab =>
+      within(screen.getByTestId(`tab-button-${tab}`))
+        .getAllByText(/.+/)
+        .map(node => node.props.children)
+        .join(''),
+    ),
+  ).toEqual(['工作台', '消息', '我的']);
+});
+
+test('tints: the open tab in blue, the others in grey; the badge red; the centre button blue', () => {
+  renderTabs({ id: 1, roleCodes: ['ADMIN'] }, 3);
+  const caption = (tab: string, text: string) =>
+    within(screen.getByTestId(`tab-button-${tab}`)).getByText(text);
+  expect(caption('HomeTab', '工作台')).toHaveStyle({ color: '#1677FF' });
+  expect(caption('OrderTab', '订单')).toHaveStyle({ color: '#667085' });
+  expect(caption('AccountTab', '我的')).toHaveStyle({ color: '#667085' });
+  for (const badge of screen.getAllByTestId('tab-badge-AccountTab')) {
+    expect(badge).toHaveStyle({ backgroundColor: '#FF2E38' });
+  }
+  const centre = screen.getByLabelText('创建中心');
+  expect(within(centre).getByText('创建')).toHaveStyle({ color: '#1677FF' });
+  expect(drawnWith({ backgroundColor: '#1677FF' }, centre)).toHaveLength(1);
 });
 
 test('the centre button switches to the create tab, which opens on the create centre', async () => {

@@ -1,13 +1,14 @@
 /**
- * The building blocks of the fulfilment creation forms (purchase and production): a notice bar,
- * titled section cards, option cards, one-line fields, helper lines and the fixed footer. They hold
- * no state; the form that uses them owns every value.
+ * The building blocks of the fulfilment creation forms (purchase and production): the page with
+ * its fixed footer, a notice bar, titled section cards, option cards, one-line fields, notes and
+ * helper lines. They hold no state; the form that uses them owns every value.
  */
 import React from 'react';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +22,8 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
+import { PageContainer } from '../../shared/kit';
+import { Toast } from '../../shared/toast';
 
 const NOTICE_BACKGROUND = '#FFF7E6';
 const NOTICE_BORDER = '#FFD591';
@@ -145,6 +148,30 @@ export function HelperText({ children }: HelperTextProps) {
   return <Text style={styles.helper}>{children}</Text>;
 }
 
+export interface CountedNoteProps
+  extends Omit<TextInputProps, 'style' | 'maxLength' | 'value'> {
+  value: string;
+  /** The most characters the note takes; the counter under it counts up to it. */
+  limit: number;
+}
+
+/** A multi-line note with a "12/200" counter under it. */
+export function CountedNote({ value, limit, ...inputProps }: CountedNoteProps) {
+  return (
+    <>
+      <TextInput
+        multiline
+        placeholderTextColor={colors.textMuted}
+        {...inputProps}
+        value={value}
+        maxLength={limit}
+        style={styles.note}
+      />
+      <Text style={styles.counter}>{`${value.length}/${limit}`}</Text>
+    </>
+  );
+}
+
 export interface FooterProps {
   submitText: string;
   onSubmit: () => void;
@@ -188,7 +215,42 @@ export function Footer({
   );
 }
 
+export interface FormPageProps {
+  submitText: string;
+  onSubmit: () => void;
+  submitting: boolean;
+  children?: ReactNode;
+}
+
+/** A creation form's page: its sections scroll above the footer; "保存草稿" only says so. */
+export function FormPage({
+  submitText,
+  onSubmit,
+  submitting,
+  children,
+}: FormPageProps) {
+  return (
+    <PageContainer>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <Footer
+        submitText={submitText}
+        onSubmit={onSubmit}
+        submitting={submitting}
+        onSaveDraft={() => Toast.success('草稿已保存')}
+      />
+    </PageContainer>
+  );
+}
+
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: spacing.xxl },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -299,6 +361,22 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: colors.textSecondary,
     marginBottom: spacing.sm,
+  },
+  note: {
+    minHeight: 88,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.xs,
+    fontSize: fontSizes.sm,
+    color: colors.textMuted,
   },
   footer: {
     flexDirection: 'row',

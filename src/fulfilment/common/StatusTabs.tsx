@@ -1,12 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import type { StatusTab } from './statusTable';
 
-export interface StatusTab {
-  /** `ALL` or a status. */
-  key: string;
-  label: string;
-}
+export type { StatusTab } from './statusTable';
 
 export interface StatusTabsProps {
   tabs: readonly StatusTab[];
@@ -15,7 +12,7 @@ export interface StatusTabsProps {
   onSelect: (key: string) => void;
 }
 
-/** The horizontal strip of status tabs above a status-filtered list. */
+/** The horizontally scrolling strip of status tabs above a status-filtered list. */
 export function StatusTabs({ tabs, selectedKey, onSelect }: StatusTabsProps) {
   return (
     <View style={styles.wrap}>
@@ -30,6 +27,7 @@ export function StatusTabs({ tabs, selectedKey, onSelect }: StatusTabsProps) {
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
+              accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               onPress={() => onSelect(tab.key)}
               style={[

@@ -20,10 +20,10 @@ import {
   RECOVERY_ACTION_LABELS,
   RECOVERY_ACTION_STYLES,
   getActionLabel,
-  getAvailableActions,
   getReasonLabel,
   getStatusLabel,
   isOpenCase,
+  recoveryButtonsOf,
 } from './abnormalCaseRules';
 
 export interface AbnormalCaseCardProps {
@@ -64,7 +64,7 @@ export function AbnormalCaseCard({
 
   let foot: React.ReactNode = null;
   if (open) {
-    const actions = getAvailableActions(item);
+    const actions = recoveryButtonsOf(item);
     if (actionsDisabled) {
       foot = <Text style={styles.footText}>异常状态刷新中，请稍候</Text>;
     } else if (actions.length > 0) {

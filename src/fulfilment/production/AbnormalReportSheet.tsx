@@ -1,13 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  colors,
-  fontSizes,
-  radii,
-  spacing,
-  statusColors,
-} from '../../shared/theme';
-import { BottomSheet } from '../common/BottomSheet';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { FormSheet, SheetLabel, SheetTextArea } from '../common/FormSheet';
 import {
   ABNORMAL_REASON_OPTIONS,
   canSubmitAbnormalReport,
@@ -35,71 +29,46 @@ export function AbnormalReportSheet({
   onSubmit,
   submitting,
 }: AbnormalReportSheetProps) {
-  const ready = canSubmitAbnormalReport(reasonCode, description);
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
-      onRequestClose={onClose}
       title="标记异常"
-      closeText="取消"
       onClose={onClose}
-      confirm={{
-        label: submitting ? '提交中...' : '确定',
-        onPress: onSubmit,
-        disabled: !ready || submitting,
-      }}
+      onConfirm={onSubmit}
+      submitting={submitting}
+      ready={canSubmitAbnormalReport(reasonCode, description)}
     >
-      <View style={styles.body}>
-        <Text style={styles.label}>
-          异常原因 <Text style={styles.star}>*</Text>
-        </Text>
-        <View style={styles.chips}>
-          {ABNORMAL_REASON_OPTIONS.map(option => {
-            const chosen = option.code === reasonCode;
-            return (
-              <Pressable
-                key={option.code}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onChangeReason(option.code)}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text
-                  style={[styles.chipText, chosen && styles.chipTextChosen]}
-                >
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Text style={styles.label}>
-          异常说明 <Text style={styles.star}>*</Text>
-        </Text>
-        <TextInput
-          style={styles.area}
-          multiline
-          numberOfLines={4}
-          value={description}
-          onChangeText={onChangeDescription}
-          placeholder="请输入异常说明"
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel="异常说明"
-        />
+      <SheetLabel required>{'异常原因 '}</SheetLabel>
+      <View style={styles.chips}>
+        {ABNORMAL_REASON_OPTIONS.map(option => {
+          const chosen = option.code === reasonCode;
+          return (
+            <Pressable
+              key={option.code}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onChangeReason(option.code)}
+              style={[styles.chip, chosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </BottomSheet>
+      <SheetLabel required>{'异常说明 '}</SheetLabel>
+      <SheetTextArea
+        value={description}
+        onChangeText={onChangeDescription}
+        placeholder="请输入异常说明"
+        accessibilityLabel="异常说明"
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
-  label: {
-    fontSize: fontSizes.md,
-    fontWeight: '500',
-    color: colors.textStrong,
-    marginBottom: spacing.sm,
-  },
-  star: { color: statusColors.red },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -117,14 +86,4 @@ const styles = StyleSheet.create({
   chipChosen: { borderColor: colors.brand, backgroundColor: colors.brand },
   chipText: { fontSize: fontSizes.md, color: colors.textBody },
   chipTextChosen: { color: colors.white },
-  area: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import {
   colors,
   fontSizes,
@@ -8,7 +8,7 @@ import {
   statusColors,
   statusGrounds,
 } from '../../shared/theme';
-import { BottomSheet } from '../common/BottomSheet';
+import { FormSheet, SheetLabel, SheetTextArea } from '../common/FormSheet';
 import {
   DANGER_CONFIRM_PHRASES,
   DANGER_WARNINGS,
@@ -43,54 +43,42 @@ export function DangerSheet({
   const confirmed = action !== null && isDangerPhraseConfirmed(action, phrase);
   const expected = action ? DANGER_CONFIRM_PHRASES[action] : '';
   return (
-    <BottomSheet
+    <FormSheet
       visible={action !== null}
-      onRequestClose={onCancel}
       title={action ? RECOVERY_ACTION_LABELS[action] : ''}
-      closeText="取消"
       onClose={onCancel}
-      confirm={{
-        label: submitting ? '处理中...' : '确认',
-        onPress: onConfirm,
-        disabled: !confirmed || submitting,
-        color: statusColors.red,
-      }}
+      onConfirm={onConfirm}
+      submitting={submitting}
+      ready={confirmed}
+      confirmText="确认"
+      busyText="处理中..."
+      confirmColor={statusColors.red}
     >
-      <View style={styles.body}>
-        <Text style={styles.warning}>
-          {action ? DANGER_WARNINGS[action] : ''}
-        </Text>
-        <Text style={styles.label}>
-          {`请输入“${expected}”确认 `}
-          <Text style={styles.star}>*</Text>
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={phrase}
-          onChangeText={onChangePhrase}
-          placeholder={expected}
-          placeholderTextColor={colors.textMuted}
-          autoCorrect={false}
-          accessibilityLabel="确认短语"
-        />
-        <Text style={styles.label}>处理备注</Text>
-        <TextInput
-          style={styles.area}
-          multiline
-          numberOfLines={4}
-          value={remark}
-          onChangeText={onChangeRemark}
-          placeholder="可填写处理说明"
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel="处理备注"
-        />
-      </View>
-    </BottomSheet>
+      <Text style={styles.warning}>
+        {action ? DANGER_WARNINGS[action] : ''}
+      </Text>
+      <SheetLabel required>{`请输入“${expected}”确认 `}</SheetLabel>
+      <TextInput
+        style={styles.input}
+        value={phrase}
+        onChangeText={onChangePhrase}
+        placeholder={expected}
+        placeholderTextColor={colors.textMuted}
+        autoCorrect={false}
+        accessibilityLabel="确认短语"
+      />
+      <SheetLabel>处理备注</SheetLabel>
+      <SheetTextArea
+        value={remark}
+        onChangeText={onChangeRemark}
+        placeholder="可填写处理说明"
+        accessibilityLabel="处理备注"
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
   warning: {
     padding: spacing.md,
     marginBottom: spacing.lg,
@@ -102,13 +90,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     lineHeight: 20,
   },
-  label: {
-    fontSize: fontSizes.md,
-    fontWeight: '500',
-    color: colors.textStrong,
-    marginBottom: spacing.sm,
-  },
-  star: { color: statusColors.red },
   input: {
     borderWidth: 1,
     borderColor: colors.borderStrong,
@@ -118,15 +99,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.text,
     marginBottom: spacing.lg,
-  },
-  area: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
   },
 });

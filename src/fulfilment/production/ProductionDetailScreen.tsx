@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { openRoute, type NavigationHandle } from '../../app/navigation';
+import type { NavigationHandle } from '../../app/navigation';
 import { productionApi } from '../../services/api';
 import type {
   AbnormalCase,
@@ -16,8 +15,6 @@ import type {
 import { getBusinessErrorMessage } from '../../shared/errorMessage';
 import {
   ConfirmDialog,
-  ErrorState,
-  LoadingState,
   PageContainer,
   StatusTag,
   Toast,
@@ -33,7 +30,14 @@ import {
 } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import { useAuthStore } from '../../stores/authStore';
+import {
+  DetailFallback,
+  DetailSection,
+  LinkedOrderRow,
+  OptionalInfoRows,
+} from '../common/DetailBlocks';
 import { InfoRow } from '../common/InfoRow';
+import { successTextsOf } from '../common/taskActions';
 import { AbnormalCasesSection } from './AbnormalCasesSection';
 import { AbnormalReportSheet } from './AbnormalReportSheet';
 import { ActionButton } from './ActionButton';
@@ -53,7 +57,6 @@ import {
   ACTION_FAILED_TEXT,
   PRODUCTION_ACTIONS,
   buildDispatchPayload,
-  canNavigateToProductionOrder,
   canSubmitAbnormalReport,
   productionActionsFor,
   type DispatchResult,
@@ -71,28 +74,11 @@ export interface ProductionDetailScreenProps {
   route: { params: { id: number } };
 }
 
-const SUCCESS_TEXT = Object.fromEntries(
-  PRODUCTION_ACTIONS.map(action => [action.key, action.successText]),
-) as Record<ProductionActionKey, string>;
+const SUCCESS_TEXT = successTextsOf(PRODUCTION_ACTIONS);
 
 interface DangerTarget {
   item: AbnormalCase;
   action: DangerAction;
-}
-
-function Section({
-  title,
-  children,
-}: {
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
 }
 
 /**
@@ -228,22 +214,20 @@ export function ProductionDetailScreen({
   };
 
   if (!data) {
-    let body: React.ReactElement;
-    if (loading) {
-      body = <LoadingState />;
-    } else if (error) {
-      body = <ErrorState message={error} onRetry={refresh} />;
-    } else {
-      body = <ErrorState message="数据不存在" />;
-    }
-    return <PageContainer>{body}</PageContainer>;
+    return (
+      <DetailFallback
+        loading={loading}
+        error={error}
+        onRetry={refresh}
+        missingText="数据不存在"
+      />
+    );
   }
 
   const task = data;
   const tag = productionStatusStyle(task.status);
   const abnormal = isAbnormal(task.status);
   const product = hasProduct(task.productId);
-  const linked = canNavigateToProductionOrder(task.orderId);
   const actions = productionActionsFor(task.status, code =>
     code === 'production:dispatch'
       ? canDispatch
@@ -295,37 +279,25 @@ export function ProductionDetailScreen({
           </View>
         ) : null}
         {product ? (
-          <Section title="成品信息">
+          <DetailSection title="成品信息">
             <InfoRow label="成品编码" value={orDash(task.productCode)} />
             <InfoRow label="成品名称" value={orDash(task.productName)} />
-          </Section>
+          </DetailSection>
         ) : (
-          <Section title="物料信息">
+          <DetailSection title="物料信息">
             <InfoRow label="物料编码" value={orDash(task.materialCode)} />
             <InfoRow label="物料名称" value={orDash(task.materialName)} />
-          </Section>
+          </DetailSection>
         )}
-        <Section title="任务信息">
-          {linked ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() =>
-                openRoute(navigation, 'OrderDetail', { orderId: task.orderId })
-              }
-            >
-              <InfoRow
-                label="关联订单"
-                value={textOf(task.orderNo)}
-                valueColor={statusColors.blue}
-              />
-            </Pressable>
-          ) : (
-            <InfoRow label="关联订单" value="独立生产任务 / 无关联订单" />
-          )}
-          {optionalRows.map(([label, value]) =>
-            value ? <InfoRow key={label} label={label} value={value} /> : null,
-          )}
-        </Section>
+        <DetailSection title="任务信息">
+          <LinkedOrderRow
+            navigation={navigation}
+            orderId={task.orderId}
+            orderNo={textOf(task.orderNo)}
+            standaloneText="独立生产任务 / 无关联订单"
+          />
+          <OptionalInfoRows rows={optionalRows} />
+        </DetailSection>
         <AbnormalCasesSection
           cases={abnormalCases}
           loading={abnormalLoading}
@@ -470,19 +442,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     fontSize: fontSizes.sm,
     color: statusColors.deepRed,
-  },
-  section: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    marginTop: spacing.md,
-  },
-  sectionTitle: {
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.xs,
   },
   actions: {
     flexDirection: 'row',

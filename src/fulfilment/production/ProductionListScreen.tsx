@@ -1,28 +1,15 @@
-import React, { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-} from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import type { ProductionTask } from '../../services/api/productionApi';
-import {
-  EmptyState,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-} from '../../shared/kit';
+import { PageContainer } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
-import { spacing } from '../../shared/theme';
 import { StatusTabs } from '../common/StatusTabs';
-import {
-  readStatusParam,
-  statusOfTab,
-  tabKeyOf,
-} from '../common/statusListParams';
+import { statusOfTab, tabKeyOf } from '../common/statusListParams';
+import { TaskListBody } from '../common/TaskListBody';
+import { useParamStatus } from '../common/useParamStatus';
 import { ProductionCard } from './ProductionCard';
 import { PRODUCTION_STATUS_TABS } from './productionStatus';
 import { useProductionList } from './useProductionList';
@@ -32,26 +19,12 @@ export interface ProductionListScreenProps {
   route?: { params?: RouteParams['ProductionList'] };
 }
 
-function rowKey(task: ProductionTask, index: number): string {
-  const id = idOf(task.id);
-  return id === undefined ? `row-${index}` : String(id);
-}
-
 /** The company's production tasks under seven status tabs, page by page, reloaded on every return. */
 export function ProductionListScreen({
   navigation,
   route,
 }: ProductionListScreenProps) {
-  const paramStatus = readStatusParam(route?.params);
-  const [status, setStatus] = useState<string | undefined>(paramStatus);
-  // A status brought by the parameters selects its tab when it differs from the last one they
-  // brought; a tab chosen since then stands until they bring another.
-  const [appliedParam, setAppliedParam] = useState(paramStatus);
-  if (appliedParam !== paramStatus) {
-    setAppliedParam(paramStatus);
-    setStatus(paramStatus);
-  }
-
+  const [status, setStatus] = useParamStatus(route?.params);
   const { list, loading, error, refresh, loadMore } = useProductionList(status);
 
   // The loader already asks for page 1 as the screen opens; the first focus is that same
@@ -78,32 +51,6 @@ export function ProductionListScreen({
     <ProductionCard item={item} onPress={() => openTask(item)} />
   );
 
-  const hasRows = list.length > 0;
-  let body: React.ReactElement;
-  if (error && !loading) {
-    body = <ErrorState message={error} onRetry={refresh} />;
-  } else if (loading || hasRows) {
-    body = (
-      <FlatList
-        testID="production-list"
-        data={list}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={loading && !hasRows ? <LoadingState /> : null}
-        onEndReached={() => {
-          loadMore();
-        }}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl refreshing={loading && hasRows} onRefresh={refresh} />
-        }
-        contentContainerStyle={styles.content}
-      />
-    );
-  } else {
-    body = <EmptyState message="暂无生产任务" />;
-  }
-
   return (
     <PageContainer>
       <StatusTabs
@@ -111,13 +58,18 @@ export function ProductionListScreen({
         selectedKey={tabKeyOf(status)}
         onSelect={key => setStatus(statusOfTab(key))}
       />
-      {body}
+      <TaskListBody
+        testID="production-list"
+        list={list}
+        loading={loading}
+        error={error}
+        onRefresh={refresh}
+        onEndReached={loadMore}
+        renderItem={renderItem}
+        emptyMessage="暂无生产任务"
+      />
     </PageContainer>
   );
 }
 
 export default ProductionListScreen;
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: spacing.xxl },
-});

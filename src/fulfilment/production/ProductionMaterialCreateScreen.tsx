@@ -1,28 +1,20 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
-import { openRoute, type NavigationHandle } from '../../app/navigation';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationHandle } from '../../app/navigation';
 import { productionApi } from '../../services/api';
-import { getServerFirstMessage } from '../../shared/errorMessage';
-import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
-import {
-  checkTones,
-  colors,
-  fontSizes,
-  radii,
-  spacing,
-} from '../../shared/theme';
+import { checkTones, colors, fontSizes, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
-import { createdIdOf } from '../common/creationReply';
 import {
-  Footer,
+  CountedNote,
+  FormPage,
   HelperText,
   InlineField,
   OptionGrid,
   Section,
 } from '../common/FormBlocks';
+import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import { CheckRow, InfoNotice, Segmented } from './ProductionFormBlocks';
@@ -88,181 +80,143 @@ export function ProductionMaterialCreateScreen({
         note,
       }),
     );
-    guard.run(async () => {
-      try {
-        const reply = await productionApi.createMaterial(payload);
-        Toast.success('物料生产任务已创建');
-        const id = createdIdOf(reply);
-        if (id !== undefined) {
-          // Going back from the new task leaves the form behind.
-          navigation.dispatch(StackActions.replace('ProductionDetail', { id }));
-        } else {
-          openRoute(navigation, 'ProductionList');
-        }
-      } catch (failure) {
-        Toast.error(getServerFirstMessage(failure, CREATE_FAILED_TEXT));
-      }
-    });
+    guard.run(() =>
+      sendCreation(navigation, {
+        send: () => productionApi.createMaterial(payload),
+        successText: '物料生产任务已创建',
+        failedText: CREATE_FAILED_TEXT,
+        detailRoute: 'ProductionDetail',
+        listRoute: 'ProductionList',
+      }),
+    );
   };
 
   return (
-    <PageContainer>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <InfoNotice text="物料生产可独立创建；备料、返工和临时任务不需要关联销售订单" />
-        <Section title="生产用途">
-          <OptionGrid
-            options={MATERIAL_PURPOSE_OPTIONS}
-            value={purpose}
-            onChange={value =>
-              setPurposeState(state => chooseMaterialPurpose(state, value))
+    <FormPage
+      submitText="创建物料生产"
+      onSubmit={handleSubmit}
+      submitting={guard.busy}
+    >
+      <InfoNotice text="物料生产可独立创建；备料、返工和临时任务不需要关联销售订单" />
+      <Section title="生产用途">
+        <OptionGrid
+          options={MATERIAL_PURPOSE_OPTIONS}
+          value={purpose}
+          onChange={value =>
+            setPurposeState(state => chooseMaterialPurpose(state, value))
+          }
+        />
+        {showRelated ? (
+          <InlineField
+            label="关联订单/生产单（可选）"
+            placeholder="例如：SO-20260514-001 / 成品生产单 PRD-001"
+            value={relatedText}
+            onChangeText={text =>
+              setPurposeState(state => ({ ...state, relatedText: text }))
             }
           />
-          {showRelated ? (
-            <InlineField
-              label="关联订单/生产单（可选）"
-              placeholder="例如：SO-20260514-001 / 成品生产单 PRD-001"
-              value={relatedText}
-              onChangeText={text =>
-                setPurposeState(state => ({ ...state, relatedText: text }))
-              }
-            />
-          ) : (
-            <HelperText>
-              当前按库存备料处理，完工后入物料库，不绑定任何销售订单。
-            </HelperText>
-          )}
-        </Section>
-        <Section title="物料信息">
-          <SmartPicker
-            kind="material"
-            label="物料"
-            placeholder="搜索自制物料名称"
-            materialType={BomType.SELF_MADE}
-            selected={material}
-            onSelect={setMaterial}
-            error={messages.material}
-          />
-          <InlineField
-            label="计划数量"
-            required
-            keyboardType="decimal-pad"
-            unit={unit}
-            value={quantity}
-            onChangeText={setQuantity}
-            error={messages.quantity}
-          />
-          <InlineField
-            label="计划完成"
-            required
-            placeholder="YYYY-MM-DD"
-            value={plannedDate}
-            onChangeText={setPlannedDate}
-            error={messages.plannedDate}
-            autoCorrect={false}
-          />
-        </Section>
-        <Section title="生产安排">
-          <SmartPicker
-            kind="employee"
-            label="负责人"
-            optional
-            roleCode="PRODUCTION"
-            placeholder="搜索生产人员"
-            selected={executor}
-            onSelect={setExecutor}
-          />
-          <Segmented
-            label="优先级"
-            options={PRIORITY_OPTIONS}
-            value={priority}
-            onChange={setPriority}
-          />
-          <TextInput
-            style={styles.note}
-            multiline
-            maxLength={NOTE_LIMIT}
-            placeholder="填写加工要求、返工说明或补料说明"
-            placeholderTextColor={colors.textMuted}
-            value={note}
-            onChangeText={setNote}
-            accessibilityLabel="备注"
-          />
-          <Text style={styles.counter}>{`${note.length}/${NOTE_LIMIT}`}</Text>
-        </Section>
-        <Section title="完成后去向">
-          <OptionGrid
-            options={MATERIAL_DESTINATION_OPTIONS}
-            value={destination}
-            onChange={value =>
-              setPurposeState(state => ({ ...state, destination: value }))
-            }
-          />
-          {showRelated ? (
-            <View style={styles.relatedLine}>
-              <Text style={styles.relatedLabel}>关联需求</Text>
-              <Text style={styles.relatedValue}>
-                {relatedText === '' ? '未填写' : relatedText}
-              </Text>
-            </View>
-          ) : (
-            <HelperText>
-              无上级订单需求，系统检查只作为库存备料参考。
-            </HelperText>
-          )}
-        </Section>
-        <Section title="系统检查">
-          <CheckRow
-            title="物料库存"
-            value="当前 0，安全库存 5"
-            tone={checkTones.orange}
-          />
-          <CheckRow
-            title="上级需求"
-            value={showRelated ? '按关联需求补齐' : '无关联订单'}
-            tone={showRelated ? checkTones.blue : checkTones.green}
-          />
-          <CheckRow
-            title="下级物料"
-            value="无需继续拆分"
-            tone={checkTones.green}
-          />
-        </Section>
-      </ScrollView>
-      <Footer
-        submitText="创建物料生产"
-        onSubmit={handleSubmit}
-        submitting={guard.busy}
-        onSaveDraft={() => Toast.success('草稿已保存')}
-      />
-    </PageContainer>
+        ) : (
+          <HelperText>
+            当前按库存备料处理，完工后入物料库，不绑定任何销售订单。
+          </HelperText>
+        )}
+      </Section>
+      <Section title="物料信息">
+        <SmartPicker
+          kind="material"
+          label="物料"
+          placeholder="搜索自制物料名称"
+          materialType={BomType.SELF_MADE}
+          selected={material}
+          onSelect={setMaterial}
+          error={messages.material}
+        />
+        <InlineField
+          label="计划数量"
+          required
+          keyboardType="decimal-pad"
+          unit={unit}
+          value={quantity}
+          onChangeText={setQuantity}
+          error={messages.quantity}
+        />
+        <InlineField
+          label="计划完成"
+          required
+          placeholder="YYYY-MM-DD"
+          value={plannedDate}
+          onChangeText={setPlannedDate}
+          error={messages.plannedDate}
+          autoCorrect={false}
+        />
+      </Section>
+      <Section title="生产安排">
+        <SmartPicker
+          kind="employee"
+          label="负责人"
+          optional
+          roleCode="PRODUCTION"
+          placeholder="搜索生产人员"
+          selected={executor}
+          onSelect={setExecutor}
+        />
+        <Segmented
+          label="优先级"
+          options={PRIORITY_OPTIONS}
+          value={priority}
+          onChange={setPriority}
+        />
+        <CountedNote
+          limit={NOTE_LIMIT}
+          placeholder="填写加工要求、返工说明或补料说明"
+          value={note}
+          onChangeText={setNote}
+          accessibilityLabel="备注"
+        />
+      </Section>
+      <Section title="完成后去向">
+        <OptionGrid
+          options={MATERIAL_DESTINATION_OPTIONS}
+          value={destination}
+          onChange={value =>
+            setPurposeState(state => ({ ...state, destination: value }))
+          }
+        />
+        {showRelated ? (
+          <View style={styles.relatedLine}>
+            <Text style={styles.relatedLabel}>关联需求</Text>
+            <Text style={styles.relatedValue}>
+              {relatedText === '' ? '未填写' : relatedText}
+            </Text>
+          </View>
+        ) : (
+          <HelperText>无上级订单需求，系统检查只作为库存备料参考。</HelperText>
+        )}
+      </Section>
+      <Section title="系统检查">
+        <CheckRow
+          title="物料库存"
+          value="当前 0，安全库存 5"
+          tone={checkTones.orange}
+        />
+        <CheckRow
+          title="上级需求"
+          value={showRelated ? '按关联需求补齐' : '无关联订单'}
+          tone={showRelated ? checkTones.blue : checkTones.green}
+        />
+        <CheckRow
+          title="下级物料"
+          value="无需继续拆分"
+          tone={checkTones.green}
+        />
+      </Section>
+    </FormPage>
   );
 }
 
 export default ProductionMaterialCreateScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: spacing.xxl },
-  note: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
-  },
   relatedLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,6 @@
 import React, { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { PageContainer, Toast } from '../../shared/kit';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Toast } from '../../shared/kit';
 import {
   checkTones,
   colors,
@@ -15,7 +8,13 @@ import {
   radii,
   spacing,
 } from '../../shared/theme';
-import { Footer, OptionGrid, Section, TopNotice } from '../common/FormBlocks';
+import {
+  CountedNote,
+  FormPage,
+  OptionGrid,
+  Section,
+  TopNotice,
+} from '../common/FormBlocks';
 import { CheckRow, Segmented } from './ProductionFormBlocks';
 import { PRIORITY_OPTIONS } from './productionMaterialCreateRules';
 import {
@@ -105,117 +104,101 @@ export function ProductionProductCreateScreen() {
   const linked = relatedOrder !== '';
 
   return (
-    <PageContainer>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TopNotice text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单" />
-        <Section title="生产来源">
-          <OptionGrid
-            options={PRODUCT_SOURCE_OPTIONS}
-            value={source}
-            onChange={setSource}
-          />
-          <InfoLine
-            label="关联订单（可选）"
-            value={linked ? relatedOrder : '未关联订单，按备货生产'}
-          />
-          <TextInput
-            style={styles.input}
-            value={relatedOrder}
-            onChangeText={setRelatedOrder}
-            placeholder="可选：填写订单号或客户需求"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="关联订单"
-          />
-        </Section>
-        <Section title="成品信息">
-          <InfoLine label="成品" value={SAMPLE_PRODUCT} />
-          <InfoLine label="规格" value={SAMPLE_SPEC} />
-          <CounterLine
-            label="计划数量"
-            value={quantity}
-            onChange={setQuantity}
-            unit={SAMPLE_UNIT}
-          />
-          <TextInput
-            style={styles.input}
-            value={plannedDate}
-            onChangeText={setPlannedDate}
-            placeholder="YYYY-MM-DD"
-            placeholderTextColor={colors.textMuted}
-            autoCorrect={false}
-            accessibilityLabel="计划完成日期"
-          />
-        </Section>
-        <Section title="生产安排">
-          <InfoLine label="负责人" value={SAMPLE_ASSIGNEE} />
-          <Segmented
-            label="优先级"
-            options={PRIORITY_OPTIONS}
-            value={priority}
-            onChange={setPriority}
-          />
-          <TextInput
-            style={styles.area}
-            multiline
-            maxLength={REQUIREMENTS_LIMIT}
-            value={requirements}
-            onChangeText={setRequirements}
-            placeholder="填写生产要求、返工说明或交付注意事项"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="生产要求"
-          />
-          <Text style={styles.count}>
-            {`${requirements.length}/${REQUIREMENTS_LIMIT}`}
-          </Text>
-        </Section>
-        <Section title="完成后去向">
-          <OptionGrid
-            options={PRODUCT_DESTINATION_OPTIONS}
-            value={destination}
-            onChange={setDestination}
-          />
-        </Section>
-        <Section title="系统检查">
-          <CheckRow
-            arrow
-            title="BOM 状态"
-            value="已配置"
-            tone={checkTones.green}
-          />
-          <CheckRow arrow title="成品库存" value="当前 0，安全库存 1" />
-          <CheckRow
-            arrow
-            title="订单关联"
-            value={linked ? '关联订单待出库' : '无关联订单'}
-            tone={linked ? checkTones.blue : checkTones.green}
-          />
-          <CheckRow
-            arrow
-            title="物料补齐"
-            value="预计 3 项待补齐"
-            tone={checkTones.orange}
-          />
-        </Section>
-      </ScrollView>
-      <Footer
-        submitText="创建生产单"
-        onSubmit={() => Toast.error(PRODUCT_CREATE_UNAVAILABLE_TEXT)}
-        submitting={false}
-        onSaveDraft={() => Toast.success('草稿已保存')}
-      />
-    </PageContainer>
+    <FormPage
+      submitText="创建生产单"
+      onSubmit={() => Toast.error(PRODUCT_CREATE_UNAVAILABLE_TEXT)}
+      submitting={false}
+    >
+      <TopNotice text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单" />
+      <Section title="生产来源">
+        <OptionGrid
+          options={PRODUCT_SOURCE_OPTIONS}
+          value={source}
+          onChange={setSource}
+        />
+        <InfoLine
+          label="关联订单（可选）"
+          value={linked ? relatedOrder : '未关联订单，按备货生产'}
+        />
+        <TextInput
+          style={styles.input}
+          value={relatedOrder}
+          onChangeText={setRelatedOrder}
+          placeholder="可选：填写订单号或客户需求"
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel="关联订单"
+        />
+      </Section>
+      <Section title="成品信息">
+        <InfoLine label="成品" value={SAMPLE_PRODUCT} />
+        <InfoLine label="规格" value={SAMPLE_SPEC} />
+        <CounterLine
+          label="计划数量"
+          value={quantity}
+          onChange={setQuantity}
+          unit={SAMPLE_UNIT}
+        />
+        <TextInput
+          style={styles.input}
+          value={plannedDate}
+          onChangeText={setPlannedDate}
+          placeholder="YYYY-MM-DD"
+          placeholderTextColor={colors.textMuted}
+          autoCorrect={false}
+          accessibilityLabel="计划完成日期"
+        />
+      </Section>
+      <Section title="生产安排">
+        <InfoLine label="负责人" value={SAMPLE_ASSIGNEE} />
+        <Segmented
+          label="优先级"
+          options={PRIORITY_OPTIONS}
+          value={priority}
+          onChange={setPriority}
+        />
+        <CountedNote
+          limit={REQUIREMENTS_LIMIT}
+          value={requirements}
+          onChangeText={setRequirements}
+          placeholder="填写生产要求、返工说明或交付注意事项"
+          accessibilityLabel="生产要求"
+        />
+      </Section>
+      <Section title="完成后去向">
+        <OptionGrid
+          options={PRODUCT_DESTINATION_OPTIONS}
+          value={destination}
+          onChange={setDestination}
+        />
+      </Section>
+      <Section title="系统检查">
+        <CheckRow
+          arrow
+          title="BOM 状态"
+          value="已配置"
+          tone={checkTones.green}
+        />
+        <CheckRow arrow title="成品库存" value="当前 0，安全库存 1" />
+        <CheckRow
+          arrow
+          title="订单关联"
+          value={linked ? '关联订单待出库' : '无关联订单'}
+          tone={linked ? checkTones.blue : checkTones.green}
+        />
+        <CheckRow
+          arrow
+          title="物料补齐"
+          value="预计 3 项待补齐"
+          tone={checkTones.orange}
+        />
+      </Section>
+    </FormPage>
   );
 }
 
 export default ProductionProductCreateScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: spacing.xxl },
   infoLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,21 +258,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     fontSize: fontSizes.md,
     color: colors.text,
-  },
-  area: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  count: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
   },
 });

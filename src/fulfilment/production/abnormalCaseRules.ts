@@ -107,12 +107,23 @@ function supports(item: AbnormalCase, action: RecoveryAction): boolean {
   return listOf<unknown>(item.supportedActions).includes(action);
 }
 
+/** The actions the server allows on the case that the app knows, as the server listed them. */
+export function getAvailableActions(item: AbnormalCase): RecoveryAction[] {
+  return listOf<unknown>(item.supportedActions).filter(
+    (action): action is RecoveryAction =>
+      SUPPORTED_RECOVERY_ACTIONS.includes(action as RecoveryAction),
+  );
+}
+
 /**
- * The actions the server allows on the case that the app knows, in the app's fixed order
+ * The buttons of an open case: its available actions once each, in the app's fixed order
  * whatever order the server listed them in.
  */
-export function getAvailableActions(item: AbnormalCase): RecoveryAction[] {
-  return SUPPORTED_RECOVERY_ACTIONS.filter(action => supports(item, action));
+export function recoveryButtonsOf(item: AbnormalCase): RecoveryAction[] {
+  const available = getAvailableActions(item);
+  return SUPPORTED_RECOVERY_ACTIONS.filter(action =>
+    available.includes(action),
+  );
 }
 
 /** A recovery is sent only for an action the case, as last loaded, lists and the app knows. */

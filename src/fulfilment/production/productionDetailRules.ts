@@ -1,6 +1,14 @@
 import type { ProductionDispatchPayload } from '../../services/api/productionApi';
 import { idOf } from '../../shared/readers';
 import { ProductionStatus } from '../../shared/statuses';
+import {
+  allowedActions,
+  isLinkedOrderId,
+  type TaskAction,
+} from '../common/taskActions';
+import { searchPageQuery, type SearchPageQuery } from '../common/searchQuery';
+
+export { ACTION_FAILED_TEXT } from '../common/taskActions';
 
 export interface ReasonOption {
   code: string;
@@ -34,12 +42,7 @@ export type ActionStyle =
   | 'dangerOutline'
   | 'danger';
 
-export interface ProductionAction {
-  key: ProductionActionKey;
-  label: string;
-  statuses: readonly string[];
-  permission: string;
-  successText: string;
+export interface ProductionAction extends TaskAction<ProductionActionKey> {
   style: ActionStyle;
 }
 
@@ -82,27 +85,16 @@ export const PRODUCTION_ACTIONS: readonly ProductionAction[] = [
   },
 ];
 
-export const ACTION_FAILED_TEXT = '操作失败，请重试';
-
 /** The steps a task's status allows and the employee holds the right for, in button order. */
 export function productionActionsFor(
   status: unknown,
   hasPermission: (code: string) => boolean,
 ): ProductionAction[] {
-  return PRODUCTION_ACTIONS.filter(
-    action =>
-      typeof status === 'string' &&
-      action.statuses.includes(status) &&
-      hasPermission(action.permission),
-  );
+  return allowedActions(PRODUCTION_ACTIONS, status, hasPermission);
 }
 
 /** Only a finite number links a task to its sales order; digit text does not. */
-export function canNavigateToProductionOrder(
-  orderId: unknown,
-): orderId is number {
-  return typeof orderId === 'number' && Number.isFinite(orderId);
-}
+export const canNavigateToProductionOrder = isLinkedOrderId;
 
 /** What the dispatch form hands its owner. */
 export interface DispatchResult {
@@ -135,14 +127,8 @@ export function buildDispatchPayload(
 }
 
 /** The employee search of the dispatch form: page 1 of 50, `name` as typed unless empty. */
-export function buildEmployeeSearchQuery(text: string): {
-  pageNum: number;
-  pageSize: number;
-  name?: string;
-} {
-  return text === ''
-    ? { pageNum: 1, pageSize: 50 }
-    : { pageNum: 1, pageSize: 50, name: text };
+export function buildEmployeeSearchQuery(text: string): SearchPageQuery {
+  return searchPageQuery(text, 50);
 }
 
 /** The employee a row stands for, when its id can be sent. */

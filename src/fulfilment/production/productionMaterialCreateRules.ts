@@ -138,9 +138,7 @@ export function validateMaterialCreate(input: {
   return messages;
 }
 
-export function hasMessages(messages: MaterialCreateMessages): boolean {
-  return Object.values(messages).some(message => !!message);
-}
+export { hasMessages } from '../common/formMessages';
 
 /** The body of POST /production/material; optional keys are left out rather than sent empty. */
 export function buildProductionMaterialCreatePayload(

@@ -5,12 +5,14 @@ import {
   ProductionTypeLabel,
 } from '../../shared/statuses';
 import { colors, statusColors, statusGrounds } from '../../shared/theme';
-import type { StatusTab } from '../common/StatusTabs';
+import {
+  isTableStatus,
+  statusTabsOf,
+  type StatusStyle,
+  type StatusTab,
+} from '../common/statusTable';
 
-export interface ProductionStatusStyle {
-  label: string;
-  color: string;
-}
+export type ProductionStatusStyle = StatusStyle;
 
 /**
  * The words and tag colours of production statuses on the production screens. They differ from
@@ -27,13 +29,9 @@ export const PRODUCTION_STATUS_MAP: Readonly<
   CANCELLED: { label: '已取消', color: colors.neutralMuted },
 };
 
-export const PRODUCTION_STATUS_TABS: readonly StatusTab[] = [
-  { key: 'ALL', label: '全部' },
-  ...(Object.keys(PRODUCTION_STATUS_MAP) as ProductionStatus[]).map(key => ({
-    key,
-    label: PRODUCTION_STATUS_MAP[key].label,
-  })),
-];
+export const PRODUCTION_STATUS_TABS: readonly StatusTab[] = statusTabsOf(
+  PRODUCTION_STATUS_MAP,
+);
 
 export const PRODUCTION_TYPE_MAP: Readonly<Record<ProductionType, string>> =
   ProductionTypeLabel;
@@ -49,7 +47,7 @@ function own<T extends object>(table: T, key: unknown): key is keyof T {
 
 /** The tag of a status: its entry in the table, else the raw status text in grey. */
 export function productionStatusStyle(status: unknown): ProductionStatusStyle {
-  return typeof status === 'string' && own(PRODUCTION_STATUS_MAP, status)
+  return isTableStatus(PRODUCTION_STATUS_MAP, status)
     ? PRODUCTION_STATUS_MAP[status]
     : { label: textOf(status), color: statusColors.grey };
 }

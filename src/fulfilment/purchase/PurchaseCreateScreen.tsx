@@ -1,28 +1,20 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
-import { openRoute, type NavigationHandle } from '../../app/navigation';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationHandle } from '../../app/navigation';
 import { purchaseApi } from '../../services/api';
-import { getServerFirstMessage } from '../../shared/errorMessage';
-import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
-import {
-  colors,
-  fontSizes,
-  radii,
-  spacing,
-  statusColors,
-} from '../../shared/theme';
+import { fontSizes, spacing, statusColors } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import {
-  Footer,
+  CountedNote,
+  FormPage,
   HelperText,
   InlineField,
   OptionGrid,
   Section,
   TopNotice,
 } from '../common/FormBlocks';
-import { createdIdOf } from '../common/creationReply';
+import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import {
@@ -88,148 +80,128 @@ export function PurchaseCreateScreen({
         note,
       }),
     });
-    guard.run(async () => {
-      try {
-        const reply = await purchaseApi.create(payload);
-        Toast.success('采购订单已创建');
-        const id = createdIdOf(reply);
-        if (id !== undefined) {
-          // Going back from the new task leaves the form behind.
-          navigation.dispatch(StackActions.replace('PurchaseDetail', { id }));
-        } else {
-          openRoute(navigation, 'PurchaseList');
-        }
-      } catch (failure) {
-        Toast.error(getServerFirstMessage(failure, CREATE_FAILED_TEXT));
-      }
-    });
+    guard.run(() =>
+      sendCreation(navigation, {
+        send: () => purchaseApi.create(payload),
+        successText: '采购订单已创建',
+        failedText: CREATE_FAILED_TEXT,
+        detailRoute: 'PurchaseDetail',
+        listRoute: 'PurchaseList',
+      }),
+    );
   };
 
   return (
-    <PageContainer>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TopNotice text="采购可独立创建；只有订单缺料或生产单补料时再填写关联需求" />
-        <Section title="采购用途">
-          <OptionGrid
-            options={PURPOSE_OPTIONS}
-            value={purpose}
-            onChange={value =>
-              setPurposeState(state => handleSourceChange(state, value))
+    <FormPage
+      submitText="创建采购单"
+      onSubmit={handleSubmit}
+      submitting={guard.busy}
+    >
+      <TopNotice text="采购可独立创建；只有订单缺料或生产单补料时再填写关联需求" />
+      <Section title="采购用途">
+        <OptionGrid
+          options={PURPOSE_OPTIONS}
+          value={purpose}
+          onChange={value =>
+            setPurposeState(state => handleSourceChange(state, value))
+          }
+        />
+        {showRelated ? (
+          <InlineField
+            label="关联订单/需求（可选）"
+            placeholder="例如：SO-20260514-001 / 滚珠丝杆 × 4"
+            value={relatedNeed}
+            onChangeText={text =>
+              setPurposeState(state => ({ ...state, relatedNeed: text }))
             }
           />
-          {showRelated ? (
-            <InlineField
-              label="关联订单/需求（可选）"
-              placeholder="例如：SO-20260514-001 / 滚珠丝杆 × 4"
-              value={relatedNeed}
-              onChangeText={text =>
-                setPurposeState(state => ({ ...state, relatedNeed: text }))
-              }
-            />
-          ) : (
-            <HelperText>
-              当前按库存补货处理，到货后直接进入物料库存，不需要关联销售订单。
-            </HelperText>
-          )}
-        </Section>
-        <Section title="采购物料">
-          <SmartPicker
-            kind="material"
-            label="物料"
-            placeholder="搜索物料名称、型号、编码"
-            selected={material}
-            onSelect={setMaterial}
-            error={messages.material}
-          />
-          <InlineField
-            label="采购数量"
-            required
-            keyboardType="decimal-pad"
-            unit={unit}
-            value={quantity}
-            onChangeText={setQuantity}
-            error={messages.quantity}
-          />
-          <InlineField
-            label="预计到货"
-            required
-            placeholder="YYYY-MM-DD"
-            value={expectedDate}
-            onChangeText={setExpectedDate}
-            error={messages.expectedDate}
-            autoCorrect={false}
-          />
-        </Section>
-        <Section title="供应商信息">
-          <SmartPicker
-            kind="supplier"
-            label="供应商"
-            placeholder="搜索供应商名称"
-            selected={supplier}
-            onSelect={setSupplier}
-          />
-          <SmartPicker
-            kind="employee"
-            label="采购负责人"
-            optional
-            roleCode="PURCHASE"
-            placeholder="搜索采购人员"
-            selected={assignee}
-            onSelect={setAssignee}
-          />
-        </Section>
-        <Section title="到货后处理">
-          <OptionGrid
-            options={HANDLING_OPTIONS}
-            value={handling}
-            onChange={value =>
-              setPurposeState(state => ({ ...state, handling: value }))
-            }
-          />
-          <InlineField
-            label="延期原因"
-            placeholder="未填写（仅延期时必填）"
-            value={delayReason}
-            onChangeText={setDelayReason}
-          />
-        </Section>
-        <Section title="风险与备注">
-          <View style={styles.riskLine}>
-            <View style={styles.dot} />
-            <Text style={styles.riskText}>预计可满足交期</Text>
-          </View>
-          <TextInput
-            style={styles.note}
-            multiline
-            maxLength={NOTE_LIMIT}
-            placeholder="填写采购说明、对账或运输要求"
-            placeholderTextColor={colors.textMuted}
-            value={note}
-            onChangeText={setNote}
-            accessibilityLabel="备注"
-          />
-          <Text style={styles.counter}>{`${note.length}/${NOTE_LIMIT}`}</Text>
-        </Section>
-      </ScrollView>
-      <Footer
-        submitText="创建采购单"
-        onSubmit={handleSubmit}
-        submitting={guard.busy}
-        onSaveDraft={() => Toast.success('草稿已保存')}
-      />
-    </PageContainer>
+        ) : (
+          <HelperText>
+            当前按库存补货处理，到货后直接进入物料库存，不需要关联销售订单。
+          </HelperText>
+        )}
+      </Section>
+      <Section title="采购物料">
+        <SmartPicker
+          kind="material"
+          label="物料"
+          placeholder="搜索物料名称、型号、编码"
+          selected={material}
+          onSelect={setMaterial}
+          error={messages.material}
+        />
+        <InlineField
+          label="采购数量"
+          required
+          keyboardType="decimal-pad"
+          unit={unit}
+          value={quantity}
+          onChangeText={setQuantity}
+          error={messages.quantity}
+        />
+        <InlineField
+          label="预计到货"
+          required
+          placeholder="YYYY-MM-DD"
+          value={expectedDate}
+          onChangeText={setExpectedDate}
+          error={messages.expectedDate}
+          autoCorrect={false}
+        />
+      </Section>
+      <Section title="供应商信息">
+        <SmartPicker
+          kind="supplier"
+          label="供应商"
+          placeholder="搜索供应商名称"
+          selected={supplier}
+          onSelect={setSupplier}
+        />
+        <SmartPicker
+          kind="employee"
+          label="采购负责人"
+          optional
+          roleCode="PURCHASE"
+          placeholder="搜索采购人员"
+          selected={assignee}
+          onSelect={setAssignee}
+        />
+      </Section>
+      <Section title="到货后处理">
+        <OptionGrid
+          options={HANDLING_OPTIONS}
+          value={handling}
+          onChange={value =>
+            setPurposeState(state => ({ ...state, handling: value }))
+          }
+        />
+        <InlineField
+          label="延期原因"
+          placeholder="未填写（仅延期时必填）"
+          value={delayReason}
+          onChangeText={setDelayReason}
+        />
+      </Section>
+      <Section title="风险与备注">
+        <View style={styles.riskLine}>
+          <View style={styles.dot} />
+          <Text style={styles.riskText}>预计可满足交期</Text>
+        </View>
+        <CountedNote
+          limit={NOTE_LIMIT}
+          placeholder="填写采购说明、对账或运输要求"
+          value={note}
+          onChangeText={setNote}
+          accessibilityLabel="备注"
+        />
+      </Section>
+    </FormPage>
   );
 }
 
 export default PurchaseCreateScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: spacing.xxl },
   riskLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,20 +215,4 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   riskText: { fontSize: fontSizes.md, color: statusColors.green },
-  note: {
-    minHeight: 88,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    fontSize: fontSizes.md,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
-  },
 });

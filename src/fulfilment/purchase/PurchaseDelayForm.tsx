@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { PurchaseDelayPayload } from '../../services/api/purchaseApi';
 import { FormField } from '../../shared/kit';
-import { spacing } from '../../shared/theme';
-import { BottomSheet } from '../common/BottomSheet';
+import { FormSheet, useResetOnOpen } from '../common/FormSheet';
 import { validateDelayDate, validateDelayReason } from './purchaseDetailRules';
 
 export interface PurchaseDelayFormProps {
@@ -28,18 +27,14 @@ export function PurchaseDelayForm({
   const [watchReason, setWatchReason] = useState(false);
   const [watchDate, setWatchDate] = useState(false);
 
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) {
-      setReason('');
-      setDateText('');
-      setReasonMessage(null);
-      setDateMessage(null);
-      setWatchReason(false);
-      setWatchDate(false);
-    }
-  }
+  useResetOnOpen(visible, () => {
+    setReason('');
+    setDateText('');
+    setReasonMessage(null);
+    setDateMessage(null);
+    setWatchReason(false);
+    setWatchDate(false);
+  });
 
   const onChangeReason = (text: string) => {
     setReason(text);
@@ -54,11 +49,6 @@ export function PurchaseDelayForm({
       setDateMessage(validateDelayDate(text));
     }
   };
-
-  const canConfirm =
-    validateDelayReason(reason) === null &&
-    validateDelayDate(dateText) === null &&
-    !submitting;
 
   const confirm = () => {
     if (submitting) {
@@ -81,45 +71,41 @@ export function PurchaseDelayForm({
   };
 
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
-      onRequestClose={onClose}
       title="标记延期"
-      closeText="取消"
       onClose={onClose}
-      confirm={{
-        label: submitting ? '提交中...' : '确定',
-        onPress: confirm,
-        disabled: !canConfirm,
-      }}
+      onConfirm={confirm}
+      submitting={submitting}
+      ready={
+        validateDelayReason(reason) === null &&
+        validateDelayDate(dateText) === null
+      }
     >
-      <View style={styles.body}>
-        <FormField
-          label="延期原因"
-          required
-          multiline
-          numberOfLines={3}
-          placeholder="请输入延期原因"
-          value={reason}
-          onChangeText={onChangeReason}
-          error={reasonMessage}
-          style={styles.reason}
-        />
-        <FormField
-          label="新预计到货日期"
-          required
-          placeholder="格式：2026-04-30"
-          value={dateText}
-          onChangeText={onChangeDate}
-          error={dateMessage}
-          autoCorrect={false}
-        />
-      </View>
-    </BottomSheet>
+      <FormField
+        label="延期原因"
+        required
+        multiline
+        numberOfLines={3}
+        placeholder="请输入延期原因"
+        value={reason}
+        onChangeText={onChangeReason}
+        error={reasonMessage}
+        style={styles.reason}
+      />
+      <FormField
+        label="新预计到货日期"
+        required
+        placeholder="格式：2026-04-30"
+        value={dateText}
+        onChangeText={onChangeDate}
+        error={dateMessage}
+        autoCorrect={false}
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
   reason: { minHeight: 80, textAlignVertical: 'top' },
 });

@@ -7,21 +7,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { openRoute, type NavigationHandle } from '../../app/navigation';
+import type { NavigationHandle } from '../../app/navigation';
 import { purchaseApi } from '../../services/api';
 import type {
   PurchaseDelayPayload,
   PurchaseOrderPayload,
 } from '../../services/api/purchaseApi';
 import { errorMessageOf } from '../../shared/errorMessage';
-import {
-  ConfirmDialog,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-  StatusTag,
-  Toast,
-} from '../../shared/kit';
+import { ConfirmDialog, PageContainer, Toast } from '../../shared/kit';
 import { nonEmptyText, textOf } from '../../shared/readers';
 import {
   colors,
@@ -32,13 +25,20 @@ import {
 } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import { useAuthStore } from '../../stores/authStore';
+import {
+  DetailFallback,
+  DetailHeader,
+  DetailSection,
+  LinkedOrderRow,
+  OptionalInfoRows,
+} from '../common/DetailBlocks';
 import { InfoRow } from '../common/InfoRow';
+import { successTextsOf } from '../common/taskActions';
 import { PurchaseDelayForm } from './PurchaseDelayForm';
 import { PurchaseOrderForm } from './PurchaseOrderForm';
 import {
   ACTION_FAILED_TEXT,
   PURCHASE_ACTIONS,
-  canNavigateToPurchaseOrder,
   purchaseActionsFor,
   type PurchaseActionKey,
 } from './purchaseDetailRules';
@@ -50,24 +50,7 @@ export interface PurchaseDetailScreenProps {
   route: { params: { id: number } };
 }
 
-const SUCCESS_TEXT = Object.fromEntries(
-  PURCHASE_ACTIONS.map(action => [action.key, action.successText]),
-) as Record<PurchaseActionKey, string>;
-
-function Section({
-  title,
-  children,
-}: {
-  title: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
+const SUCCESS_TEXT = successTextsOf(PURCHASE_ACTIONS);
 
 /** One purchase task with the actions that move it on: placing, arrival and delay. */
 export function PurchaseDetailScreen({
@@ -107,20 +90,18 @@ export function PurchaseDetailScreen({
     runAction('arrive', () => purchaseApi.arrive(id));
 
   if (!data) {
-    let body: React.ReactElement;
-    if (loading) {
-      body = <LoadingState />;
-    } else if (error) {
-      body = <ErrorState message={error} onRetry={refresh} />;
-    } else {
-      body = <ErrorState message="数据不存在" />;
-    }
-    return <PageContainer>{body}</PageContainer>;
+    return (
+      <DetailFallback
+        loading={loading}
+        error={error}
+        onRetry={refresh}
+        missingText="数据不存在"
+      />
+    );
   }
 
   const task = data;
   const tag = purchaseStatusStyle(task.status);
-  const linked = canNavigateToPurchaseOrder(task.orderId);
   const permissions = (code: string) =>
     code === 'purchase:update'
       ? canUpdate
@@ -145,38 +126,21 @@ export function PurchaseDetailScreen({
           <RefreshControl refreshing={loading} onRefresh={refresh} />
         }
       >
-        <View style={styles.header}>
-          <Text style={styles.purchaseNo} numberOfLines={1}>
-            {textOf(task.purchaseNo)}
-          </Text>
-          <StatusTag label={tag.label} color={tag.color} />
-        </View>
-        <Section title="物料信息">
+        <DetailHeader number={textOf(task.purchaseNo)} tag={tag} />
+        <DetailSection title="物料信息">
           <InfoRow label="物料编码" value={textOf(task.materialCode)} />
           <InfoRow label="物料名称" value={textOf(task.materialName)} />
           <InfoRow label="需求数量" value={textOf(task.quantity)} />
-        </Section>
-        <Section title="采购信息">
-          {linked ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() =>
-                openRoute(navigation, 'OrderDetail', { orderId: task.orderId })
-              }
-            >
-              <InfoRow
-                label="关联订单"
-                value={textOf(task.orderNo)}
-                valueColor={statusColors.blue}
-              />
-            </Pressable>
-          ) : (
-            <InfoRow label="关联订单" value="独立采购任务 / 无关联订单" />
-          )}
-          {optionalRows.map(([label, value]) =>
-            value ? <InfoRow key={label} label={label} value={value} /> : null,
-          )}
-        </Section>
+        </DetailSection>
+        <DetailSection title="采购信息">
+          <LinkedOrderRow
+            navigation={navigation}
+            orderId={task.orderId}
+            orderNo={textOf(task.orderNo)}
+            standaloneText="独立采购任务 / 无关联订单"
+          />
+          <OptionalInfoRows rows={optionalRows} />
+        </DetailSection>
         {actions.length > 0 ? (
           <View style={styles.actions}>
             {actions.map(action => (
@@ -229,34 +193,6 @@ export default PurchaseDetailScreen;
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xxl },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-  },
-  purchaseNo: {
-    flex: 1,
-    marginRight: spacing.sm,
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
-  },
-  section: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    marginTop: spacing.md,
-  },
-  sectionTitle: {
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.xs,
-  },
   actions: { marginTop: spacing.lg, gap: spacing.md },
   action: {
     height: 44,

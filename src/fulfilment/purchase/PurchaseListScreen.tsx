@@ -1,27 +1,14 @@
-import React, { useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-} from 'react-native';
+import React from 'react';
+import type { ListRenderItem } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import type { PurchaseTask } from '../../services/api/purchaseApi';
-import {
-  EmptyState,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-} from '../../shared/kit';
+import { PageContainer } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
-import { spacing } from '../../shared/theme';
 import { StatusTabs } from '../common/StatusTabs';
-import {
-  readStatusParam,
-  statusOfTab,
-  tabKeyOf,
-} from '../common/statusListParams';
+import { statusOfTab, tabKeyOf } from '../common/statusListParams';
+import { TaskListBody } from '../common/TaskListBody';
+import { useParamStatus } from '../common/useParamStatus';
 import { PurchaseCard } from './PurchaseCard';
 import { PURCHASE_STATUS_TABS } from './purchaseStatus';
 import { usePurchaseList } from './usePurchaseList';
@@ -31,26 +18,12 @@ export interface PurchaseListScreenProps {
   route?: { params?: RouteParams['PurchaseList'] };
 }
 
-function rowKey(task: PurchaseTask, index: number): string {
-  const id = idOf(task.id);
-  return id === undefined ? `row-${index}` : String(id);
-}
-
 /** The company's purchase tasks under six status tabs, page by page. */
 export function PurchaseListScreen({
   navigation,
   route,
 }: PurchaseListScreenProps) {
-  const paramStatus = readStatusParam(route?.params);
-  const [status, setStatus] = useState<string | undefined>(paramStatus);
-  // A status brought by the parameters selects its tab when it differs from the last one they
-  // brought; a tab chosen since then stands until they bring another.
-  const [appliedParam, setAppliedParam] = useState(paramStatus);
-  if (appliedParam !== paramStatus) {
-    setAppliedParam(paramStatus);
-    setStatus(paramStatus);
-  }
-
+  const [status, setStatus] = useParamStatus(route?.params);
   const { list, loading, error, refresh, loadMore } = usePurchaseList(status);
 
   const openTask = (task: PurchaseTask) => {
@@ -64,32 +37,6 @@ export function PurchaseListScreen({
     <PurchaseCard item={item} onPress={() => openTask(item)} />
   );
 
-  const hasRows = list.length > 0;
-  let body: React.ReactElement;
-  if (error && !loading) {
-    body = <ErrorState message={error} onRetry={refresh} />;
-  } else if (loading || hasRows) {
-    body = (
-      <FlatList
-        testID="purchase-list"
-        data={list}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={loading && !hasRows ? <LoadingState /> : null}
-        onEndReached={() => {
-          loadMore();
-        }}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl refreshing={loading && hasRows} onRefresh={refresh} />
-        }
-        contentContainerStyle={styles.content}
-      />
-    );
-  } else {
-    body = <EmptyState message="暂无采购任务" />;
-  }
-
   return (
     <PageContainer>
       <StatusTabs
@@ -97,13 +44,18 @@ export function PurchaseListScreen({
         selectedKey={tabKeyOf(status)}
         onSelect={key => setStatus(statusOfTab(key))}
       />
-      {body}
+      <TaskListBody
+        testID="purchase-list"
+        list={list}
+        loading={loading}
+        error={error}
+        onRefresh={refresh}
+        onEndReached={loadMore}
+        renderItem={renderItem}
+        emptyMessage="暂无采购任务"
+      />
     </PageContainer>
   );
 }
 
 export default PurchaseListScreen;
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: spacing.xxl },
-});

@@ -1,4 +1,5 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
+import { getServerFirstMessage } from '../../shared/errorMessage';
 import { idOf } from '../../shared/readers';
 import { isFutureDate } from '../common/dates';
 import type { OptionItem } from '../common/FormBlocks';
@@ -37,6 +38,14 @@ export const INITIAL_QUANTITY = '4';
 export const INITIAL_EXPECTED_DATE = '2026-05-18';
 export const NOTE_LIMIT = 200;
 export const CREATE_FAILED_TEXT = '创建采购订单失败';
+
+/**
+ * The wording of a failed creation: the message in the reply's body (for a refusal inside the
+ * envelope, the server's own), else the failure's own text, else the fallback.
+ */
+export function errorMessage(error: unknown, fallback: string): string {
+  return getServerFirstMessage(error, fallback);
+}
 
 /**
  * A tap on a purpose card. Buying for an order hands the material to that order on arrival;
@@ -99,32 +108,27 @@ export interface PurchaseCreateInput {
   remark: string;
 }
 
-/** The body of POST /purchase; optional keys are left out rather than sent empty. */
+/**
+ * The body of POST /purchase; optional keys are left out rather than sent empty. The keys go out
+ * in one fixed order (material, supplier, quantity, date, buyer, outsourcing, remark), so every
+ * request body reads the same whatever was picked.
+ */
 export function buildPurchaseCreatePayload(
   input: PurchaseCreateInput,
 ): PurchaseCreatePayload {
-  const payload: PurchaseCreatePayload = {
-    materialId: idOf(input.material?.id) as number,
-    quantity: Number(input.quantity.trim()),
-    isOutsource: 0,
-  };
   const supplierId = idOf(input.supplier?.id);
-  if (supplierId !== undefined) {
-    payload.supplierId = supplierId;
-  }
   const expectedDate = input.expectedDate.trim();
-  if (expectedDate !== '') {
-    payload.expectedDate = expectedDate;
-  }
   const assignedTo = idOf(input.assignee?.id);
-  if (assignedTo !== undefined) {
-    payload.assignedTo = assignedTo;
-  }
   const remark = input.remark.trim();
-  if (remark !== '') {
-    payload.remark = remark;
-  }
-  return payload;
+  return {
+    materialId: idOf(input.material?.id) as number,
+    ...(supplierId !== undefined ? { supplierId } : {}),
+    quantity: Number(input.quantity.trim()),
+    ...(expectedDate !== '' ? { expectedDate } : {}),
+    ...(assignedTo !== undefined ? { assignedTo } : {}),
+    isOutsource: 0,
+    ...(remark !== '' ? { remark } : {}),
+  };
 }
 
 export interface PurchaseCreateMessages {
@@ -164,6 +168,4 @@ export function validatePurchaseCreate(
   return messages;
 }
 
-export function hasMessages(messages: PurchaseCreateMessages): boolean {
-  return Object.values(messages).some(message => !!message);
-}
+export { hasMessages } from '../common/formMessages';

@@ -1,15 +1,16 @@
 import { PurchaseStatus } from '../../shared/statuses';
 import { isFutureDate, isValidDateString } from '../common/dates';
+import {
+  allowedActions,
+  isLinkedOrderId,
+  type TaskAction,
+} from '../common/taskActions';
+
+export { ACTION_FAILED_TEXT } from '../common/taskActions';
 
 export type PurchaseActionKey = 'order' | 'arrive' | 'delay';
 
-export interface PurchaseAction {
-  key: PurchaseActionKey;
-  label: string;
-  statuses: readonly string[];
-  permission: string;
-  successText: string;
-}
+export type PurchaseAction = TaskAction<PurchaseActionKey>;
 
 const MOVING: readonly string[] = [
   PurchaseStatus.ORDERED,
@@ -42,27 +43,16 @@ export const PURCHASE_ACTIONS: readonly PurchaseAction[] = [
   },
 ];
 
-export const ACTION_FAILED_TEXT = '操作失败，请重试';
-
 /** The actions a task's status allows and the employee holds the right for, in button order. */
 export function purchaseActionsFor(
   status: unknown,
   hasPermission: (code: string) => boolean,
 ): PurchaseAction[] {
-  return PURCHASE_ACTIONS.filter(
-    action =>
-      typeof status === 'string' &&
-      action.statuses.includes(status) &&
-      hasPermission(action.permission),
-  );
+  return allowedActions(PURCHASE_ACTIONS, status, hasPermission);
 }
 
 /** Only a finite number links a task to its sales order; digit text does not. */
-export function canNavigateToPurchaseOrder(
-  orderId: unknown,
-): orderId is number {
-  return typeof orderId === 'number' && Number.isFinite(orderId);
-}
+export const canNavigateToPurchaseOrder = isLinkedOrderId;
 
 const FORMAT_MESSAGE = '日期格式应为 yyyy-MM-dd';
 const NOT_FUTURE_MESSAGE = '预计到货日期不能是今天或过去日期';

@@ -1,11 +1,14 @@
 import { statusColors } from '../../shared/theme';
 import { textOf } from '../../shared/readers';
 import { PurchaseStatus } from '../../shared/statuses';
+import {
+  isTableStatus,
+  statusTabsOf,
+  type StatusStyle,
+  type StatusTab,
+} from '../common/statusTable';
 
-export interface PurchaseStatusStyle {
-  label: string;
-  color: string;
-}
+export type PurchaseStatusStyle = StatusStyle;
 
 /**
  * The words and tag colours of purchase statuses on the purchase screens. They differ from the
@@ -22,28 +25,16 @@ export const PURCHASE_STATUS_MAP: Readonly<
   ARRIVED: { label: '已到货', color: statusColors.green },
 };
 
-export interface PurchaseStatusTab {
-  /** `ALL` or a purchase status. */
-  key: 'ALL' | PurchaseStatus;
-  label: string;
-}
+export type PurchaseStatusTab = StatusTab<'ALL' | PurchaseStatus>;
 
-export const PURCHASE_STATUS_TABS: readonly PurchaseStatusTab[] = [
-  { key: 'ALL', label: '全部' },
-  ...(Object.keys(PURCHASE_STATUS_MAP) as PurchaseStatus[]).map(key => ({
-    key,
-    label: PURCHASE_STATUS_MAP[key].label,
-  })),
-];
+export const PURCHASE_STATUS_TABS: readonly PurchaseStatusTab[] =
+  statusTabsOf(PURCHASE_STATUS_MAP);
 
 /** The tag of a status: its entry in the table, else the raw status text in grey. */
 export function purchaseStatusStyle(status: unknown): PurchaseStatusStyle {
-  const known =
-    typeof status === 'string' &&
-    Object.prototype.hasOwnProperty.call(PURCHASE_STATUS_MAP, status)
-      ? PURCHASE_STATUS_MAP[status as PurchaseStatus]
-      : undefined;
-  return known ?? { label: textOf(status), color: statusColors.grey };
+  return isTableStatus(PURCHASE_STATUS_MAP, status)
+    ? PURCHASE_STATUS_MAP[status]
+    : { label: textOf(status), color: statusColors.grey };
 }
 
 export function isDelayed(status: unknown): boolean {

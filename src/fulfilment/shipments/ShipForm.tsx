@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { FormField, Toast } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { BottomSheet } from '../common/BottomSheet';
+import { FormSheet } from '../common/FormSheet';
 import {
   checkShipForm,
   type ShipFormInitialData,
@@ -83,80 +83,71 @@ export function ShipForm({
   };
 
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
-      onRequestClose={onCancel}
       title="录入发货信息"
-      closeText="取消"
       onClose={onCancel}
-      confirm={{
-        label: loading ? '提交中...' : '提交',
-        onPress: submit,
-        disabled: loading,
-      }}
+      onConfirm={submit}
+      submitting={loading}
+      confirmText="提交"
+      scroll
       maxHeight="85%"
       testID="ship-form"
     >
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        {onSelectAddress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="从客户地址选择"
-            onPress={onSelectAddress}
-            style={styles.addressButton}
-          >
-            <Text style={styles.addressText}>从客户地址选择</Text>
-          </Pressable>
-        ) : null}
-        <FormField
-          label="收货人"
-          required
-          placeholder="请输入收货人"
-          value={fields.receiver}
-          onChangeText={change('receiver')}
-        />
-        <FormField
-          label="收货人电话"
-          required
-          keyboardType="phone-pad"
-          placeholder="请输入收货人电话"
-          value={fields.receiverPhone}
-          onChangeText={change('receiverPhone')}
-        />
-        <FormField
-          label="收货地址"
-          required
-          multiline
-          numberOfLines={3}
-          placeholder="请输入收货地址"
-          value={fields.shippingAddr}
-          onChangeText={change('shippingAddr')}
-          style={styles.address}
-        />
-        <FormField
-          label="物流公司"
-          placeholder="如：顺丰/德邦/专线/自送"
-          value={fields.carrier}
-          onChangeText={change('carrier')}
-        />
-        <FormField
-          label="物流单号"
-          placeholder="请输入物流单号"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          value={fields.trackingNo}
-          onChangeText={change('trackingNo')}
-        />
-      </ScrollView>
-    </BottomSheet>
+      {onSelectAddress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="从客户地址选择"
+          onPress={onSelectAddress}
+          style={styles.addressButton}
+        >
+          <Text style={styles.addressText}>从客户地址选择</Text>
+        </Pressable>
+      ) : null}
+      <FormField
+        label="收货人"
+        required
+        placeholder="请输入收货人"
+        value={fields.receiver}
+        onChangeText={change('receiver')}
+      />
+      <FormField
+        label="收货人电话"
+        required
+        keyboardType="phone-pad"
+        placeholder="请输入收货人电话"
+        value={fields.receiverPhone}
+        onChangeText={change('receiverPhone')}
+      />
+      <FormField
+        label="收货地址"
+        required
+        multiline
+        numberOfLines={3}
+        placeholder="请输入收货地址"
+        value={fields.shippingAddr}
+        onChangeText={change('shippingAddr')}
+        style={styles.address}
+      />
+      <FormField
+        label="物流公司"
+        placeholder="如：顺丰/德邦/专线/自送"
+        value={fields.carrier}
+        onChangeText={change('carrier')}
+      />
+      <FormField
+        label="物流单号"
+        placeholder="请输入物流单号"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        value={fields.trackingNo}
+        onChangeText={change('trackingNo')}
+      />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
   addressButton: {
     alignItems: 'center',
     paddingVertical: spacing.sm,

@@ -14,13 +14,7 @@ import type {
   ShipmentTrackPayload,
   ShipmentTrackRecord,
 } from '../../services/api/shipmentApi';
-import {
-  ConfirmDialog,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-  StatusTag,
-} from '../../shared/kit';
+import { ConfirmDialog, PageContainer } from '../../shared/kit';
 import { idOf, nonEmptyText, recordsOf, textOf } from '../../shared/readers';
 import {
   colors,
@@ -30,6 +24,7 @@ import {
   statusColors,
 } from '../../shared/theme';
 import { useAuthStore } from '../../stores/authStore';
+import { DetailFallback, DetailHeader } from '../common/DetailBlocks';
 import { ShipForm } from './ShipForm';
 import {
   buildShipPayload,
@@ -152,15 +147,15 @@ export function ShipmentDetailScreen({
   };
 
   if (!detail) {
-    let body: React.ReactElement;
-    if (loading) {
-      body = <LoadingState />;
-    } else if (error) {
-      body = <ErrorState message={error} onRetry={refresh} />;
-    } else {
-      body = <ErrorState message="无数据" onRetry={refresh} />;
-    }
-    return <PageContainer>{body}</PageContainer>;
+    return (
+      <DetailFallback
+        loading={loading}
+        error={error}
+        onRetry={refresh}
+        missingText="无数据"
+        retryMissing
+      />
+    );
   }
 
   const record = detail;
@@ -208,12 +203,7 @@ export function ShipmentDetailScreen({
           <RefreshControl refreshing={loading} onRefresh={refresh} />
         }
       >
-        <View style={styles.head}>
-          <Text style={styles.shipmentNo} numberOfLines={1}>
-            {textOf(record.shipmentNo)}
-          </Text>
-          <StatusTag label={tag.label} color={tag.color} />
-        </View>
+        <DetailHeader number={textOf(record.shipmentNo)} tag={tag} />
         <Section title="订单信息">
           {orderId !== undefined ? (
             <Pressable
@@ -349,21 +339,6 @@ export default ShipmentDetailScreen;
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xxl },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-  },
-  shipmentNo: {
-    flex: 1,
-    marginRight: spacing.sm,
-    fontSize: fontSizes.xl,
-    fontWeight: '600',
-    color: colors.text,
-  },
   section: {
     backgroundColor: colors.white,
     borderRadius: radii.md,

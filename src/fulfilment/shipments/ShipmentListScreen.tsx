@@ -1,8 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import {
-  FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,15 +10,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import type { ShipmentRecord } from '../../services/api/shipmentApi';
-import {
-  EmptyState,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-} from '../../shared/kit';
+import { PageContainer } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { StatusTabStrip } from '../common/StatusTabStrip';
+import { StatusTabs } from '../common/StatusTabs';
+import { TaskListBody } from '../common/TaskListBody';
 import { ShipmentCard } from './ShipmentCard';
 import {
   SHIPMENT_QUICK_ACTIONS,
@@ -42,11 +36,6 @@ export type ShipmentListNavigation = NavigationHandle &
 export interface ShipmentListScreenProps {
   navigation: ShipmentListNavigation;
   route?: { params?: RouteParams['ShipmentList'] };
-}
-
-function rowKey(shipment: ShipmentRecord, index: number): string {
-  const id = idOf(shipment.id);
-  return id === undefined ? `row-${index}` : String(id);
 }
 
 /** The shipments by status, also for one order, each opening its detail. */
@@ -114,34 +103,12 @@ export function ShipmentListScreen({
     <ShipmentCard item={item} onPress={() => openShipment(item)} />
   );
 
-  const hasRows = list.length > 0;
-  let body: React.ReactElement;
-  if (error && !loading) {
-    body = <ErrorState message={error} onRetry={refresh} />;
-  } else if (loading || hasRows) {
-    body = (
-      <FlatList
-        testID="shipment-list"
-        data={list}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={loading && !hasRows ? <LoadingState /> : null}
-        onEndReached={() => {
-          // A page whose rows all belong to other orders shows nothing; it asks for no more.
-          if (hasRows) {
-            loadMore();
-          }
-        }}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl refreshing={loading && hasRows} onRefresh={refresh} />
-        }
-        contentContainerStyle={styles.listContent}
-      />
-    );
-  } else {
-    body = <EmptyState message="暂无发货单" />;
-  }
+  // A page whose rows all belong to other orders shows nothing; it asks for no more.
+  const loadMoreShown = () => {
+    if (list.length > 0) {
+      loadMore();
+    }
+  };
 
   return (
     <PageContainer>
@@ -180,12 +147,21 @@ export function ShipmentListScreen({
           </Pressable>
         ))}
       </View>
-      <StatusTabStrip
+      <StatusTabs
         tabs={SHIPMENT_STATUS_TABS}
         selectedKey={selectedKey}
         onSelect={setSelectedKey}
       />
-      {body}
+      <TaskListBody
+        testID="shipment-list"
+        list={list}
+        loading={loading}
+        error={error}
+        onRefresh={refresh}
+        onEndReached={loadMoreShown}
+        renderItem={renderItem}
+        emptyMessage="暂无发货单"
+      />
     </PageContainer>
   );
 }
@@ -247,5 +223,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandSoft,
   },
   quickText: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.brand },
-  listContent: { paddingBottom: spacing.xxl },
 });

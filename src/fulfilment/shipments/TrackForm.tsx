@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import type { ShipmentTrackPayload } from '../../services/api/shipmentApi';
 import { FormField, Toast } from '../../shared/kit';
-import { spacing } from '../../shared/theme';
-import { BottomSheet } from '../common/BottomSheet';
+import { FormSheet, useResetOnOpen } from '../common/FormSheet';
 import {
   buildDefaultTrackTime,
   buildTrackPayload,
@@ -31,13 +29,7 @@ export function TrackForm({
   const [values, setValues] = useState<TrackFormValues>(freshValues);
 
   // Each opening starts afresh, with the time of the opening.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) {
-      setValues(freshValues());
-    }
-  }
+  useResetOnOpen(visible, () => setValues(freshValues()));
 
   const change = (key: keyof TrackFormValues) => (text: string) =>
     setValues(prev => ({ ...prev, [key]: text }));
@@ -55,51 +47,39 @@ export function TrackForm({
   };
 
   return (
-    <BottomSheet
+    <FormSheet
       visible={visible}
-      onRequestClose={onCancel}
       title="添加物流轨迹"
-      closeText="取消"
       onClose={onCancel}
-      confirm={{
-        label: loading ? '提交中...' : '提交',
-        onPress: submit,
-        disabled: loading,
-      }}
+      onConfirm={submit}
+      submitting={loading}
+      confirmText="提交"
+      scroll
       maxHeight="85%"
       testID="track-form"
     >
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormField
-          label="时间"
-          required
-          placeholder="YYYY-MM-DD HH:mm"
-          autoCorrect={false}
-          value={values.time}
-          onChangeText={change('time')}
-        />
-        <FormField
-          label="所在位置"
-          required
-          placeholder="请输入所在位置"
-          value={values.location}
-          onChangeText={change('location')}
-        />
-        <FormField
-          label="描述"
-          required
-          placeholder="如：已到达杭州转运中心"
-          value={values.description}
-          onChangeText={change('description')}
-        />
-      </ScrollView>
-    </BottomSheet>
+      <FormField
+        label="时间"
+        required
+        placeholder="YYYY-MM-DD HH:mm"
+        autoCorrect={false}
+        value={values.time}
+        onChangeText={change('time')}
+      />
+      <FormField
+        label="所在位置"
+        required
+        placeholder="请输入所在位置"
+        value={values.location}
+        onChangeText={change('location')}
+      />
+      <FormField
+        label="描述"
+        required
+        placeholder="如：已到达杭州转运中心"
+        value={values.description}
+        onChangeText={change('description')}
+      />
+    </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
-});

@@ -5,6 +5,7 @@ import type {
 } from '../../services/api/shipmentApi';
 import { idOf, nonEmptyText, recordOf, textOf } from '../../shared/readers';
 import { ShipmentStatus } from '../../shared/statuses';
+import { isLinkedOrderId } from '../common/taskActions';
 
 /**
  * The role codes that may refresh a shipment's logistics data when the record does not allow it
@@ -280,7 +281,5 @@ export function shipFormDataOfAddress(
 /** Only a finite number links a shipment to its order. */
 export function linkedOrderId(record: ShipmentRecord): number | undefined {
   const { orderId } = record;
-  return typeof orderId === 'number' && Number.isFinite(orderId)
-    ? orderId
-    : undefined;
+  return isLinkedOrderId(orderId) ? orderId : undefined;
 }

@@ -1,10 +1,13 @@
 import { statusColors } from '../../shared/theme';
 import { ShipmentStatus } from '../../shared/statuses';
+import {
+  isTableStatus,
+  statusTabsOf,
+  type StatusStyle,
+  type StatusTab,
+} from '../common/statusTable';
 
-export interface ShipmentStatusStyle {
-  label: string;
-  color: string;
-}
+export type ShipmentStatusStyle = StatusStyle;
 
 /** The words and tag colours of shipment statuses on the shipment screens. */
 export const SHIPMENT_STATUS_MAP: Readonly<
@@ -19,30 +22,15 @@ export const SHIPMENT_STATUS_MAP: Readonly<
 
 export const ALL_SHIPMENTS_KEY = 'ALL';
 
-export interface ShipmentStatusTab {
-  key: string;
-  label: string;
-}
+export type ShipmentStatusTab = StatusTab;
 
 /** "全部" first, then every status in the order a shipment moves through them. */
-export const SHIPMENT_STATUS_TABS: readonly ShipmentStatusTab[] = [
-  { key: ALL_SHIPMENTS_KEY, label: '全部' },
-  ...(Object.keys(SHIPMENT_STATUS_MAP) as ShipmentStatus[]).map(status => ({
-    key: status,
-    label: SHIPMENT_STATUS_MAP[status].label,
-  })),
-];
-
-function isKnownStatus(status: unknown): status is ShipmentStatus {
-  return (
-    typeof status === 'string' &&
-    Object.prototype.hasOwnProperty.call(SHIPMENT_STATUS_MAP, status)
-  );
-}
+export const SHIPMENT_STATUS_TABS: readonly ShipmentStatusTab[] =
+  statusTabsOf(SHIPMENT_STATUS_MAP);
 
 /** The tag of a status; one the table does not know shows its own text in grey. */
 export function shipmentStatusStyle(status: unknown): ShipmentStatusStyle {
-  if (isKnownStatus(status)) {
+  if (isTableStatus(SHIPMENT_STATUS_MAP, status)) {
     return SHIPMENT_STATUS_MAP[status];
   }
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { shipmentApi } from '../../services/api';
 import type {
   ShipmentRecord,
@@ -9,18 +9,15 @@ import { errorMessageOf } from '../../shared/errorMessage';
 import { envelopeData, recordOf } from '../../shared/readers';
 import { Toast } from '../../shared/toast';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { useRecordDetail } from '../common/useRecordDetail';
 import { ACTION_FAILED_TEXT, REFRESH_FAILED_TEXT } from './shipmentDetailRules';
-
-const LOAD_FAILED_TEXT = '加载失败';
-
-export interface ShipmentDetailState {
-  detail: ShipmentRecord | null;
-  loading: boolean;
-  error: string | null;
-}
 
 function shipmentOf(reply: unknown): ShipmentRecord | null {
   return recordOf(envelopeData(reply)) as ShipmentRecord | null;
+}
+
+function fetchShipment(id: number): Promise<unknown> {
+  return shipmentApi.detail(id);
 }
 
 /**
@@ -32,47 +29,11 @@ function shipmentOf(reply: unknown): ShipmentRecord | null {
  * true once it has run (its outcome alerted), or false at once when another action was running.
  */
 export function useShipmentDetail(id: number) {
-  const [state, setState] = useState<ShipmentDetailState>({
-    detail: null,
-    loading: true,
-    error: null,
-  });
+  const record = useRecordDetail<ShipmentRecord>(id, fetchShipment);
+  const { refresh, show } = record;
   const idRef = useRef(id);
   idRef.current = id;
   const guard = useSubmitGuard();
-
-  const [loadedId, setLoadedId] = useState(id);
-  if (loadedId !== id) {
-    setLoadedId(id);
-    setState({ detail: null, loading: true, error: null });
-  }
-
-  const refresh = useCallback(async () => {
-    const askedId = idRef.current;
-    const current = () => idRef.current === askedId;
-    setState(prev => ({ ...prev, loading: true, error: null }));
-    try {
-      const reply = await shipmentApi.detail(askedId);
-      if (current()) {
-        setState(prev => ({ ...prev, detail: shipmentOf(reply) }));
-      }
-    } catch (error) {
-      if (current()) {
-        setState(prev => ({
-          ...prev,
-          error: errorMessageOf(error, LOAD_FAILED_TEXT),
-        }));
-      }
-    } finally {
-      if (current()) {
-        setState(prev => ({ ...prev, loading: false }));
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    refresh();
-  }, [id, refresh]);
 
   const { run } = guard;
 
@@ -133,8 +94,8 @@ export function useShipmentDetail(id: number) {
         const reply = await shipmentApi.refreshLogistics(askedId);
         const refreshed = shipmentOf(reply);
         // A reply without a record keeps the shipment shown rather than leaving nothing.
-        if (refreshed && idRef.current === askedId) {
-          setState(prev => ({ ...prev, detail: refreshed }));
+        if (refreshed) {
+          show(askedId, refreshed);
         }
         Toast.success('物流缓存已刷新');
       } catch (error) {
@@ -143,10 +104,12 @@ export function useShipmentDetail(id: number) {
       return true;
     });
     return ran === true;
-  }, [run]);
+  }, [run, show]);
 
   return {
-    ...state,
+    detail: record.data,
+    loading: record.loading,
+    error: record.error,
     actionLoading: guard.busy,
     refresh,
     confirmPack,

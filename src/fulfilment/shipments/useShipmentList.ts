@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { shipmentApi } from '../../services/api';
 import type { ShipmentRecord } from '../../services/api/shipmentApi';
+import { errorMessageOf } from '../../shared/errorMessage';
 import { envelopeData, idOf, listOf, recordOf } from '../../shared/readers';
 import { PAGE_LOAD_FALLBACK, usePagedList } from '../../shared/usePagedList';
 import {
@@ -48,7 +49,9 @@ export function useShipmentList(status?: string, orderId?: number) {
       );
     } catch (error) {
       if (!outdated()) {
-        throw error;
+        // Worded by the failure's own text, as the other task lists are: for an HTTP error
+        // status that is the transport's text, not the words in the reply's body.
+        throw new Error(errorMessageOf(error, PAGE_LOAD_FALLBACK));
       }
     }
     if (outdated()) {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../jest/testUtils';
 import { lookUpDeviceModule } from '../../services/nativeModules';
 import { InventoryImage } from '../InventoryImage';
 import { getLocalImageSource } from '../inventoryThumbnails';
@@ -9,14 +10,6 @@ jest.mock('../../services/nativeModules', () => ({
 }));
 
 const lookUp = lookUpDeviceModule as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const shownSource = () => screen.getByTestId('pic').props.source;
 const failToLoad = () => fireEvent(screen.getByTestId('pic'), 'error');

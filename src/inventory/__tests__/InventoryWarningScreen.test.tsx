@@ -1,31 +1,27 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../jest/testUtils';
 import { openRoute } from '../../app/navigation';
 import { productStockApi } from '../../services/api/productStockApi';
 import { stockApi } from '../../services/api/stockApi';
 import { InventoryWarningScreen } from '../InventoryWarningScreen';
 
-jest.mock('../../services/api/stockApi', () => ({
-  stockApi: { warning: jest.fn() },
-}));
-jest.mock('../../services/api/productStockApi', () => ({
-  productStockApi: { list: jest.fn() },
-}));
-jest.mock('../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../services/api/stockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    stockApi: ['warning'],
+  }),
+);
+jest.mock('../../services/api/productStockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    productStockApi: ['list'],
+  }),
+);
+jest.mock('../../app/navigation', () =>
+  require('../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 const warning = stockApi.warning as jest.Mock;
 const productList = productStockApi.list as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (rows: unknown[]) => ({
   code: 200,
@@ -88,7 +84,7 @@ const footer = () =>
       ['处理预警', '全部正常'].includes(b.props.accessibilityLabel),
     )[0];
 
-let alertSpy: jest.SpyInstance;
+const { spy: alertSpy } = recordAlerts();
 
 beforeEach(() => {
   warning.mockReset().mockResolvedValue({
@@ -99,10 +95,7 @@ beforeEach(() => {
     .mockReset()
     .mockResolvedValue(page([shortLathe, evenMill, flaggedGrinder]));
   (openRoute as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-
-afterEach(() => alertSpy.mockRestore());
 
 async function renderScreen() {
   render(<InventoryWarningScreen navigation={navigation} />);
@@ -176,14 +169,14 @@ describe('InventoryWarningScreen', () => {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       expect(screen.getByText('暂无库存预警')).toBeTruthy();
     }
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy()).not.toHaveBeenCalled();
   });
 
   test('a failed load shows the error view with "重试", never the all-clear card', async () => {
     warning.mockRejectedValueOnce(new Error('Network Error'));
     productList.mockRejectedValueOnce(new Error('Network Error'));
     await renderScreen();
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(alertSpy()).toHaveBeenCalledWith(
       '错误',
       '网络连接失败，请检查网络后重试',
     );
@@ -199,7 +192,7 @@ describe('InventoryWarningScreen', () => {
   test('when one request fails, the rows of the other are kept', async () => {
     productList.mockRejectedValue({ response: { data: { message: '' } } });
     await renderScreen();
-    expect(alertSpy).toHaveBeenCalledWith('错误', '库存预警加载失败');
+    expect(alertSpy()).toHaveBeenCalledWith('错误', '库存预警加载失败');
     expect(total('物料预警')).toBe(2);
     expect(total('成品预警')).toBe(0);
     expect(screen.getByText('丝杆螺母')).toBeTruthy();

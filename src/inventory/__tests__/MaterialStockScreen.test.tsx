@@ -1,34 +1,31 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../jest/testUtils';
 import { openRoute } from '../../app/navigation';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
 import { stockApi } from '../../services/api/stockApi';
 import { lookUpDeviceModule } from '../../services/nativeModules';
 import { MaterialStockScreen } from '../MaterialStockScreen';
 
-jest.mock('../../services/api/stockApi', () => ({
-  stockApi: {
-    list: jest.fn(),
-    warning: jest.fn(),
-    log: jest.fn(),
-    adjust: jest.fn(),
-  },
-}));
-jest.mock('../../services/api/materialCategoryApi', () => ({
-  materialCategoryApi: { list: jest.fn() },
-}));
+jest.mock('../../services/api/stockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    stockApi: ['list', 'warning', 'log', 'adjust'],
+  }),
+);
+jest.mock('../../services/api/materialCategoryApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    materialCategoryApi: ['list'],
+  }),
+);
 jest.mock('../../services/nativeModules', () => ({
   lookUpDeviceModule: jest.fn(() => null),
 }));
-jest.mock('../../app/navigation', () => ({ openRoute: jest.fn() }));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
-  };
-});
+jest.mock('../../app/navigation', () =>
+  require('../../../jest/mockFactories').navigationHelpersMock(),
+);
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/mockFactories').focusOnMountMock(),
+);
 
 const list = stockApi.list as jest.Mock;
 const warning = stockApi.warning as jest.Mock;
@@ -39,16 +36,6 @@ const page = (rows: unknown[]) => ({
   code: 200,
   data: { list: rows, total: rows.length },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const screw = {
   materialId: 1,
@@ -121,7 +108,7 @@ const count = (label: string) =>
 const mini = (label: string) =>
   screen.getByTestId(`mini-stat-${label}`).props.children;
 
-let alertSpy: jest.SpyInstance;
+const { spy: alertSpy } = recordAlerts();
 
 // The list batches its cell updates on a 50 ms timer, which would land outside act after a test
 // ends; timers are held, and dropped at the end of each test.
@@ -138,11 +125,9 @@ beforeEach(() => {
   });
   (openRoute as jest.Mock).mockReset();
   (lookUpDeviceModule as jest.Mock).mockReset().mockReturnValue(null);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -214,7 +199,7 @@ describe('modes and filters', () => {
     categories.mockRejectedValue(new Error('分类服务异常'));
     renderScreen();
     await flush();
-    expect(alertSpy).toHaveBeenCalledWith('错误', '分类服务异常');
+    expect(alertSpy()).toHaveBeenCalledWith('错误', '分类服务异常');
     for (const name of [
       '刀塔',
       '丝杆',
@@ -386,6 +371,21 @@ describe('rows', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  test('opened with a createdAt, page 1 is read again and only that later read applies', async () => {
+    const opening = deferred<unknown>();
+    const again = deferred<unknown>();
+    list
+      .mockReturnValueOnce(opening.promise)
+      .mockReturnValueOnce(again.promise);
+    renderScreen({ createdAt: 1718000000000 });
+    await flush();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list.mock.calls[1][0]).toEqual(list.mock.calls[0][0]);
+    await act(async () => again.resolve(page([screw, bearing])));
+    await act(async () => opening.resolve(page([screw])));
+    expect(screen.getByText('深沟球轴承')).toBeTruthy();
+  });
+
   test('a failed load shows the error view; "重试" reads page 1 again', async () => {
     list.mockRejectedValueOnce(new Error('库存服务异常'));
     renderScreen();
@@ -409,7 +409,7 @@ describe('adjusting', () => {
       changeQty: -1,
       remark: '原因：盘点差异',
     });
-    expect(alertSpy).toHaveBeenCalledWith('调整成功', '物料库存已更新');
+    expect(alertSpy()).toHaveBeenCalledWith('调整成功', '物料库存已更新');
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('确认调整')).toBeNull();
   });
@@ -428,7 +428,7 @@ describe('adjusting', () => {
     fireEvent.press(screen.getByText('确认调整'));
     expect(screen.getByText('确认中...')).toBeTruthy();
     await act(async () => reply.reject(new Error('Network Error')));
-    expect(alertSpy).toHaveBeenCalledWith('调整失败', 'Network Error');
+    expect(alertSpy()).toHaveBeenCalledWith('调整失败', 'Network Error');
     expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('确认调整')).toBeTruthy();
     expect(adjust.mock.calls[0][0].materialId).toBe(3);

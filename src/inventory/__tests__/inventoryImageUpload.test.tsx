@@ -1,6 +1,7 @@
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../jest/testUtils';
 import { uploadApi, uploadFileBaseName } from '../../services/api/uploadApi';
 import { apiClient } from '../../services/apiClient';
 import { getHostRoot } from '../../services/config';
@@ -30,20 +31,11 @@ beforeAll(() => {
 afterAll(() => {
   global.FormData = JestFormData;
 });
-let alertSpy: jest.SpyInstance;
+const { shown: alerts } = recordAlerts();
 let postSpy: jest.SpyInstance;
 const pickImage = jest.fn();
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   postSpy = jest.spyOn(apiClient, 'post').mockResolvedValue({
     code: 200,
     data: { url: 'https://img.example.com/up/1.png' },
@@ -57,11 +49,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   postSpy.mockRestore();
 });
-
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
 
 describe('default pictures', () => {
   test('four per type under the host root', () => {

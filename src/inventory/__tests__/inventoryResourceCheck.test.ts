@@ -1,3 +1,4 @@
+import { deferred } from '../../../jest/testUtils';
 import { productStockApi } from '../../services/api/productStockApi';
 import { stockApi } from '../../services/api/stockApi';
 import { lookUpDeviceModule } from '../../services/nativeModules';
@@ -8,12 +9,16 @@ import {
   shouldRunInventoryResourceCheck,
 } from '../inventoryResourceCheck';
 
-jest.mock('../../services/api/stockApi', () => ({
-  stockApi: { list: jest.fn() },
-}));
-jest.mock('../../services/api/productStockApi', () => ({
-  productStockApi: { list: jest.fn() },
-}));
+jest.mock('../../services/api/stockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    stockApi: ['list'],
+  }),
+);
+jest.mock('../../services/api/productStockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    productStockApi: ['list'],
+  }),
+);
 jest.mock('../../services/nativeModules', () => ({
   lookUpDeviceModule: jest.fn(() => null),
 }));
@@ -41,16 +46,6 @@ const page = (list: unknown, total?: number) => ({
   code: 200,
   data: total === undefined ? { list } : { list, total },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   materialList.mockReset().mockResolvedValue(page([]));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Alert, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../shared/theme';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../jest/testUtils';
 import {
   StockAdjustSheet,
   type StockAdjustSheetProps,
@@ -17,16 +18,6 @@ import {
   stepQuantityUp,
 } from '../stockAdjustRules';
 import { useStockAdjust } from '../useStockAdjust';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('input rules', () => {
   test.each<[string, number]>([
@@ -239,12 +230,7 @@ describe('the sheet', () => {
 });
 
 describe('the host pattern', () => {
-  let alertSpy: jest.SpyInstance;
-  beforeEach(() => {
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(() => alertSpy.mockRestore());
-  const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
+  const { shown: alerts } = recordAlerts();
 
   interface Row {
     materialId: number;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '../../../jest/testUtils';
 import { productStockApi } from '../../services/api/productStockApi';
 import { stockApi } from '../../services/api/stockApi';
 import {
@@ -14,28 +15,22 @@ import {
   useProductStockLog,
 } from '../useProductStock';
 
-jest.mock('../../services/api/stockApi', () => ({
-  stockApi: { list: jest.fn(), warning: jest.fn(), log: jest.fn() },
-}));
-jest.mock('../../services/api/productStockApi', () => ({
-  productStockApi: { list: jest.fn(), log: jest.fn() },
-}));
+jest.mock('../../services/api/stockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    stockApi: ['list', 'warning', 'log'],
+  }),
+);
+jest.mock('../../services/api/productStockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    productStockApi: ['list', 'log'],
+  }),
+);
 
 const list = stockApi.list as jest.Mock;
 const warning = stockApi.warning as jest.Mock;
 const materialLog = stockApi.log as jest.Mock;
 const productList = productStockApi.list as jest.Mock;
 const productLog = productStockApi.log as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const materials = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -8,6 +8,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { deferred, recordAlerts, settle } from '../../../jest/testUtils';
 import { ACCOUNT_TONES } from '../../shared/accountKit';
 import { useAuthStore } from '../../stores/authStore';
 import { LocalCustomerListScreen } from '../LocalCustomerListScreen';
@@ -16,23 +17,6 @@ import { localCustomerStore } from '../localCustomerStore';
 const KEY = 'localCustomer:user:12';
 
 type AlertButton = { text?: string; style?: string; onPress?: () => void };
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
-
 const customer = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   name: `客户${id}`,
@@ -49,12 +33,6 @@ async function seed(rows: unknown[]) {
   await AsyncStorage.setItem(KEY, JSON.stringify(rows));
 }
 
-/** The alerts shown so far with one title: their messages. */
-const alerts = (title: string) =>
-  alertSpy.mock.calls
-    .filter(call => call[0] === title)
-    .map(call => call[1] as string | undefined);
-
 const cardNames = () =>
   screen
     .queryAllByRole('button', { name: /^编辑/ })
@@ -70,7 +48,7 @@ const figures = () => [
 async function renderScreen() {
   const navigation = { goBack: jest.fn() };
   render(<LocalCustomerListScreen navigation={navigation} />);
-  await flush();
+  await settle();
   return navigation;
 }
 
@@ -79,17 +57,25 @@ const dialogOpen = () => screen.queryByTestId('local-customer-dialog') !== null;
 
 async function pressSave() {
   fireEvent.press(dialog().getByRole('button', { name: '保存' }));
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   useAuthStore.setState({ user: { id: 12, name: '销售员' } });
 });
 
-afterEach(flush);
+afterEach(() => settle());
+
+// Below the hooks above, so `restoreAllMocks` runs before the alert spy is set up.
+const { shown, spy: alertSpy } = recordAlerts();
+
+/** The alerts shown so far with one title: their messages. */
+const alerts = (title: string) =>
+  shown()
+    .filter(([shownTitle]) => shownTitle === title)
+    .map(([, message]) => message as string | undefined);
 
 describe('list and summary', () => {
   test('an empty ledger shows its empty words and two zeros', async () => {
@@ -121,11 +107,11 @@ describe('list and summary', () => {
     await renderScreen();
     const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
     fireEvent.changeText(search, ' WANG ');
-    await flush();
+    await settle();
     expect(cardNames()).toEqual(['客户1']);
     expect(figures()).toEqual([1, 1]);
     fireEvent.changeText(search, '不存在');
-    await flush();
+    await settle();
     expect(screen.getByText('暂无本地客户，点击右上角新增')).toBeTruthy();
     expect(figures()).toEqual([0, 0]);
     expect(search.props.value).toBe('不存在');
@@ -142,15 +128,15 @@ describe('list and summary', () => {
       screen.getByPlaceholderText('搜索客户、联系人、电话'),
       '客',
     );
-    await flush();
+    await settle();
     expect(screen.getByText('存储不可用')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(figures()).toEqual([2, 0]);
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await flush();
+    await settle();
     expect(screen.getByText('本地客户加载失败')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await flush();
+    await settle();
     expect(cardNames()).toHaveLength(2);
     expect(list).toHaveBeenLastCalledWith('客');
   });
@@ -167,7 +153,7 @@ describe('list and summary', () => {
     const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
     fireEvent.changeText(search, '华');
     fireEvent.changeText(search, '华东');
-    await flush();
+    await settle();
     expect(cardNames()).toEqual(['华东']);
     await act(async () => older.resolve([customer(9, { name: '旧结果' })]));
     expect(cardNames()).toEqual(['旧结果']);
@@ -247,7 +233,7 @@ describe('the customer dialog', () => {
     const save = dialog().getByRole('button', { name: '保存' });
     fireEvent.press(save);
     fireEvent.press(save);
-    await flush();
+    await settle();
     expect(create).toHaveBeenCalledTimes(1);
     fireEvent.press(dialog().getByRole('button', { name: '取消' }));
     fireEvent.press(dialog().getByRole('button', { name: '关闭' }));
@@ -256,7 +242,7 @@ describe('the customer dialog', () => {
     });
     expect(dialogOpen()).toBe(true);
     await act(async () => pending.resolve({ id: 1 }));
-    await flush();
+    await settle();
     expect(dialogOpen()).toBe(false);
   });
 
@@ -292,7 +278,7 @@ describe('the customer dialog', () => {
 
 describe('deleting', () => {
   function deleteButtons(): AlertButton[] {
-    const call = alertSpy.mock.calls.find(c => c[0] === '删除本地客户');
+    const call = alertSpy().mock.calls.find(c => c[0] === '删除本地客户');
     return (call?.[2] ?? []) as AlertButton[];
   }
 
@@ -309,10 +295,10 @@ describe('deleting', () => {
       'destructive',
     ]);
     cancel.onPress?.();
-    await flush();
+    await settle();
     expect(cardNames()).toHaveLength(2);
     await act(async () => confirm.onPress?.());
-    await flush();
+    await settle();
     expect(cardNames()).toEqual(['客户2']);
     expect(alerts('成功')).toEqual(['本地客户已删除']);
     expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toHaveLength(1);
@@ -327,7 +313,7 @@ describe('deleting', () => {
     jest.spyOn(localCustomerStore, 'remove').mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
     await act(async () => deleteButtons()[1].onPress?.());
-    await flush();
+    await settle();
     expect(alerts('错误')).toEqual([text]);
     expect(alerts('成功')).toEqual([]);
     expect(cardNames()).toEqual(['客户1']);

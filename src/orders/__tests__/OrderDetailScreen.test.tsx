@@ -1,43 +1,37 @@
 import React from 'react';
-import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
+import {
+  deferred,
+  drawnWith,
+  grantPermissions,
+  navigationStub,
+  recordAlerts,
+} from '../../../jest/testUtils';
 import { openInTab, openRoute } from '../../app/navigation';
 import { orderApi } from '../../services/api';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 
-jest.mock('../../services/api', () => ({
-  orderApi: {
-    detail: jest.fn(),
-    approve: jest.fn(),
-    reject: jest.fn(),
-  },
-}));
-
-jest.mock('../../app/navigation', () => ({
-  openRoute: jest.fn(),
-  openInTab: jest.fn(),
-}));
-
-let mockPermissions: string[] = [];
-jest.mock('../../stores/authStore', () => ({
-  useAuthStore: (select: (state: unknown) => unknown) =>
-    select({ hasPermission: (code: string) => mockPermissions.includes(code) }),
-}));
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
+jest.mock('../../app/navigation', () =>
+  require('../../../jest/mockFactories').navigationHelpersMock(),
+);
+jest.mock('../../stores/authStore', () =>
+  require('../../../jest/mockFactories').permissionStoreMock(),
+);
 
 const detail = orderApi.detail as jest.Mock;
 const approve = orderApi.approve as jest.Mock;
 const reject = orderApi.reject as jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let rejectWith!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    rejectWith = rej;
-  });
-  return { promise, resolve, reject: rejectWith };
-}
+const { shown: alerts } = recordAlerts();
 
 const pendingOrder = {
   id: 42,
@@ -47,19 +41,6 @@ const pendingOrder = {
   customerName: '华东机械',
   deliveryDate: '2024-06-01',
 };
-
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
-
-function navigationStub(withParent = true) {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    getState: jest.fn(),
-    getParent: jest.fn(() => (withParent ? {} : undefined)),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-}
 
 async function renderDetail(order: unknown, navigation = navigationStub()) {
   detail.mockResolvedValue({ code: 200, data: order });
@@ -74,16 +55,13 @@ async function renderDetail(order: unknown, navigation = navigationStub()) {
 }
 
 beforeEach(() => {
-  mockPermissions = [];
+  grantPermissions();
   detail.mockReset();
   approve.mockReset().mockResolvedValue({ code: 200 });
   reject.mockReset().mockResolvedValue({ code: 200 });
   (openRoute as jest.Mock).mockReset();
   (openInTab as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-
-afterEach(() => alertSpy.mockRestore());
 
 describe('states', () => {
   test('loading, then the order', async () => {
@@ -138,7 +116,7 @@ describe('approval', () => {
   });
 
   test('an approval with a blank remark is sent without a body, then the order reloads', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     fireEvent.press(screen.getByText('通过'));
     expect(screen.getByText('审核确认')).toBeTruthy();
@@ -161,7 +139,7 @@ describe('approval', () => {
   });
 
   test('an approval with a remark sends it trimmed', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     fireEvent.press(screen.getByText('通过'));
     fireEvent.changeText(
@@ -173,7 +151,7 @@ describe('approval', () => {
   });
 
   test('a rejection without a reason is refused before any request', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     fireEvent.press(screen.getByText('驳回'));
     expect(screen.getByText('填写驳回原因')).toBeTruthy();
@@ -185,7 +163,7 @@ describe('approval', () => {
   });
 
   test('two taps on confirm in one frame send one rejection', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     const answer = deferred<unknown>();
     reject.mockReturnValue(answer.promise);
@@ -208,7 +186,7 @@ describe('approval', () => {
   });
 
   test('a refused approval shows its message and keeps the dialog with the text', async () => {
-    mockPermissions = ['order:approve'];
+    grantPermissions('order:approve');
     await renderDetail(pendingOrder);
     approve.mockRejectedValueOnce(new Error('订单状态已变化'));
     fireEvent.press(screen.getByText('通过'));
@@ -269,7 +247,7 @@ describe('stage sections and bar', () => {
   test('without a tab navigator the shipment action only explains where to look', async () => {
     await renderDetail(
       { ...pendingOrder, status: 'SHIPPED' },
-      navigationStub(false),
+      navigationStub({ parent: false }),
     );
     expect(screen.getByText('LG-000042')).toBeTruthy();
     fireEvent.press(screen.getByText('查看物流'));
@@ -280,7 +258,7 @@ describe('stage sections and bar', () => {
   test.each(['COMPLETED', 'CANCELLED', 'REJECTED'])(
     'a %s order shows the hero and the timeline only, and no bar',
     async status => {
-      mockPermissions = ['order:approve'];
+      grantPermissions('order:approve');
       await renderDetail({ ...pendingOrder, status });
       expect(screen.getByText('交付进度')).toBeTruthy();
       expect(screen.queryByText('审核信息')).toBeNull();
@@ -289,4 +267,151 @@ describe('stage sections and bar', () => {
       ).toEqual(['返回']);
     },
   );
+});
+
+describe('loads that overlap or fail', () => {
+  test('a late reply for the order shown before the id changed is dropped', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    detail
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const navigation = navigationStub();
+    const view = render(
+      <OrderDetailScreen
+        navigation={navigation as never}
+        route={{ params: { orderId: 42 } }}
+      />,
+    );
+    view.rerender(
+      <OrderDetailScreen
+        navigation={navigation as never}
+        route={{ params: { orderId: 43 } }}
+      />,
+    );
+    expect(detail.mock.calls).toEqual([[42], [43]]);
+
+    await act(async () => first.resolve({ code: 200, data: pendingOrder }));
+    expect(screen.queryByText('SO20240042')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    await act(async () =>
+      second.resolve({
+        code: 200,
+        data: { ...pendingOrder, id: 43, orderNo: 'SO20240043' },
+      }),
+    );
+    expect(screen.getByText('SO20240043')).toBeTruthy();
+    expect(screen.queryByText('SO20240042')).toBeNull();
+  });
+
+  test('a reload keeps the order on screen while it runs and after it failed', async () => {
+    await renderDetail({ ...pendingOrder, status: 'APPROVED' });
+    const reload = deferred<unknown>();
+    detail.mockReturnValueOnce(reload.promise);
+    // The press starts the reload without waiting for it: its reply is still out.
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新状态'));
+    });
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('SO20240042')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    await act(async () =>
+      reload.reject(
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500, data: { message: '服务繁忙' } },
+        }),
+      ),
+    );
+    expect(screen.getByText('SO20240042')).toBeTruthy();
+    expect(screen.getByText('刷新状态')).toBeTruthy();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the remark dialog', () => {
+  const field = (placeholder: string) =>
+    screen.getByPlaceholderText(placeholder);
+
+  test.each([
+    ['通过', '审核备注（选填）', '确认通过', approve],
+    ['驳回', '请输入驳回原因', '确认驳回', reject],
+  ])(
+    'after %s the field takes 200 characters and no more, and sends all 200',
+    async (opener, placeholder, confirm, call) => {
+      grantPermissions('order:approve');
+      await renderDetail(pendingOrder);
+      fireEvent.press(screen.getByText(opener));
+      fireEvent.changeText(field(placeholder), '备'.repeat(198));
+      await userEvent.setup().type(field(placeholder), '注满了');
+      const full = `${'备'.repeat(198)}注满`;
+      expect(field(placeholder).props.value).toBe(full);
+      await act(async () => fireEvent.press(screen.getByText(confirm)));
+      expect(call).toHaveBeenCalledWith(42, { remark: full });
+    },
+  );
+
+  test.each([
+    ['approval', '通过', '确认通过', approve, new Error('')],
+    ['rejection', '驳回', '确认驳回', reject, {}],
+  ])(
+    'a refused %s without words of its own reads "操作失败"',
+    async (_name, opener, confirm, call, failure) => {
+      grantPermissions('order:approve');
+      await renderDetail(pendingOrder);
+      call.mockRejectedValueOnce(failure);
+      fireEvent.press(screen.getByText(opener));
+      fireEvent.changeText(screen.getByPlaceholderText(/./), '价格待确认');
+      await act(async () => fireEvent.press(screen.getByText(confirm)));
+      expect(alerts()).toEqual([['错误', '操作失败']]);
+    },
+  );
+
+  test('the dialog opens empty every time: after a cancel, after a refusal, and for the other action', async () => {
+    grantPermissions('order:approve');
+    await renderDetail(pendingOrder);
+    fireEvent.press(screen.getByText('通过'));
+    fireEvent.changeText(field('审核备注（选填）'), '先放一放');
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('审核确认')).toBeNull();
+
+    fireEvent.press(screen.getByText('通过'));
+    expect(field('审核备注（选填）').props.value).toBe('');
+
+    approve.mockRejectedValueOnce(new Error('订单状态已变化'));
+    fireEvent.changeText(field('审核备注（选填）'), '同意');
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(field('审核备注（选填）').props.value).toBe('同意');
+    fireEvent.press(screen.getByText('取消'));
+
+    fireEvent.press(screen.getByText('驳回'));
+    expect(field('请输入驳回原因').props.value).toBe('');
+  });
+});
+
+describe('timeline colours', () => {
+  test('a done step is filled green with a white check, the current one ringed and written in blue', async () => {
+    await renderDetail({ ...pendingOrder, status: 'APPROVED' });
+    const done = screen.getByTestId('timeline-approval-done');
+    const current = screen.getByTestId('timeline-material-current');
+    const todo = screen.getByTestId('timeline-production-todo');
+
+    expect(drawnWith({ backgroundColor: '#16A765' }, done)).toHaveLength(2);
+    expect(within(done).getByText('✓')).toHaveStyle({ color: '#FFFFFF' });
+    expect(drawnWith({ borderColor: '#1677FF' }, current)).toHaveLength(1);
+    for (const text of [
+      '物料补齐',
+      '进行中',
+      '采购、生产、外协物料正在补齐中',
+    ]) {
+      expect(within(current).getByText(text)).toHaveStyle({ color: '#1677FF' });
+    }
+    expect(within(todo).getByText('生产加工')).not.toHaveStyle({
+      color: '#1677FF',
+    });
+    expect(drawnWith({ borderColor: '#1677FF' }, todo)).toHaveLength(0);
+  });
 });

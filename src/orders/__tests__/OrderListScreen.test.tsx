@@ -6,20 +6,18 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { deferred, drawnWith, settle } from '../../../jest/testUtils';
 import { orderApi } from '../../services/api';
 import { OrderListScreen } from '../OrderListScreen';
 
-jest.mock('../../services/api', () => ({ orderApi: { list: jest.fn() } }));
-
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    // The screen is rendered alone: it counts as focused once, when it mounts.
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
-  };
-});
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
+// The screen is rendered alone: it counts as focused once, when it mounts.
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/mockFactories').focusOnMountMock(),
+);
 
 const list = orderApi.list as jest.Mock;
 type Params = Record<string, unknown>;
@@ -60,10 +58,7 @@ const tab = (label: string) =>
     .find(candidate => within(candidate).queryByText(label))!;
 
 /** Lets the replies and the list's own batched cell updates (50 ms) land inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
+const flush = () => settle();
 
 afterEach(flush);
 
@@ -261,5 +256,125 @@ describe('tab taps', () => {
         data: { list: [order(7, { status: 'IN_PRODUCTION' })] },
       });
     });
+  });
+});
+
+/** Every text on screen, in the order it is drawn. */
+const shownTexts = () =>
+  screen.root
+    .findAll(node => (node.type as unknown) === 'Text')
+    .map(node => [node.props.children].flat().join(''));
+
+/** The counter strip as [label, value] pairs: each value is drawn right below its label. */
+function counters() {
+  const texts = shownTexts();
+  return ['今日新增', '待审核', '物料补齐中', '延期风险'].map(label => [
+    label,
+    texts[texts.indexOf(label) + 1],
+  ]);
+}
+
+const pullIndicator = () => screen.UNSAFE_getByType(RefreshControl).props;
+
+describe('counters', () => {
+  test('each counter shows the total of its own request', async () => {
+    summaryReply = params => {
+      let total = 11;
+      if (params.startDate) {
+        total = 3;
+      } else if (params.status === 'PENDING') {
+        total = 5;
+      } else if (params.risk === 'SHORTAGE_OR_BLOCKED') {
+        total = 7;
+      }
+      return Promise.resolve({ code: 200, data: { list: [], total } });
+    };
+    await renderScreen();
+    expect(counters()).toEqual([
+      ['今日新增', '3'],
+      ['待审核', '5'],
+      ['物料补齐中', '7'],
+      ['延期风险', '11'],
+    ]);
+  });
+
+  test('the loading bar shows while a run is out and goes when it ends, also when it failed', async () => {
+    const last = deferred<unknown>();
+    summaryReply = params =>
+      params.risk === 'SHORTAGE_OR_BLOCKED'
+        ? last.promise
+        : Promise.resolve({ code: 200, data: { total: 9 } });
+    await renderScreen();
+    expect(screen.getByTestId('order-summary-loading')).toBeTruthy();
+    await act(async () => last.reject(new Error('Network Error')));
+    expect(screen.queryByTestId('order-summary-loading')).toBeNull();
+    expect(counters().map(([, value]) => value)).toEqual(['0', '0', '0', '0']);
+  });
+});
+
+describe('reloading over the rows shown', () => {
+  test('a pull to refresh keeps the cards until page 1 answers, then shows only page 1', async () => {
+    await renderScreen();
+    const answer = deferred<unknown>();
+    pageReply = () => answer.promise;
+    await act(async () => pullIndicator().onRefresh());
+    expect(screen.getByText('SO1')).toBeTruthy();
+    expect(screen.getByText('SO2')).toBeTruthy();
+    expect(pullIndicator().refreshing).toBe(true);
+
+    await act(async () =>
+      answer.resolve({ code: 200, data: { list: [order(3)], total: 1 } }),
+    );
+    await flush();
+    expect(screen.getByText('SO3')).toBeTruthy();
+    expect(screen.queryByText('SO1')).toBeNull();
+    expect(screen.queryByText('SO2')).toBeNull();
+    expect(pullIndicator().refreshing).toBe(false);
+  });
+
+  test('a failed refresh stops the pull indicator and leaves the cards without an error view', async () => {
+    await renderScreen();
+    const answer = deferred<unknown>();
+    pageReply = () => answer.promise;
+    await act(async () => pullIndicator().onRefresh());
+    expect(pullIndicator().refreshing).toBe(true);
+    await act(async () => answer.reject(new Error('Network Error')));
+    await flush();
+    expect(pullIndicator().refreshing).toBe(false);
+    expect(screen.getByText('SO1')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByText('网络连接失败，请检查网络后重试')).toBeNull();
+  });
+});
+
+describe('colours', () => {
+  test('counters, the active tab and the cards are drawn in their tones', async () => {
+    pageReply = () => page([order(1), order(2, { status: 'ON_HOLD' })]);
+    await renderScreen({ status: 'PENDING' });
+
+    const glyphs = screen.getAllByText('■');
+    ['#1677FF', '#FF7A00', '#FF5A1F', '#FF7A00'].forEach((tone, index) => {
+      expect(glyphs[index]).toHaveStyle({ color: tone });
+      expect(
+        drawnWith({ backgroundColor: `${tone}14` }).length,
+      ).toBeGreaterThan(0);
+    });
+
+    expect(tab('待审核')).toHaveStyle({ backgroundColor: '#1677FF' });
+    expect(within(tab('待审核')).getByText('待审核')).toHaveStyle({
+      color: '#FFFFFF',
+    });
+    expect(tab('全部')).not.toHaveStyle({ backgroundColor: '#1677FF' });
+
+    const pending = screen.getByLabelText('订单 SO1');
+    expect(within(pending).getByText('▰')).toHaveStyle({ color: '#6F55D8' });
+    expect(drawnWith({ backgroundColor: '#F0ECFF' }, pending)).toHaveLength(2);
+    expect(within(pending).getByText('待审核')).toHaveStyle({
+      color: '#6F55D8',
+    });
+    // A status the app does not know keeps its raw text, in slate grey.
+    expect(
+      within(screen.getByLabelText('订单 SO2')).getByText('ON_HOLD'),
+    ).toHaveStyle({ color: '#667085' });
   });
 });

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { Alert } from 'react-native';
 import {
   act,
   fireEvent,
@@ -8,35 +7,24 @@ import {
   within,
 } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { deferred, recordAlerts, settle } from '../../../jest/testUtils';
 import type { OrderCreateParams } from '../../app/routes';
 import { customerApi, orderApi } from '../../services/api';
 import { SalesOrderCreateScreen } from '../SalesOrderCreateScreen';
 import { offsetDate } from '../salesOrderRules';
 
-jest.mock('../../services/api', () => ({
-  customerApi: { create: jest.fn() },
-  orderApi: { create: jest.fn() },
-}));
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    customerApi: ['create'],
+    orderApi: ['create'],
+  }),
+);
 
 const createCustomer = customerApi.create as jest.Mock;
 const createOrder = orderApi.create as jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets zero-delay hand-offs and pending replies run. */
-const tick = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  });
+const tick = () => settle(5);
 
 const CREATE_STACK = ['CreateCenter', 'OrderCreate', 'CustomerSelect'];
 const HOME_STACK = ['Home', 'OrderCreate', 'CustomerSelect', 'ProductSelect'];
@@ -73,9 +61,6 @@ function mount(routeNames: string[] = [...CREATE_STACK, 'ProductSelect']) {
   };
   return { navigation, handBack };
 }
-
-const alerts = (title: string) =>
-  alertSpy.mock.calls.filter(call => call[0] === title).map(call => call[1]);
 
 const press = (name: string) =>
   fireEvent.press(screen.getByRole('button', { name }));
@@ -115,13 +100,15 @@ async function reachReview(
 beforeEach(() => {
   createCustomer.mockReset();
   createOrder.mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await tick();
-  alertSpy.mockRestore();
-});
+// Replies still on their way land before the alerts stop being recorded.
+afterEach(tick);
+const { shown } = recordAlerts();
+const alerts = (title: string) =>
+  shown()
+    .filter(([shownTitle]) => shownTitle === title)
+    .map(([, message]) => message);
 
 describe('step 1', () => {
   test('a fresh wizard shows the date ten days ahead; "下一步" sets exactly the four customer messages', () => {

@@ -9,7 +9,9 @@ import { fetchOrderSummary } from '../orderSummary';
 import { ORDER_TONES, statusTone } from '../orderTones';
 import type { OrderRecord } from '../orderTypes';
 
-jest.mock('../../services/api', () => ({ orderApi: { list: jest.fn() } }));
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
 
 const list = orderApi.list as jest.Mock;
 

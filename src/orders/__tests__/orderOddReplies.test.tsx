@@ -1,57 +1,40 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  grantAllPermissions,
+  recordAlerts,
+  settle,
+} from '../../../jest/testUtils';
 import { orderApi } from '../../services/api';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { OrderListScreen } from '../OrderListScreen';
 
-jest.mock('../../services/api', () => ({
-  orderApi: {
-    list: jest.fn(),
-    detail: jest.fn(),
-    approve: jest.fn(),
-    reject: jest.fn(),
-  },
-}));
-
-jest.mock('../../app/navigation', () => ({
-  openRoute: jest.fn(),
-  openInTab: jest.fn(),
-}));
-
-jest.mock('../../stores/authStore', () => ({
-  useAuthStore: (select: (state: unknown) => unknown) =>
-    select({ hasPermission: () => true }),
-}));
-
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
-  };
-});
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
+jest.mock('../../app/navigation', () =>
+  require('../../../jest/mockFactories').navigationHelpersMock(),
+);
+jest.mock('../../stores/authStore', () =>
+  require('../../../jest/mockFactories').permissionStoreMock(),
+);
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/mockFactories').focusOnMountMock(),
+);
 
 const list = orderApi.list as jest.Mock;
 const detail = orderApi.detail as jest.Mock;
 
 /** Lets the replies and the list's batched cell updates (50 ms) land inside act. */
-const flush = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
+const flush = () => settle();
 
-let alertSpy: jest.SpyInstance;
+recordAlerts();
 beforeEach(() => {
+  grantAllPermissions();
   list.mockReset();
   detail.mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await flush();
-  alertSpy.mockRestore();
-});
+afterEach(flush);
 
 async function renderList(pageReply: unknown, summaryReply: unknown) {
   list.mockImplementation((params: { pageSize: number }) =>

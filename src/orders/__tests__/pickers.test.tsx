@@ -2,35 +2,23 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { deferred, settle } from '../../../jest/testUtils';
 import { customerApi, productApi } from '../../services/api';
 import { CustomerSelectScreen } from '../CustomerSelectScreen';
 import { ProductSelectScreen } from '../ProductSelectScreen';
 
-jest.mock('../../services/api', () => ({
-  customerApi: { list: jest.fn() },
-  productApi: { list: jest.fn() },
-}));
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    customerApi: ['list'],
+    productApi: ['list'],
+  }),
+);
 
 const customerList = customerApi.list as jest.Mock;
 const productList = productApi.list as jest.Mock;
 type Query = Record<string, unknown>;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
-
-afterEach(flush);
+afterEach(() => settle());
 
 function fakeNavigation() {
   return {
@@ -78,14 +66,14 @@ const queries = (mock: jest.Mock) =>
 async function renderCustomers() {
   const navigation = fakeNavigation();
   render(<CustomerSelectScreen navigation={navigation as never} />);
-  await flush();
+  await settle();
   return navigation;
 }
 
 async function renderProducts() {
   const navigation = fakeNavigation();
   render(<ProductSelectScreen navigation={navigation as never} />);
-  await flush();
+  await settle();
   return navigation;
 }
 
@@ -103,7 +91,7 @@ describe('customer picker', () => {
     fireEvent.changeText(search, '  华东 ');
     fireEvent.changeText(search, '   ');
     fireEvent.changeText(search, '');
-    await flush();
+    await settle();
     expect(queries(customerList)).toEqual([
       { pageNum: 1, pageSize: 20 },
       { pageNum: 1, pageSize: 20, name: '华东' },
@@ -250,7 +238,7 @@ describe('customer picker', () => {
       await renderCustomers();
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: '重试' }));
-      await flush();
+      await settle();
       expect(screen.getByText('客户1')).toBeTruthy();
       expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 1]);
     },
@@ -313,7 +301,7 @@ describe('product picker', () => {
     fireEvent.changeText(search, '  ');
     fireEvent.changeText(search, '阀门 ');
     fireEvent.changeText(search, '');
-    await flush();
+    await settle();
     expect(queries(productList)).toEqual([
       { pageNum: 1, pageSize: 20 },
       { pageNum: 1, pageSize: 20, keyword: '  ' },
@@ -393,7 +381,7 @@ describe('product picker', () => {
     await renderProducts();
     expect(screen.getByText('加载失败')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await flush();
+    await settle();
     expect(screen.getByText('P1  产品1')).toBeTruthy();
   });
 

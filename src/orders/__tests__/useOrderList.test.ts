@@ -1,22 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred, type Deferred } from '../../../jest/testUtils';
 import { orderApi } from '../../services/api';
 import { useOrderList } from '../useOrderList';
 
-jest.mock('../../services/api', () => ({ orderApi: { list: jest.fn() } }));
+jest.mock('../../services/api', () =>
+  require('../../../jest/mockFactories').orderApiMock(),
+);
 
 const list = orderApi.list as jest.Mock;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Reply = ReturnType<typeof deferred<unknown>>;
+type Reply = Deferred<unknown>;
 let replies: Reply[];
 
 const rows = (from: number, count: number) =>
@@ -167,6 +160,7 @@ describe('useOrderList', () => {
       });
       await settle(replies[1], error, true);
       expect(result.current.error).toBe(text);
+      expect(result.current.loading).toBe(false);
       expect(result.current.list).toHaveLength(3);
     },
   );

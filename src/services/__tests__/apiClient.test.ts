@@ -11,8 +11,8 @@ import {
   refreshAccessTokenOnce,
 } from '../apiClient';
 import type { ApiError } from '../apiTypes';
-import { getHostRoot } from '../config';
 import { tokenStorage } from '../tokenStorage';
+import { deferred } from '../../../jest/testUtils';
 
 // The transport is a stub adapter: it records every request and answers from `mockAnswer`.
 type Answer = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
@@ -65,16 +65,6 @@ function networkFailure(config: InternalAxiosRequestConfig): Promise<never> {
   );
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const isRefresh = (config: InternalAxiosRequestConfig) =>
   (config.url ?? '').endsWith('/auth/refresh');
 const refreshesSent = () => mockSent.filter(isRefresh);
@@ -99,8 +89,9 @@ function ordersNeedToken(token: string, refreshAnswer: Answer): Answer {
   };
 }
 
-const base = apiClient.getBaseUrl();
-const hostRoot = getHostRoot(base);
+// The test build has no build settings, so the client points at the placeholder host.
+const base = 'https://erp.example.com/api';
+const hostRoot = 'https://erp.example.com';
 
 beforeEach(async () => {
   mockSent.length = 0;
@@ -161,6 +152,40 @@ describe('envelope check of 2xx replies', () => {
   });
 });
 
+describe('request settings', () => {
+  test('every request, a replay included, goes to the base address with JSON and a 15 s time-out', async () => {
+    expect(apiClient.getBaseUrl()).toBe(base);
+    await apiClient.get('/order', { params: { pageNum: 1 } });
+    await apiClient.post('/order', { customerId: 1 });
+    await apiClient.put('/order/1/approve');
+    await apiClient.delete('/order/1');
+    mockAnswer = ordersNeedToken('new-access', config =>
+      reply(config, 200, { code: 200, data: { accessToken: 'new-access' } }),
+    );
+    await apiClient.get('/order/2');
+
+    const sent = mockSent.filter(config => !isRefresh(config));
+    expect(
+      sent.map(config => [
+        config.method,
+        config.url,
+        config.baseURL,
+        config.timeout,
+        config.headers['Content-Type'],
+      ]),
+    ).toEqual(
+      [
+        ['get', '/order'],
+        ['post', '/order'],
+        ['put', '/order/1/approve'],
+        ['delete', '/order/1'],
+        ['get', '/order/2'],
+        ['get', '/order/2'],
+      ].map(([method, url]) => [method, url, base, 15000, 'application/json']),
+    );
+  });
+});
+
 describe('bearer header only for the API origin', () => {
   test.each([
     ['a relative path', '/order', true],
@@ -206,6 +231,21 @@ describe('bearer header only for the API origin', () => {
     await apiClient.get('/order');
     expect(await tokenStorage.getAccessToken()).toBe('new-access');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // One secure entry per token, named after the session's key: a rename would lose every
+    // stored session on update.
+    const { __entries } = jest.requireMock('react-native-keychain');
+    expect(
+      [...__entries.values()].map(
+        (entry: { service: string; username: string; password: string }) => [
+          entry.service,
+          entry.username,
+          entry.password,
+        ],
+      ),
+    ).toEqual([
+      ['TolvaneApp.accessToken', 'accessToken', 'new-access'],
+      ['TolvaneApp.refreshToken', 'refreshToken', 'old-refresh'],
+    ]);
   });
 });
 

@@ -29,6 +29,14 @@ test.each([
   },
 );
 
+test('bytes are written in order, version in the seventh and variant in the ninth', async () => {
+  let byte = 0;
+  jest.spyOn(Math, 'random').mockImplementation(() => (byte++ + 0.5) / 256);
+  expect(await getOrCreateDeviceId()).toBe(
+    '00010203-0405-4607-8809-0a0b0c0d0e0f',
+  );
+});
+
 test('two callers at once on a fresh install get the same identifier', async () => {
   const [a, b] = await Promise.all([
     getOrCreateDeviceId(),

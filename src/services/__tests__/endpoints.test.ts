@@ -21,8 +21,7 @@ import {
   uploadApi,
 } from '../api';
 import type { DeviceStatusPayload, RecordId } from '../api';
-import { apiClient, pathId } from '../apiClient';
-import { getHostRoot } from '../config';
+import { pathId } from '../apiClient';
 import { tokenStorage } from '../tokenStorage';
 
 // The transport is a stub adapter that records each request and answers with an empty success.
@@ -51,7 +50,8 @@ jest.mock('axios', () => {
   return actual;
 });
 
-const hostRoot = getHostRoot(apiClient.getBaseUrl());
+// The host root of the test build's base address (https://erp.example.com/api).
+const hostRoot = 'https://erp.example.com';
 
 interface FormPart {
   fieldName: string;

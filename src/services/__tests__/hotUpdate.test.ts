@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules, Platform } from 'react-native';
 
-import { getHostRoot, STORAGE_KEYS } from '../config';
 import {
   checkForHotUpdate,
   installHotUpdate,
@@ -22,7 +21,10 @@ jest.mock('../api', () => ({
   },
 }));
 
-const ROOT = getHostRoot();
+// The host root of the test build's base address (https://erp.example.com/api).
+const ROOT = 'https://erp.example.com';
+// The device key the running bundle's version is kept under.
+const BUNDLE_VERSION_KEY = 'app:bundleVersion';
 const SHA = 'a'.repeat(32) + 'B'.repeat(32);
 const modules = NativeModules as Record<string, unknown>;
 
@@ -64,7 +66,7 @@ function endpoint(reply: Promise<unknown>) {
 }
 
 async function storedBundleVersion() {
-  return AsyncStorage.getItem(STORAGE_KEYS.bundleVersion);
+  return AsyncStorage.getItem(BUNDLE_VERSION_KEY);
 }
 
 beforeEach(() => {
@@ -91,14 +93,14 @@ describe('without hot-update support', () => {
       delete modules.TolvaneHotUpdate;
     }
     const api = endpoint(Promise.resolve({ data: MANIFEST }));
-    await AsyncStorage.setItem(STORAGE_KEYS.bundleVersion, 'kept');
+    await AsyncStorage.setItem(BUNDLE_VERSION_KEY, 'kept');
 
     expect(supportsAndroidHotUpdate()).toBe(false);
     await expect(checkForHotUpdate(INFO, api)).resolves.toEqual({
       kind: 'none',
     });
     await expect(installHotUpdate(MANIFEST)).rejects.toThrow(
-      'Android hot update is unavailable',
+      /^Android hot update is unavailable$/,
     );
     await expect(markHotUpdateLaunchSuccessful()).resolves.toBeUndefined();
     await expect(restartForHotUpdate()).resolves.toBeUndefined();
@@ -128,7 +130,7 @@ describe('checkForHotUpdate', () => {
   });
 
   test('reads the bundle info itself when none is given', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.bundleVersion, '1.4.0-h1');
+    await AsyncStorage.setItem(BUNDLE_VERSION_KEY, '1.4.0-h1');
     const api = endpoint(Promise.resolve({}));
     await checkForHotUpdate(undefined, api);
     expect(api.checkHotUpdate).toHaveBeenCalledWith(
@@ -280,12 +282,19 @@ describe('installHotUpdate', () => {
   ])(
     'an answer with %s never stores an empty bundle version',
     async (_name, answer) => {
-      await AsyncStorage.setItem(STORAGE_KEYS.bundleVersion, '1.4.0-h2');
+      await AsyncStorage.setItem(BUNDLE_VERSION_KEY, '1.4.0-h2');
       hot.installBundle.mockResolvedValueOnce(answer);
       await installHotUpdate(MANIFEST);
       expect(await storedBundleVersion()).toBe('1.4.0-h2');
     },
   );
+
+  test('a complete manifest that announces no update is not installed', async () => {
+    await expect(
+      installHotUpdate({ ...MANIFEST, hasUpdate: false }),
+    ).rejects.toThrow('hot update manifest is incomplete');
+    expect(hot.installBundle).not.toHaveBeenCalled();
+  });
 
   test('a refused bundle passes the failure on and stores nothing', async () => {
     hot.installBundle.mockRejectedValueOnce(
@@ -328,7 +337,7 @@ describe('markHotUpdateLaunchSuccessful', () => {
       'before',
     ],
   ])('stores %s', async (_name, answer, expected) => {
-    await AsyncStorage.setItem(STORAGE_KEYS.bundleVersion, 'before');
+    await AsyncStorage.setItem(BUNDLE_VERSION_KEY, 'before');
     hot.markLaunchSuccessful.mockResolvedValueOnce(answer);
     await markHotUpdateLaunchSuccessful();
     expect(hot.markLaunchSuccessful).toHaveBeenCalledTimes(1);

@@ -16,8 +16,8 @@ import {
   getRealtimeClient,
   parseEvent,
 } from '../realtimeClient';
-import { REALTIME_WS_URL } from '../config';
 import { tokenStorage } from '../tokenStorage';
+import { deferred } from '../../../jest/testUtils';
 
 const mockRefreshOnce = jest.fn();
 const mockIsNoReplyError = jest.fn();
@@ -95,23 +95,16 @@ function fakeAppState() {
   });
   const appState: RealtimeAppState = {
     addEventListener: jest.fn(
-      (_type: 'change', next: (state: string) => void) => {
-        listener = next;
+      (type: 'change', next: (state: string) => void) => {
+        // Only the lifecycle change event reaches the listener, as on the device.
+        if (type === 'change') {
+          listener = next;
+        }
         return { remove };
       },
     ),
   };
   return { appState, remove, emit: (state: string) => listener?.(state) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets the awaited token read and refresh answers run. */
@@ -165,7 +158,8 @@ afterEach(() => {
 
 describe('constants and module functions', () => {
   test('the fixed values the channel works with', () => {
-    expect(DEFAULT_REALTIME_WS_URL).toBe(REALTIME_WS_URL);
+    // Same host as the test build's base address, https://erp.example.com/api.
+    expect(DEFAULT_REALTIME_WS_URL).toBe('wss://erp.example.com/realtime/ws');
     expect([
       PING_INTERVAL_MS,
       MAX_MISSED_PONGS,

@@ -13,6 +13,7 @@ import {
   unregisterDevice,
 } from '../realtimeSession';
 import { getCurrentBundleInfo } from '../updates';
+import { deferred, flushPromises as flush } from '../../../jest/testUtils';
 
 const mockListeners = new Set<(event: RealtimeEvent) => void>();
 const mockClient = {
@@ -44,18 +45,6 @@ const postHeartbeat = realtimeApi.heartbeatDevice as jest.Mock;
 const postUnregister = realtimeApi.unregisterDevice as jest.Mock;
 const unreadCount = notificationApi.unreadCount as jest.Mock;
 const bundleInfo = getCurrentBundleInfo as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 function signIn(generation: number) {
   useAuthStore.setState({

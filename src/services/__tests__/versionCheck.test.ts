@@ -6,7 +6,6 @@ import {
   TurboModuleRegistry,
 } from 'react-native';
 
-import { getHostRoot, STORAGE_KEYS } from '../config';
 import {
   absoluteReleaseUrl,
   checkForUpdate,
@@ -31,7 +30,10 @@ jest.mock('../api', () => ({
   },
 }));
 
-const ROOT = getHostRoot();
+// The host root of the test build's base address (https://erp.example.com/api).
+const ROOT = 'https://erp.example.com';
+// The device key the running bundle's version is kept under.
+const BUNDLE_VERSION_KEY = 'app:bundleVersion';
 const modules = NativeModules as Record<string, unknown>;
 
 function setAppVersionModule(value: unknown) {
@@ -150,7 +152,7 @@ describe('bundle version', () => {
   ])('%s', async (_name, stored, expected) => {
     setAppVersionModule({ versionName: '1.2.3', versionCode: 123 });
     if (stored !== null) {
-      await AsyncStorage.setItem(STORAGE_KEYS.bundleVersion, stored);
+      await AsyncStorage.setItem(BUNDLE_VERSION_KEY, stored);
     }
     await expect(getCurrentBundleInfo()).resolves.toEqual({
       platform: 'ANDROID',
@@ -172,9 +174,7 @@ describe('bundle version', () => {
     await setCurrentBundleVersion(' 2.0.1 ');
     await setCurrentBundleVersion('');
     await setCurrentBundleVersion('   ');
-    expect(await AsyncStorage.getItem(STORAGE_KEYS.bundleVersion)).toBe(
-      '2.0.1',
-    );
+    expect(await AsyncStorage.getItem(BUNDLE_VERSION_KEY)).toBe('2.0.1');
   });
 });
 

@@ -5,19 +5,10 @@ import {
   usePagedList,
   type PagedListOptions,
 } from '../usePagedList';
+import { deferred, type Deferred } from '../../../jest/testUtils';
 
 interface Row {
   id: number;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Rows with ids (page - 1) * size + 1 … up to `count` of them. */
@@ -31,7 +22,7 @@ function page(pageNum: number, count = 3, size = 3): Row[] {
 function controlledFetch() {
   const calls: Array<{
     page: number;
-    answer: ReturnType<typeof deferred<Row[]>>;
+    answer: Deferred<Row[]>;
   }> = [];
   const fetchPage = jest.fn((pageNum: number) => {
     const reply = deferred<Row[]>();
@@ -54,20 +45,14 @@ function setup(extra: Partial<PagedListOptions<Row>> = {}) {
   return { ...control, ...hook };
 }
 
-async function answer(
-  call: { answer: ReturnType<typeof deferred<Row[]>> },
-  rows: Row[],
-) {
+async function answer(call: { answer: Deferred<Row[]> }, rows: Row[]) {
   await act(async () => {
     call.answer.resolve(rows);
     await call.answer.promise;
   });
 }
 
-async function fail(
-  call: { answer: ReturnType<typeof deferred<Row[]>> },
-  error: unknown,
-) {
+async function fail(call: { answer: Deferred<Row[]> }, error: unknown) {
   await act(async () => {
     call.answer.reject(error);
     await call.answer.promise.catch(() => undefined);
@@ -77,6 +62,20 @@ async function fail(
 const ids = (rows: Row[]) => rows.map(row => row.id);
 
 describe('usePagedList paging', () => {
+  test('starts empty and idle with more assumed, and asks for pages of 20 unless told', async () => {
+    const { fetchPage, result } = setup({ pageSize: undefined });
+    expect(result.current).toMatchObject({
+      list: [],
+      loading: false,
+      error: null,
+      hasMore: true,
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    expect(fetchPage.mock.calls).toEqual([[1, 20]]);
+  });
+
   test('page 1 replaces, later pages append, and a short page ends the list', async () => {
     const { calls, result } = setup();
     act(() => {
@@ -108,6 +107,31 @@ describe('usePagedList paging', () => {
     expect(calls).toHaveLength(3);
   });
 
+  test('a refresh over two pages shows only the new page 1, and paging starts again from it', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], page(1));
+    act(() => {
+      result.current.loadMore();
+    });
+    await answer(calls[1], page(2));
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5, 6]);
+
+    act(() => {
+      result.current.refresh();
+    });
+    // The rows stay on screen until page 1 answers.
+    expect(ids(result.current.list)).toEqual([1, 2, 3, 4, 5, 6]);
+    await answer(calls[2], [{ id: 2 }, { id: 9 }, { id: 1 }]);
+    expect(ids(result.current.list)).toEqual([2, 9, 1]);
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(calls[3].page).toBe(2);
+  });
+
   test('two loadMore calls in one frame start one request', async () => {
     const { calls, result } = setup();
     act(() => {
@@ -132,6 +156,7 @@ describe('usePagedList paging', () => {
     });
     await fail(calls[1], new Error('boom'));
     expect(result.current.error).toBe('boom');
+    expect(result.current.loading).toBe(false);
     expect(ids(result.current.list)).toEqual([1, 2, 3]);
     act(() => {
       result.current.loadMore();

@@ -132,6 +132,7 @@ describe('formatUnreadBadge', () => {
     [-3, null],
     [Number.NaN, null],
     ['7', null],
+    [1, '1'],
     [7, '7'],
     [99, '99'],
     [100, '99+'],

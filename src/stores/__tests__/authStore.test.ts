@@ -11,6 +11,11 @@ import {
   isAuthSessionCurrent,
   useAuthStore,
 } from '../authStore';
+import {
+  deferred,
+  type Deferred,
+  flushPromises as flush,
+} from '../../../jest/testUtils';
 
 jest.mock('../../services/apiClient', () => ({
   apiClient: { get: jest.fn(), post: jest.fn() },
@@ -23,18 +28,6 @@ jest.mock('../../services/realtimeSession', () => ({
 
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 function tokenWith(payload: unknown): string {
   return `header.${Buffer.from(JSON.stringify(payload)).toString(
@@ -93,6 +86,16 @@ beforeEach(async () => {
   await tokenStorage.clearTokens();
 });
 
+test('the store starts loading and signed out, before any restore', () => {
+  expect(useAuthStore.getInitialState()).toMatchObject({
+    isLoggedIn: false,
+    isLoading: true,
+    sessionGeneration: 0,
+    user: null,
+    lastLoginAt: null,
+  });
+});
+
 describe('loadSession', () => {
   test('without a stored token: signed out, loaded, generation unchanged', async () => {
     await useAuthStore.getState().loadSession();
@@ -134,10 +137,20 @@ describe('loadSession', () => {
 
   test('token without cache, server answering: one raise once the record arrives', async () => {
     await seedSession();
-    get.mockResolvedValueOnce({ code: 200, data: serverUser });
-    await useAuthStore.getState().loadSession();
+    const me = deferred<unknown>();
+    get.mockReturnValueOnce(me.promise);
+    const done = useAuthStore.getState().loadSession();
+    await flush();
+    // Nobody to show yet: the spinner stays until the server answers.
+    expect(useAuthStore.getState()).toMatchObject({
+      isLoggedIn: false,
+      isLoading: true,
+    });
+    me.resolve({ code: 200, data: serverUser });
+    await done;
     expect(useAuthStore.getState()).toMatchObject({
       isLoggedIn: true,
+      isLoading: false,
       user: serverUser,
       sessionGeneration: 1,
     });
@@ -216,6 +229,7 @@ describe('loadSession', () => {
         isLoggedIn: true,
         user: cachedUser,
         sessionGeneration: 1,
+        lastLoginAt: '2026-01-02T03:04:05.000Z',
       });
       expect(
         JSON.parse((await AsyncStorage.getItem('authUser')) as string),
@@ -408,14 +422,8 @@ describe('logout', () => {
   });
 
   test.each([
-    [
-      'answers',
-      (d: ReturnType<typeof deferred<unknown>>) => d.resolve({ code: 200 }),
-    ],
-    [
-      'fails',
-      (d: ReturnType<typeof deferred<unknown>>) => d.reject(httpError(500)),
-    ],
+    ['answers', (d: Deferred<unknown>) => d.resolve({ code: 200 })],
+    ['fails', (d: Deferred<unknown>) => d.reject(httpError(500))],
   ])(
     'the tokens are removed only after the logout call %s',
     async (_n, settle) => {
@@ -498,6 +506,13 @@ describe('offline user from the token', () => {
     ],
     ['sub as a number', tokenWith({ sub: 42, phone: 138 }), 0, ''],
     ['sub absent', tokenWith({ phone: '1' }), 0, '1'],
+    [
+      // Its payload is written with "-", "_" and no "=" padding.
+      'a payload in the URL-safe alphabet',
+      tokenWith({ sub: '7', phone: '~~~>>>???' }),
+      7,
+      '~~~>>>???',
+    ],
     ['sub not numeric', tokenWith({ sub: 'abc' }), 0, ''],
     ['no second part', 'just-one-part', 0, ''],
     ['a payload that is not JSON', 'h.bm90IGpzb24.s', 0, ''],

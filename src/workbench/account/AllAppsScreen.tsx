@@ -109,8 +109,8 @@ export function AllAppsScreen({ navigation }: AllAppsScreenProps) {
           />
           <Text style={styles.bannerText}>
             当前角色：
-            <Text style={styles.bannerRoles}>{summary}</Text> ·
-            已按角色展示可用功能
+            <Text style={styles.bannerRoles}>{summary}</Text>
+            {' · 已按角色展示可用功能'}
           </Text>
         </View>
         {shown.length === 0 ? (

@@ -1,6 +1,7 @@
 import { refuse } from '../../envelope';
-import { bodyText, pageQuery, paginate, queryText } from '../../http';
+import { bodyText, pageQuery } from '../../http';
 import { localIso } from '../../localTime';
+import { pageOf, searchQuery } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { CustomerRecord } from '../../../../src/services/api/customerApi';
@@ -59,14 +60,14 @@ export function registerCustomers(deps: {
    * The reply for page 2 holds its page one level deeper, as some company servers send it.
    */
   routes.api.get('/customer', ({ req }) => {
-    const search = queryText(req, 'name')?.trim().toLowerCase() ?? '';
+    const search = searchQuery(req, 'name');
     const rows = store.customers
       .filter(c => !search || matches(c, search))
       .sort((a, b) => b.id - a.id);
-    const query = pageQuery(req);
-    const page = paginate(rows, query);
-    const result = { list: page.list.map(listRow), total: page.total };
-    return query.pageNum === NESTED_CUSTOMER_PAGE ? { data: result } : result;
+    const result = pageOf(req, rows, listRow);
+    return pageQuery(req).pageNum === NESTED_CUSTOMER_PAGE
+      ? { data: result }
+      : result;
   });
 
   /** Body: name (required), contact, phone, address, remark. Answers the new customer. */

@@ -3,11 +3,11 @@ import type {
   PositionRecord,
   RoleRecord,
 } from '../../../../src/services/api/employeeApi';
-import type { RoleCode } from '../../../../src/shared/roles';
+import {
+  SERVER_ROLE_NAMES,
+  type ServerRoleCode,
+} from '../../../../src/shared/roleCodes';
 import { DAY_MS, localIso } from '../../localTime';
-
-/** The role codes the company server assigns (the app's offline code never comes from it). */
-export type ServerRoleCode = Exclude<RoleCode, 'OFFLINE'>;
 
 /** A role of GET /org/role, with the permissions it grants (kept on the server). */
 export interface Role extends RoleRecord {
@@ -59,20 +59,6 @@ export interface Employee {
   /** Set once a password was given to this employee; without it the demo password applies. */
   passwordHash?: string;
 }
-
-export const ROLE_NAMES: Record<ServerRoleCode, string> = {
-  ADMIN: '管理员',
-  SALES: '销售',
-  SALES_MANAGER: '销售主管',
-  PURCHASE: '采购',
-  PURCHASE_MANAGER: '采购主管',
-  PRODUCTION: '生产',
-  PRODUCTION_MANAGER: '生产主管',
-  WAREHOUSE: '仓管',
-  WAREHOUSE_MANAGER: '仓库主管',
-  LOGISTICS: '物流',
-  FINANCE: '财务',
-};
 
 const ALL_PERMISSIONS = [
   'order:view',
@@ -244,7 +230,7 @@ export function seedRoles(departments: readonly Department[]): Role[] {
     return {
       id: index + 1,
       code: seed.code,
-      name: ROLE_NAMES[seed.code],
+      name: SERVER_ROLE_NAMES[seed.code],
       remark: seed.remark,
       status: 1,
       suggestedDeptId: byId?.id ?? null,

@@ -1,14 +1,8 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import {
-  bodyRecord,
-  bodyText,
-  idParam,
-  pageQuery,
-  paginate,
-  queryText,
-} from '../../http';
+import { bodyRecord, bodyText, pathRecord, queryText } from '../../http';
 import { DAY_MS, localDate, localIso } from '../../localTime';
+import { newestFirst, pageOf, statusFilter } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { CustomerDirectory } from '../customers/routes';
@@ -92,14 +86,8 @@ export function registerOrders(deps: {
 }): void {
   const { routes, store, customers, products } = deps;
 
-  const find = (req: Request): StoredOrder => {
-    const id = idParam(req);
-    const order = store.orders.find(o => o.id === id);
-    if (!order) {
-      refuse(404, '订单不存在');
-    }
-    return order;
-  };
+  const find = (req: Request): StoredOrder =>
+    pathRecord(req, store.orders, '订单不存在');
 
   const pending = (req: Request): StoredOrder => {
     const order = find(req);
@@ -120,21 +108,19 @@ export function registerOrders(deps: {
    */
   routes.api.get('/order', ({ req }) => {
     const now = Date.now();
-    const status = queryText(req, 'status')?.trim();
     const risk = queryText(req, 'risk')?.trim();
     const search = queryText(req, 'orderNo')?.trim().toUpperCase();
     const startDate = dateQuery(req, 'startDate');
     const endDate = dateQuery(req, 'endDate');
     const rows = store.orders
-      .filter(o => !status || o.status === status)
+      .filter(statusFilter(req))
       .filter(o => risk !== 'SHORTAGE_OR_BLOCKED' || hasShortageRisk(o))
       .filter(o => risk !== 'DELIVERY_DELAY' || isAtDelayRisk(o, now))
       .filter(o => !search || o.orderNo.toUpperCase().includes(search))
       .filter(o => !startDate || o.createdAt.slice(0, 10) >= startDate)
       .filter(o => !endDate || o.createdAt.slice(0, 10) <= endDate)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(listRow), total: page.total };
+      .sort(newestFirst);
+    return pageOf(req, rows, listRow);
   });
 
   routes.api.get('/order/:id', ({ req }) => structuredClone(find(req)));

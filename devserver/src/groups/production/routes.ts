@@ -1,14 +1,8 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import {
-  bodyRecord,
-  bodyText,
-  idParam,
-  pageQuery,
-  paginate,
-  queryText,
-} from '../../http';
+import { bodyRecord, bodyText, pathRecord } from '../../http';
 import { localDate, localIso } from '../../localTime';
+import { pageOf, statusFilter } from '../../paging';
 import { hasPermission, type Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { RecoveryAction } from '../../../../src/services/api/productionApi';
@@ -98,14 +92,8 @@ export function registerProduction(deps: {
 }): void {
   const { routes, store, employees } = deps;
 
-  const find = (req: Request): StoredProductionTask => {
-    const id = idParam(req);
-    const task = store.productionTasks.find(t => t.id === id);
-    if (!task) {
-      refuse(404, '生产任务不存在');
-    }
-    return task;
-  };
+  const find = (req: Request): StoredProductionTask =>
+    pathRecord(req, store.productionTasks, '生产任务不存在');
 
   const expectStatus = (
     task: StoredProductionTask,
@@ -219,12 +207,10 @@ export function registerProduction(deps: {
 
   /** Query: status, pageNum, pageSize. Newest first. */
   routes.api.get('/production', ({ req }) => {
-    const status = queryText(req, 'status')?.trim();
     const rows = store.productionTasks
-      .filter(t => !status || t.status === status)
+      .filter(statusFilter(req))
       .sort((a, b) => b.id - a.id);
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(listRow), total: page.total };
+    return pageOf(req, rows, listRow);
   });
 
   routes.api.get('/production/:id', ({ req }) => structuredClone(find(req)));

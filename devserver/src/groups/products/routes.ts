@@ -1,5 +1,5 @@
 import type { ProductRecord } from '../../../../src/services/api/productApi';
-import { pageQuery, paginate, queryText } from '../../http';
+import { pageOf, searchQuery } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { StoredProduct } from './seed';
@@ -43,10 +43,9 @@ export function registerProducts(deps: {
 
   /** Query: keyword (part of the code, name or spec, any case), pageNum, pageSize. By id. */
   routes.api.get('/product', ({ req }) => {
-    const keyword = queryText(req, 'keyword')?.trim().toLowerCase() ?? '';
+    const keyword = searchQuery(req, 'keyword');
     const rows = store.products.filter(p => !keyword || matches(p, keyword));
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(productRow), total: page.total };
+    return pageOf(req, rows, productRow);
   });
 
   return { byId: id => store.products.find(p => p.id === id) };

@@ -1,13 +1,8 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import {
-  bodyRecord,
-  idParam,
-  pageQuery,
-  paginate,
-  queryText,
-} from '../../http';
+import { bodyRecord, pathRecord } from '../../http';
 import { isCalendarDate, localDate, localIso } from '../../localTime';
+import { newestFirst, pageOf, statusFilter } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { PurchaseStatus } from '../../../../src/shared/statuses';
@@ -60,22 +55,12 @@ function arrivalDate(body: Body, required: boolean): string | undefined {
   return text;
 }
 
-function byNewest(a: StoredPurchase, b: StoredPurchase): number {
-  return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
-}
-
 /** Purchase tasks: the list by status, one task, placing, arrival, delay and creation. */
 export function registerPurchase(deps: { routes: Routes; store: Store }): void {
   const { routes, store } = deps;
 
-  const find = (req: Request): StoredPurchase => {
-    const id = idParam(req);
-    const task = store.purchases.find(p => p.id === id);
-    if (!task) {
-      refuse(404, '采购任务不存在');
-    }
-    return task;
-  };
+  const find = (req: Request): StoredPurchase =>
+    pathRecord(req, store.purchases, '采购任务不存在');
 
   const underWay = (req: Request): StoredPurchase => {
     const task = find(req);
@@ -108,12 +93,8 @@ export function registerPurchase(deps: { routes: Routes; store: Store }): void {
 
   /** Query: status (exactly), pageNum, pageSize. Newest first. */
   routes.api.get('/purchase', ({ req }) => {
-    const status = queryText(req, 'status')?.trim();
-    const rows = store.purchases
-      .filter(p => !status || p.status === status)
-      .sort(byNewest);
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(p => ({ ...p })), total: page.total };
+    const rows = store.purchases.filter(statusFilter(req)).sort(newestFirst);
+    return pageOf(req, rows, p => ({ ...p }));
   });
 
   routes.api.get('/purchase/:id', ({ req }) => ({ ...find(req) }));

@@ -1,13 +1,8 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import {
-  bodyRecord,
-  idParam,
-  pageQuery,
-  paginate,
-  queryText,
-} from '../../http';
+import { bodyRecord, pathRecord, queryText } from '../../http';
 import { localIso } from '../../localTime';
+import { newestFirst, pageOf, statusFilter } from '../../paging';
 import type { Routes, SignedIn } from '../../routing';
 import type { Store } from '../../store';
 import type { ShipmentStatus } from '../../../../src/shared/statuses';
@@ -86,14 +81,8 @@ export function registerShipments(deps: {
 }): void {
   const { routes, store } = deps;
 
-  const find = (req: Request): StoredShipment => {
-    const id = idParam(req);
-    const shipment = store.shipments.find(s => s.id === id);
-    if (!shipment) {
-      refuse(404, '发货单不存在');
-    }
-    return shipment;
-  };
+  const find = (req: Request): StoredShipment =>
+    pathRecord(req, store.shipments, '发货单不存在');
 
   const inStatus = (
     req: Request,
@@ -109,16 +98,14 @@ export function registerShipments(deps: {
 
   /** Query: status, orderId, pageNum, pageSize. Newest first; `total` counts the filtered rows. */
   routes.api.get('/shipment', ({ req, user }) => {
-    const status = queryText(req, 'status')?.trim();
     const orderText = queryText(req, 'orderId')?.trim();
     const orderId =
       orderText && /^\d{1,15}$/.test(orderText) ? Number(orderText) : undefined;
     const rows = store.shipments
-      .filter(s => !status || s.status === status)
+      .filter(statusFilter(req))
       .filter(s => orderId === undefined || s.orderId === orderId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(s => listRow(s, user)), total: page.total };
+      .sort(newestFirst);
+    return pageOf(req, rows, s => listRow(s, user));
   });
 
   routes.api.get('/shipment/:id', ({ req, user }) => detailOf(find(req), user));

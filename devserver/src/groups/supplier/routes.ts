@@ -1,4 +1,4 @@
-import { pageQuery, paginate, queryText } from '../../http';
+import { pageOf, searchQuery } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 
@@ -8,11 +8,10 @@ export function registerSupplier(deps: { routes: Routes; store: Store }): void {
 
   /** Query: name (part of the name, any case), pageNum, pageSize. In the order they were entered. */
   routes.api.get('/supplier', ({ req }) => {
-    const name = queryText(req, 'name')?.trim().toLowerCase();
+    const name = searchQuery(req, 'name');
     const rows = store.suppliers.filter(
       s => !name || s.name.toLowerCase().includes(name),
     );
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(s => ({ ...s })), total: page.total };
+    return pageOf(req, rows, s => ({ ...s }));
   });
 }

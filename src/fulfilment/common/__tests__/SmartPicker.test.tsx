@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { employeeApi, materialApi, supplierApi } from '../../../services/api';
 import { SmartPicker, type SmartPickerProps } from '../SmartPicker';
 import {
@@ -9,11 +10,13 @@ import {
   type PickerRecord,
 } from '../smartPickerRules';
 
-jest.mock('../../../services/api', () => ({
-  materialApi: { list: jest.fn() },
-  supplierApi: { list: jest.fn() },
-  employeeApi: { list: jest.fn() },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    materialApi: ['list'],
+    supplierApi: ['list'],
+    employeeApi: ['list'],
+  }),
+);
 
 const materials = materialApi.list as jest.Mock;
 const suppliers = supplierApi.list as jest.Mock;
@@ -23,14 +26,6 @@ const page = (rows: unknown[]) => ({
   code: 200,
   data: { list: rows, total: rows.length },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   materials.mockReset().mockResolvedValue(page([]));

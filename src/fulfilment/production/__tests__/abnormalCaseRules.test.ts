@@ -8,6 +8,7 @@ import {
   getReasonLabel,
   getStatusLabel,
   isDangerPhraseConfirmed,
+  recoveryButtonsOf,
 } from '../abnormalCaseRules';
 
 const openCase = (supportedActions?: unknown): AbnormalCase =>
@@ -35,19 +36,30 @@ describe('available actions', () => {
   test.each([
     [
       ['CANCEL_ORDER', 'RESUME'],
+      ['CANCEL_ORDER', 'RESUME'],
       ['RESUME', 'CANCEL_ORDER'],
     ],
     [
+      ['CLOSE_NO_OUTPUT', 'SPLIT', 'REASSIGN', 'RESUME', 'CANCEL_ORDER'],
       ['CLOSE_NO_OUTPUT', 'REASSIGN', 'RESUME', 'CANCEL_ORDER'],
       ['RESUME', 'REASSIGN', 'CLOSE_NO_OUTPUT', 'CANCEL_ORDER'],
     ],
-    [['SPLIT', 'resume'], []],
-    [[], []],
-    [undefined, []],
-    ['RESUME', []],
-  ])('the server lists %p: the app offers %p', (listed, offered) => {
-    expect(getAvailableActions(openCase(listed))).toEqual(offered);
-  });
+    [
+      ['REASSIGN', 'RESUME', 'REASSIGN'],
+      ['REASSIGN', 'RESUME', 'REASSIGN'],
+      ['RESUME', 'REASSIGN'],
+    ],
+    [['SPLIT', 'resume', 7], [], []],
+    [[], [], []],
+    [undefined, [], []],
+    ['RESUME', [], []],
+  ])(
+    'the server lists %p: available %p, buttons %p',
+    (listed, available, buttons) => {
+      expect(getAvailableActions(openCase(listed))).toEqual(available);
+      expect(recoveryButtonsOf(openCase(listed))).toEqual(buttons);
+    },
+  );
 
   test('a recovery runs only for an action the case lists and the app knows', () => {
     const item = openCase(['RESUME', 'SPLIT']);

@@ -1,6 +1,10 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  deferred,
+  navigationStub,
+  recordAlerts,
+} from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import {
   employeeApi,
@@ -10,45 +14,30 @@ import {
 } from '../../../services/api';
 import { PurchaseCreateScreen } from '../PurchaseCreateScreen';
 
-jest.mock('../../../services/api', () => ({
-  purchaseApi: { create: jest.fn() },
-  materialApi: { list: jest.fn() },
-  supplierApi: { list: jest.fn() },
-  employeeApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    purchaseApi: ['create'],
+    materialApi: ['list'],
+    supplierApi: ['list'],
+    employeeApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 const create = purchaseApi.create as jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+const { shown: alerts } = recordAlerts();
 
 const page = (rows: unknown[]) => ({
   code: 200,
   data: { list: rows, total: rows.length },
 });
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
 const submit = () => screen.getByRole('button', { name: '创建采购单' });
 
-function navigationStub() {
-  return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    getState: jest.fn(),
-    getParent: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-}
-
 async function renderForm() {
-  const navigation = navigationStub();
+  // No tab navigator above the form's stack.
+  const navigation = navigationStub({ parent: false });
   render(<PurchaseCreateScreen navigation={navigation as never} />);
   await act(async () => {});
   return navigation;
@@ -87,11 +76,9 @@ beforeEach(() => {
   (supplierApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
   (employeeApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
   (openRoute as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 

@@ -1,43 +1,34 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  deferred,
+  grantPermissions,
+  recordAlerts,
+} from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { purchaseApi, supplierApi } from '../../../services/api';
 import { PurchaseDetailScreen } from '../PurchaseDetailScreen';
 
-jest.mock('../../../services/api', () => ({
-  purchaseApi: {
-    detail: jest.fn(),
-    order: jest.fn(),
-    arrive: jest.fn(),
-    delay: jest.fn(),
-  },
-  supplierApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    purchaseApi: ['detail', 'order', 'arrive', 'delay'],
+    supplierApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
-let mockPermissions: string[] = [];
-jest.mock('../../../stores/authStore', () => ({
-  useAuthStore: (select: (state: unknown) => unknown) =>
-    select({ hasPermission: (code: string) => mockPermissions.includes(code) }),
-}));
+jest.mock('../../../stores/authStore', () =>
+  require('../../../../jest/mockFactories').permissionStoreMock(),
+);
 
 const detail = purchaseApi.detail as jest.Mock;
 const order = purchaseApi.order as jest.Mock;
 const arrive = purchaseApi.arrive as jest.Mock;
 const delay = purchaseApi.delay as jest.Mock;
 const suppliers = supplierApi.list as jest.Mock;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const { shown: alerts } = recordAlerts();
 
 const task = {
   id: 5,
@@ -51,11 +42,10 @@ const task = {
 };
 
 const navigation = { navigate: jest.fn() } as never;
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
 
 async function renderDetail(record: unknown, permissions: string[] = []) {
-  mockPermissions = permissions;
+  grantPermissions(...permissions);
   detail.mockResolvedValue({ code: 200, data: record });
   render(
     <PurchaseDetailScreen
@@ -102,11 +92,9 @@ beforeEach(() => {
     },
   });
   (openRoute as jest.Mock).mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 

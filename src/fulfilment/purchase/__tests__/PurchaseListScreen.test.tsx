@@ -1,25 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { purchaseApi } from '../../../services/api';
 import { PurchaseListScreen } from '../PurchaseListScreen';
 
-jest.mock('../../../services/api', () => ({
-  purchaseApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    purchaseApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 const list = purchaseApi.list as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (rows: unknown[]) => ({
   code: 200,

@@ -2,6 +2,7 @@ import {
   INITIAL_PURPOSE_STATE,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
+  errorMessage,
   handleSourceChange,
   shouldShowPurchaseRelatedNeed,
   validatePurchaseCreate,
@@ -117,6 +118,36 @@ describe('buildPurchaseCreatePayload', () => {
     });
   });
 
+  test('keys go out in the order of the request body', () => {
+    const keysOf = (supplier: { id: number } | null, remark: string) =>
+      Object.keys(
+        buildPurchaseCreatePayload({
+          material,
+          supplier,
+          assignee: { id: 7 },
+          quantity: '4',
+          expectedDate: '2026-06-01',
+          remark,
+        }),
+      );
+    expect(keysOf({ id: 31 }, '备注')).toEqual([
+      'materialId',
+      'supplierId',
+      'quantity',
+      'expectedDate',
+      'assignedTo',
+      'isOutsource',
+      'remark',
+    ]);
+    expect(keysOf(null, '')).toEqual([
+      'materialId',
+      'quantity',
+      'expectedDate',
+      'assignedTo',
+      'isOutsource',
+    ]);
+  });
+
   test('no supplier, buyer, date or remark: those keys are left out', () => {
     const payload = buildPurchaseCreatePayload({
       material,
@@ -187,5 +218,27 @@ describe('validatePurchaseCreate', () => {
       new Date(2026, 4, 18, 0, 1),
     );
     expect(result.expectedDate).toBe('预计到货日期必须晚于今天');
+  });
+});
+
+describe('errorMessage', () => {
+  const fallback = '创建采购订单失败';
+  const refused = Object.assign(
+    new Error('Request failed with status code 400'),
+    {
+      response: { data: { code: 400, message: '物料已停用' } },
+    },
+  );
+  test.each([
+    ['the message of the reply body comes first', refused, '物料已停用'],
+    [
+      "else the failure's own text",
+      new Error('timeout of 15000ms exceeded'),
+      'timeout of 15000ms exceeded',
+    ],
+    ['else the fallback', { response: { data: {} } }, fallback],
+    ['nothing readable at all', undefined, fallback],
+  ])('%s', (_case, error, expected) => {
+    expect(errorMessage(error, fallback)).toBe(expected);
   });
 });

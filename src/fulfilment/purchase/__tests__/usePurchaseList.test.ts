@@ -1,24 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred, type Deferred } from '../../../../jest/testUtils';
 import { purchaseApi } from '../../../services/api';
 import { usePurchaseList } from '../usePurchaseList';
 
-jest.mock('../../../services/api', () => ({
-  purchaseApi: { list: jest.fn() },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    purchaseApi: ['list'],
+  }),
+);
 
 const list = purchaseApi.list as jest.Mock;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Reply = ReturnType<typeof deferred<unknown>>;
+type Reply = Deferred<unknown>;
 let replies: Reply[];
 
 const rows = (from: number, count: number) =>

@@ -1,22 +1,26 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import type { RouteParams } from '../../../app/routes';
 import { shipmentApi } from '../../../services/api';
 import { ShipmentDetailScreen } from '../ShipmentDetailScreen';
 
-jest.mock('../../../services/api', () => ({
-  shipmentApi: {
-    detail: jest.fn(),
-    pack: jest.fn(),
-    ship: jest.fn(),
-    addTrack: jest.fn(),
-    deliver: jest.fn(),
-    refreshLogistics: jest.fn(),
-  },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    shipmentApi: [
+      'detail',
+      'pack',
+      'ship',
+      'addTrack',
+      'deliver',
+      'refreshLogistics',
+    ],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 let mockUser: { primaryRoleCode?: string; roleCodes?: string[] } = {};
 let mockPermissions: string[] = [];
@@ -32,17 +36,7 @@ const api = shipmentApi as unknown as Record<
   'detail' | 'pack' | 'ship' | 'addTrack' | 'deliver' | 'refreshLogistics',
   jest.Mock
 >;
-let alertSpy: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const { shown: alerts } = recordAlerts();
 
 const pending = {
   id: 5,
@@ -90,7 +84,6 @@ const navigation = {
   getState: jest.fn(() => ({ routeNames: ['ShipmentList', 'ShipmentDetail'] })),
 };
 
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
 const button = (name: string) => screen.getByRole('button', { name });
 
 type Params = RouteParams['ShipmentDetail'];
@@ -141,11 +134,9 @@ beforeEach(() => {
   }
   (openRoute as jest.Mock).mockReset();
   navigation.navigate.mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 

@@ -1,26 +1,21 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import type { RouteParams } from '../../../app/routes';
 import { shipmentApi } from '../../../services/api';
 import { ShipmentListScreen } from '../ShipmentListScreen';
 
-jest.mock('../../../services/api', () => ({
-  shipmentApi: { list: jest.fn() },
-}));
-jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    shipmentApi: ['list'],
+  }),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
 const list = shipmentApi.list as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (rows: unknown[]) => ({
   code: 200,

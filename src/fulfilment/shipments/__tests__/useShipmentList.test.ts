@@ -1,24 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred, type Deferred } from '../../../../jest/testUtils';
 import { shipmentApi } from '../../../services/api';
 import { useShipmentList } from '../useShipmentList';
 
-jest.mock('../../../services/api', () => ({
-  shipmentApi: { list: jest.fn() },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    shipmentApi: ['list'],
+  }),
+);
 
 const list = shipmentApi.list as jest.Mock;
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Reply = ReturnType<typeof deferred<unknown>>;
+type Reply = Deferred<unknown>;
 let replies: Reply[];
 
 /** `count` rows from id `from`, each of order `orderId`. */
@@ -168,6 +161,25 @@ describe('failures', () => {
     await settle(replies[2], pageOf(rows(1, 2)));
     expect(ids(result)).toEqual([1, 2]);
     expect(queries()[2]).toEqual({ pageNum: 1, pageSize: 20 });
+  });
+
+  test.each([
+    [
+      'an HTTP error status shows the transport text, not the body',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, data: { message: '服务器内部错误' } },
+      }),
+      'Request failed with status code 500',
+    ],
+    [
+      'a failure without text of its own falls back',
+      { response: { status: 502, data: { message: '网关错误' } } },
+      '加载失败',
+    ],
+  ])('%s', async (_, failure, shown) => {
+    const { result } = renderList();
+    await settle(replies[0], failure, true);
+    expect(result.current.error).toBe(shown);
   });
 
   test.each([

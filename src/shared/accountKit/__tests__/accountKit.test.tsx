@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { drawnWith } from '../../../../jest/testUtils';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons/static';
 import {
   ACCOUNT_TONES,
@@ -182,4 +183,23 @@ describe('SectionCard and Pill', () => {
 
 test('the kit entry re-exports the role wording', () => {
   expect(roleSummary(['ADMIN', 'SALES'])).toBe('管理员 / 销售');
+});
+
+describe('colours the kit is drawn in', () => {
+  test('a badge is a red bubble with white text', () => {
+    render(<Badge value={7} />);
+    expect(screen.getByText('7')).toHaveStyle({ color: '#FFFFFF' });
+    expect(drawnWith({ backgroundColor: '#FF2E38' })).toHaveLength(1);
+  });
+
+  test('a header title is dark navy and a section card leads its title with an accent-blue bar', () => {
+    render(
+      <>
+        <ScreenHeader title="我的" />
+        <SectionCard title="常用功能" />
+      </>,
+    );
+    expect(screen.getByText('我的')).toHaveStyle({ color: '#07173A' });
+    expect(drawnWith({ backgroundColor: '#1677FF' })).toHaveLength(1);
+  });
 });

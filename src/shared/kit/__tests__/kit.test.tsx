@@ -127,6 +127,17 @@ describe('ConfirmDialog', () => {
     ).not.toThrow();
   });
 
+  test('its confirm button is filled with the accent blue unless told otherwise', () => {
+    render(<ConfirmDialog visible />);
+    expect(screen.getByRole('button', { name: '确定' })).toHaveStyle({
+      backgroundColor: '#1677FF',
+    });
+    screen.rerender(<ConfirmDialog visible confirmColor="#F04438" />);
+    expect(screen.getByRole('button', { name: '确定' })).toHaveStyle({
+      backgroundColor: '#F04438',
+    });
+  });
+
   test('hidden, it shows nothing', () => {
     render(<ConfirmDialog visible={false} title="删除" />);
     expect(screen.queryByText('删除')).toBeNull();

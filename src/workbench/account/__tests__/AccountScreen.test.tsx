@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import {
   act,
   fireEvent,
@@ -7,6 +6,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { deferred, recordAlerts } from '../../../../jest/testUtils';
 import {
   openInTab,
   openRoute,
@@ -21,22 +21,15 @@ import { useDashboardData } from '../../dashboard/useDashboardData';
 jest.mock('../../dashboard/useDashboardData', () => ({
   useDashboardData: jest.fn(() => ({})),
 }));
-jest.mock('../../../app/navigation', () => ({
-  openRoute: jest.fn(),
-  openInTab: jest.fn(),
-}));
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 const navigation = { goBack: jest.fn() } as unknown as NavigationHandle;
 
 const dashboard = useDashboardData as jest.Mock;
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>(r => (resolve = r));
-  return { promise, resolve };
-}
-
 type AlertButton = { text?: string; onPress?: () => void };
-let alertSpy: jest.SpyInstance;
+const { spy: alertSpy } = recordAlerts();
 
 function signIn(user: Partial<AuthUser>, lastLoginAt: string | null = null) {
   useAuthStore.setState({ user: { id: 1, ...user }, lastLoginAt });
@@ -49,9 +42,7 @@ const badgeOf = (label: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   useRealtimeStore.getState().resetSessionState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alertSpy.mockRestore());
 
 describe('who is signed in and which tiles they get', () => {
   it('an administrator stored in lower case behind the prefix', () => {
@@ -192,13 +183,15 @@ describe('where the tiles lead', () => {
     ['最近登录', '2024-05-01 08:07'],
   ])('%s explains itself', (label, message) => {
     fireEvent.press(tile(label));
-    expect(alertSpy).toHaveBeenCalledWith(label, message, [{ text: '知道了' }]);
+    expect(alertSpy()).toHaveBeenCalledWith(label, message, [
+      { text: '知道了' },
+    ]);
   });
 });
 
 describe('signing out', () => {
   function confirmButton(title: string): AlertButton {
-    const call = [...alertSpy.mock.calls].reverse().find(c => c[0] === title);
+    const call = [...alertSpy().mock.calls].reverse().find(c => c[0] === title);
     const buttons = (call?.[2] ?? []) as AlertButton[];
     return buttons.find(b => b.text === '确认退出') ?? {};
   }
@@ -211,7 +204,7 @@ describe('signing out', () => {
     render(<AccountScreen navigation={navigation} />);
 
     fireEvent.press(tile('退出登录'));
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(alertSpy()).toHaveBeenCalledWith(
       '退出登录',
       '将清除当前会话并返回登录页，后续可直接切换角色测试。',
       expect.arrayContaining([expect.objectContaining({ text: '取消' })]),
@@ -229,7 +222,7 @@ describe('signing out', () => {
     expect(logout).toHaveBeenCalledTimes(1);
 
     await act(async () => pending.resolve());
-    expect(alertSpy).toHaveBeenLastCalledWith('成功', '已退出登录');
+    expect(alertSpy()).toHaveBeenLastCalledWith('成功', '已退出登录');
     expect(screen.getByText('退出登录')).toBeTruthy();
   });
 
@@ -241,7 +234,7 @@ describe('signing out', () => {
     render(<AccountScreen navigation={navigation} />);
     fireEvent.press(tile('退出登录'));
     await act(async () => confirmButton('退出登录').onPress?.());
-    expect(alertSpy).toHaveBeenLastCalledWith('错误', '存储不可用');
+    expect(alertSpy()).toHaveBeenLastCalledWith('错误', '存储不可用');
     expect(tile('退出登录')).toBeEnabled();
   });
 });

@@ -118,7 +118,9 @@ describe('the directory screen', () => {
       },
     });
     render(<AllAppsScreen navigation={navigation} />);
-    expect(screen.getByText(/离线模式/)).toBeTruthy();
+    expect(
+      screen.getByText('当前角色：离线模式 · 已按角色展示可用功能'),
+    ).toBeTruthy();
     expect(screen.getByText('通知与账号')).toBeTruthy();
     expect(screen.queryByText('订单')).toBeNull();
     EVERYONE.forEach(label => expect(tile(label)).toBeTruthy());

@@ -1,23 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { apiClient } from '../../../services/apiClient';
 import { dashboardApi } from '../dashboardApi';
 import { useDashboardData } from '../useDashboardData';
 
-jest.mock('../../../services/apiClient', () => ({
-  apiClient: { get: jest.fn() },
-}));
+jest.mock('../../../services/apiClient', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    apiClient: ['get'],
+  }),
+);
 
 const get = apiClient.get as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const summary = (tag: string) => ({
   code: 200,

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import {
   act,
   fireEvent,
@@ -7,25 +6,28 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { deferred, recordAlerts, settle } from '../../../../jest/testUtils';
 import { employeeApi } from '../../../services/api';
 import type { AuthUser } from '../../../services/apiTypes';
 import { useAuthStore } from '../../../stores/authStore';
 import { EmployeeManagementScreen } from '../EmployeeManagementScreen';
 
-jest.mock('../../../services/api', () => ({
-  employeeApi: {
-    list: jest.fn(),
-    detail: jest.fn(),
-    create: jest.fn(),
-    update: jest.fn(),
-    updateStatus: jest.fn(),
-    updateRoles: jest.fn(),
-    resetPassword: jest.fn(),
-    listRoles: jest.fn(),
-    listDepartments: jest.fn(),
-    listPositions: jest.fn(),
-  },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    employeeApi: [
+      'list',
+      'detail',
+      'create',
+      'update',
+      'updateStatus',
+      'updateRoles',
+      'resetPassword',
+      'listRoles',
+      'listDepartments',
+      'listPositions',
+    ],
+  }),
+);
 
 // The deployment's setting, read each time a form opens; empty unless a test sets it.
 let mockDefaultPassword = '';
@@ -66,16 +68,6 @@ const employee = (id: number, fields: Row = {}): Row => ({
 const ok = (data: unknown) => Promise.resolve({ code: 200, data });
 const page = (rows: Row[], total = rows.length) => ok({ list: rows, total });
 
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const ROLES = [
   { id: 1, code: 'ADMIN', name: '管理员', status: 1 },
   { id: 3, code: 'SALES', name: '销售', status: 1 },
@@ -101,14 +93,12 @@ function signIn(user: AuthUser) {
   });
 }
 
-let alertSpy: jest.SpyInstance;
+/** The title and text of every alert, in order. */
+const { shown: alerts, spy: alertSpy } = recordAlerts();
 type AlertButton = { text?: string; onPress?: () => void };
 
-/** The title and text of every alert, in order. */
-const alerts = () => alertSpy.mock.calls.map(call => [call[0], call[1]]);
-
 function pressAlertButton(title: string, button: string) {
-  const call = [...alertSpy.mock.calls].reverse().find(c => c[0] === title);
+  const call = [...alertSpy().mock.calls].reverse().find(c => c[0] === title);
   const buttons = (call?.[2] ?? []) as AlertButton[];
   const target = buttons.find(b => b.text === button);
   if (!target) {
@@ -117,17 +107,10 @@ function pressAlertButton(title: string, button: string) {
   act(() => target.onPress?.());
 }
 
-/** Lets replies and the list's batched cell updates land. */
-const flush = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
-
 const listQueries = () => api.list.mock.calls.map(call => call[0]);
 
 beforeEach(() => {
   mockDefaultPassword = '';
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   for (const mock of Object.values(api)) {
     mock.mockReset();
   }
@@ -150,20 +133,17 @@ beforeEach(() => {
 
 // The list's own cell updates land on a timer; a test that ends right after changing what the
 // list shows flushes them itself, before the renderer is torn down.
-afterEach(() => {
-  alertSpy.mockRestore();
-});
 
 async function renderScreen() {
   render(<EmployeeManagementScreen />);
-  await flush();
+  await settle();
 }
 
 const rowOf = (id: number) => screen.getByTestId(`employee-row-${id}`);
 
 async function openDetail(id: number) {
   fireEvent.press(within(rowOf(id)).getByText(`员工${id}`));
-  await flush();
+  await settle();
 }
 
 describe('who may use the screen', () => {
@@ -193,10 +173,10 @@ describe('who may use the screen', () => {
     for (const action of ['停用', '重置密码', '调整角色']) {
       fireEvent.press(within(rowOf(1)).getByText(action));
     }
-    await flush();
+    await settle();
     // Neither a sheet nor a confirmation nor the detail: the row itself never opened.
     expect(screen.queryByText('提交')).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy()).not.toHaveBeenCalled();
     expect(api.detail).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: '角色概览' }));
@@ -211,7 +191,7 @@ describe('who may use the screen', () => {
     });
     await renderScreen();
     fireEvent.press(within(rowOf(2)).getByText('重置密码'));
-    await flush();
+    await settle();
     expect(screen.getByText('员工详情')).toBeTruthy();
     expect(screen.getByRole('header', { name: '重置密码' })).toBeTruthy();
     expect(api.detail).not.toHaveBeenCalled();
@@ -222,7 +202,7 @@ describe('who may use the screen', () => {
     await renderScreen();
     expect(api.list).not.toHaveBeenCalled();
     signIn(admin);
-    await flush();
+    await settle();
     expect(rowOf(1)).toBeTruthy();
     expect(api.listRoles).toHaveBeenCalledTimes(1);
   });
@@ -247,7 +227,7 @@ describe('the list', () => {
   });
 
   test('further pages load while fewer rows than the total are loaded, one at a time', async () => {
-    const pending = deferred();
+    const pending = deferred<unknown>();
     api.list
       .mockImplementationOnce(() => page(manyRows(1, 20), 45))
       .mockImplementationOnce(() => pending.promise)
@@ -269,7 +249,7 @@ describe('the list', () => {
       }),
     );
     fireEvent(list, 'onEndReached');
-    await flush();
+    await settle();
     fireEvent(list, 'onEndReached');
     expect(listQueries().map(query => query.pageNum)).toEqual([1, 2, 3]);
     expect(screen.getByLabelText('启用 45')).toBeTruthy();
@@ -282,15 +262,15 @@ describe('the list', () => {
     await renderScreen();
     const list = screen.getByTestId('employee-list');
     fireEvent(list, 'onEndReached');
-    await flush();
+    await settle();
     fireEvent(list, 'onEndReached');
     expect(listQueries().map(query => query.pageNum)).toEqual([1, 2]);
     expect(screen.getByLabelText('启用 30')).toBeTruthy();
   });
 
   test('a next page that answers after a pull-to-refresh is still added', async () => {
-    const nextPage = deferred();
-    const refreshed = deferred();
+    const nextPage = deferred<unknown>();
+    const refreshed = deferred<unknown>();
     api.list
       .mockImplementationOnce(() => page(manyRows(1, 20), 45))
       .mockImplementationOnce(() => nextPage.promise)
@@ -313,7 +293,7 @@ describe('the list', () => {
         data: { list: manyRows(21, 20), total: 45 },
       }),
     );
-    await flush();
+    await settle();
     // The refreshed first page, then the second page it was asked for before.
     expect(screen.getByLabelText('停用 20')).toBeTruthy();
     expect(screen.getByLabelText('启用 20')).toBeTruthy();
@@ -351,7 +331,7 @@ describe('the list', () => {
     // The counters stay with every loaded row.
     expect(screen.getByLabelText('停用 1')).toBeTruthy();
     expect(api.list).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
   });
 
   test('a row shows its data; odd values are worded', async () => {
@@ -388,7 +368,7 @@ describe('the list', () => {
     expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await flush();
+    await settle();
     expect(rowOf(1)).toBeTruthy();
     expect(listQueries()).toEqual([
       { pageNum: 1, pageSize: 20 },
@@ -403,14 +383,14 @@ describe('the list', () => {
     expect(screen.getByText('员工列表加载失败')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await flush();
+    await settle();
     api.list.mockImplementationOnce(() => Promise.reject(new Error('boom')));
     await act(async () => {
       screen
         .getByTestId('employee-list')
         .props.refreshControl.props.onRefresh();
     });
-    await flush();
+    await settle();
     expect(rowOf(1)).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();
   });
@@ -481,7 +461,7 @@ describe('the detail view', () => {
   });
 
   test('a late reply for an employee that was left is not shown', async () => {
-    const forA = deferred();
+    const forA = deferred<unknown>();
     api.detail
       .mockImplementationOnce(() => forA.promise)
       .mockImplementationOnce(() => ok(employee(2, { name: '韩梅梅' })));
@@ -541,7 +521,7 @@ describe('enabling and disabling', () => {
     fireEvent.press(within(rowOf(1)).getByText('停用'));
     pressAlertButton('停用账号', '确认');
     pressAlertButton('停用账号', '确认');
-    await flush();
+    await settle();
     expect(api.updateStatus.mock.calls).toEqual([[1, 0]]);
     expect(alerts().at(-1)).toEqual(['成功', '账号状态已更新']);
     expect(listQueries()).toHaveLength(2);
@@ -557,7 +537,7 @@ describe('enabling and disabling', () => {
     await openDetail(1);
     fireEvent.press(screen.getByRole('switch', { name: '账号状态' }));
     pressAlertButton('启用账号', '确认');
-    await flush();
+    await settle();
     expect(api.updateStatus).toHaveBeenCalledWith(1, 1);
     expect(api.detail).toHaveBeenCalledTimes(2);
     expect(
@@ -570,7 +550,7 @@ describe('enabling and disabling', () => {
     await renderScreen();
     fireEvent.press(within(rowOf(1)).getByText('停用'));
     pressAlertButton('停用账号', '确认');
-    await flush();
+    await settle();
     expect(alerts().at(-1)).toEqual(['错误', '状态更新失败']);
     expect(listQueries()).toHaveLength(1);
   });
@@ -603,7 +583,7 @@ describe('creating an employee', () => {
     fireEvent.changeText(input('手机号'), '13800000100');
     fireEvent.press(chip('员工'));
     submit();
-    await flush();
+    await settle();
     expect(api.create).toHaveBeenCalledWith({
       empNo: 'E100',
       name: '王五',
@@ -629,7 +609,7 @@ describe('creating an employee', () => {
     submit();
     expect(alerts()).toEqual([['错误', '请填写工号、姓名、手机号和初始密码']]);
     expect(api.create).not.toHaveBeenCalled();
-    await flush();
+    await settle();
   });
 
   test('another department drops the roles and position that do not fit; the primary role follows the chosen ones', async () => {
@@ -646,7 +626,7 @@ describe('creating an employee', () => {
     fireEvent.changeText(input('姓名'), '王五');
     fireEvent.changeText(input('手机号'), '138');
     submit();
-    await flush();
+    await settle();
     expect(api.create).toHaveBeenCalledWith(
       expect.objectContaining({ deptId: 20, primaryRoleId: 5, roleIds: [5] }),
     );
@@ -664,14 +644,14 @@ describe('creating an employee', () => {
     fireEvent.changeText(input('姓名'), '王五');
     fireEvent.changeText(input('手机号'), '138');
     submit();
-    await flush();
+    await settle();
     expect(alerts().at(-1)).toEqual(['错误', '工号已存在']);
     expect(input('工号').props.value).toBe('E1');
     expect(listQueries()).toHaveLength(1);
   });
 
   test('closing the sheet while a creation runs never lets it be sent twice', async () => {
-    const pending = deferred();
+    const pending = deferred<unknown>();
     api.create.mockImplementation(() => pending.promise);
     mockDefaultPassword = 'Tt@000000';
     await renderScreen();
@@ -690,13 +670,13 @@ describe('creating an employee', () => {
     expect(alerts()).toEqual([]);
 
     await act(async () => pending.resolve({ code: 200 }));
-    await flush();
+    await settle();
     expect(alerts()).toEqual([['成功', '员工已新增']]);
     // The sheet opened afresh is left as it stands.
     expect(input('工号').props.value).toBe('E1');
     submit();
     expect(api.create).toHaveBeenCalledTimes(2);
-    await flush();
+    await settle();
   });
 });
 
@@ -732,7 +712,7 @@ describe('editing an employee', () => {
     expect(screen.queryByPlaceholderText('初始/新密码')).toBeNull();
     fireEvent.changeText(input('手机号'), ' 13900000002 ');
     submit();
-    await flush();
+    await settle();
     expect(api.update).toHaveBeenCalledWith(1, {
       name: '李雷',
       phone: '13900000002',
@@ -759,7 +739,7 @@ describe('editing an employee', () => {
     );
     await openEdit();
     submit();
-    await flush();
+    await settle();
     expect(api.update).toHaveBeenCalledTimes(1);
     expect(api.updateRoles).not.toHaveBeenCalled();
 
@@ -767,7 +747,7 @@ describe('editing an employee', () => {
     const primaryChips = screen.getAllByRole('button', { name: '员工' });
     fireEvent.press(primaryChips[primaryChips.length - 1]);
     submit();
-    await flush();
+    await settle();
     expect(api.updateRoles).toHaveBeenCalledWith(1, {
       primaryRoleId: 5,
       roleIds: [3, 5],
@@ -792,11 +772,11 @@ describe('editing an employee', () => {
     api.updateRoles.mockImplementationOnce(() => Promise.reject({}));
     await openEdit();
     submit();
-    await flush();
+    await settle();
     expect(alerts().at(-1)).toEqual(['错误', '保存失败']);
     expect(screen.getByRole('header', { name: '编辑员工' })).toBeTruthy();
     submit();
-    await flush();
+    await settle();
     expect(api.update).toHaveBeenCalledTimes(2);
     expect(api.updateRoles).toHaveBeenCalledTimes(2);
   });
@@ -811,7 +791,7 @@ describe('editing an employee', () => {
   });
 
   test('a success after the detail was left does not open it again', async () => {
-    const pending = deferred();
+    const pending = deferred<unknown>();
     api.update.mockImplementation(() => pending.promise);
     await openEdit();
     submit();
@@ -822,7 +802,7 @@ describe('editing an employee', () => {
     expect(rowOf(1)).toBeTruthy();
 
     await act(async () => pending.resolve({ code: 200 }));
-    await flush();
+    await settle();
     expect(alerts().at(-1)).toEqual(['成功', '员工信息已保存']);
     expect(api.detail).toHaveBeenCalledTimes(1);
     expect(rowOf(1)).toBeTruthy();
@@ -834,14 +814,14 @@ describe('resetting a password', () => {
     mockDefaultPassword = 'Tt@000000';
     await renderScreen();
     fireEvent.press(within(rowOf(2)).getByText('重置密码'));
-    await flush();
+    await settle();
     expect(api.detail).not.toHaveBeenCalled();
     expect(screen.getByText('员工详情')).toBeTruthy();
     expect(input('初始/新密码').props.value).toBe('Tt@000000');
 
     fireEvent.changeText(input('初始/新密码'), '  Nn@111111  ');
     submit();
-    await flush();
+    await settle();
     expect(api.resetPassword).toHaveBeenCalledWith(2, 'Nn@111111');
     expect(alerts().at(-1)).toEqual(['成功', '密码已重置']);
     expect(screen.queryByPlaceholderText('初始/新密码')).toBeNull();
@@ -867,7 +847,7 @@ describe('resetting a password', () => {
     await openDetail(1);
     fireEvent.press(screen.getByRole('button', { name: '重置密码' }));
     submit();
-    await flush();
+    await settle();
     expect(alerts().at(-1)).toEqual(['错误', '重置密码失败']);
     expect(input('初始/新密码')).toBeTruthy();
   });

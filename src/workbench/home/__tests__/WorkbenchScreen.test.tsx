@@ -6,6 +6,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import type { NavigationHandle } from '../../../app/navigation';
 import { STACK_ROUTES } from '../../../app/routes';
 import { runInventoryResourceCheck } from '../../../inventory/inventoryResourceCheck';
@@ -21,15 +22,17 @@ jest.mock('../../../stores/authStore', () => {
   };
 });
 
-jest.mock('../../dashboard/dashboardApi', () => ({
-  dashboardApi: {
-    salesSummary: jest.fn(),
-    purchaseSummary: jest.fn(),
-    productionSummary: jest.fn(),
-    shipmentSummary: jest.fn(),
-    unreadCount: jest.fn(),
-  },
-}));
+jest.mock('../../dashboard/dashboardApi', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    dashboardApi: [
+      'salesSummary',
+      'purchaseSummary',
+      'productionSummary',
+      'shipmentSummary',
+      'unreadCount',
+    ],
+  }),
+);
 
 jest.mock('../../../inventory/inventoryResourceCheck', () => ({
   runInventoryResourceCheck: jest.fn(),
@@ -108,16 +111,6 @@ function serveDefaults() {
   api.shipmentSummary.mockImplementation(() =>
     summary({ PENDING: 1, PACKED: 2, IN_TRANSIT: 4, DELIVERED: 0 }),
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 async function show(user: object | null) {

@@ -1,16 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { notificationApi } from '../../../services/api';
 import { refreshNotificationUnread } from '../../../services/realtimeSession';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
 import { useNotifications } from '../useNotifications';
 
-jest.mock('../../../services/api', () => ({
-  notificationApi: {
-    list: jest.fn(),
-    markRead: jest.fn(),
-    markAllRead: jest.fn(),
-  },
-}));
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').endpointsMock({
+    notificationApi: ['list', 'markRead', 'markAllRead'],
+  }),
+);
 jest.mock('../../../services/realtimeSession', () => ({
   refreshNotificationUnread: jest.fn(() => Promise.resolve()),
 }));
@@ -24,16 +23,6 @@ const rows = (from: number, count: number, fields: Partial<Row> = {}): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, ...fields }));
 const page = (list: unknown[], total = 100) =>
   Promise.resolve({ code: 200, data: { list, total } });
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => {});
 const pagesAsked = () => api.list.mock.calls.map(call => call[0].pageNum);
@@ -52,7 +41,7 @@ beforeEach(() => {
 
 describe('paging', () => {
   it('starts loading, pages by 20 while pages come back full, and asks a page once', async () => {
-    const next = deferred();
+    const next = deferred<unknown>();
     api.list.mockReturnValueOnce(page(rows(1, 20), 25));
     const { result } = renderHook(() => useNotifications());
     expect(result.current.loading).toBe(true);
@@ -121,7 +110,7 @@ describe('paging', () => {
 
   it('pull-to-refresh shows its indicator until page 1 is back', async () => {
     const { result } = await mountWith(rows(1, 3), 3);
-    const again = deferred();
+    const again = deferred<unknown>();
     api.list.mockReturnValueOnce(again.promise);
     act(() => {
       result.current.refresh();
@@ -171,7 +160,7 @@ describe('a new realtime notification', () => {
 
   it('drops a further page that answers after page 1 was asked for again', async () => {
     const { result } = await mountWith(rows(1, 20));
-    const late = deferred();
+    const late = deferred<unknown>();
     api.list.mockReturnValueOnce(late.promise);
     act(() => {
       result.current.loadMore();
@@ -199,7 +188,7 @@ describe('a new realtime notification', () => {
 
   it('applies every first page as it arrives: the one that answers last shows', async () => {
     const { result } = await mountWith(rows(1, 3));
-    const older = deferred();
+    const older = deferred<unknown>();
     api.list.mockReturnValueOnce(older.promise);
     api.list.mockReturnValueOnce(page(rows(50, 2), 2));
     await act(async () => {
@@ -274,8 +263,8 @@ describe('marks', () => {
   it('loses none of several marks that answer together', async () => {
     useRealtimeStore.getState().setNotificationUnread(3);
     const { result } = await mountWith(rows(1, 3), 3);
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
     api.markRead
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
@@ -294,7 +283,7 @@ describe('marks', () => {
 
   it('keeps a mark that answers after a reload brought the record back unread', async () => {
     const { result } = await mountWith(rows(1, 2), 2);
-    const mark = deferred();
+    const mark = deferred<unknown>();
     api.markRead.mockReturnValueOnce(mark.promise);
     let answer!: Promise<boolean>;
     act(() => {
