@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../app/navigation';
 import { AccountIcon } from '../shared/accountKit';
 import {
@@ -33,15 +34,15 @@ import {
   isOwnCategory,
   materialCountLine,
 } from './materialCategoryScreenRules';
-import { useFocusLoad, type FocusEvents } from './useFocusLoad';
 import {
   useMaterialCategories,
   type MaterialCategoriesState,
 } from './useMaterialCategories';
 
 export interface MaterialCategoryScreenProps {
-  navigation: NavigationHandle &
-    FocusEvents & { setParams: (params: { openCreate?: boolean }) => void };
+  navigation: NavigationHandle & {
+    setParams: (params: { openCreate?: boolean }) => void;
+  };
   route: { params?: { openCreate?: boolean } };
 }
 
@@ -189,7 +190,12 @@ export function MaterialCategoryScreen({
   const figures = categoryFigures(rows);
   const operating = busyName !== null;
 
-  useFocusLoad(navigation, load);
+  // Each time the screen gains focus, so also when it opens.
+  useFocusEffect(
+    useCallback(() => {
+      load();
+    }, [load]),
+  );
 
   const openCreate = route.params?.openCreate === true;
   const { reopen } = state.create;

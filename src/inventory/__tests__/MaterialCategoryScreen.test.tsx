@@ -6,6 +6,11 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import {
+  deferred,
+  flushPromises,
+  navigationStub,
+} from '../../../jest/testUtils';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
 import { stockApi } from '../../services/api/stockApi';
 import { MaterialCategoryScreen } from '../MaterialCategoryScreen';
@@ -16,17 +21,31 @@ import {
   getCategoryStateLabel,
 } from '../materialCategoryScreenRules';
 
-jest.mock('../../services/api/materialCategoryApi', () => ({
-  materialCategoryApi: {
-    list: jest.fn(),
-    create: jest.fn(),
-    update: jest.fn(),
-    delete: jest.fn(),
-  },
-}));
-jest.mock('../../services/api/stockApi', () => ({
-  stockApi: { list: jest.fn() },
-}));
+jest.mock('../../services/api/materialCategoryApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    materialCategoryApi: ['list', 'create', 'update', 'delete'],
+  }),
+);
+jest.mock('../../services/api/stockApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    stockApi: ['list'],
+  }),
+);
+// Focus as the test gives it: the screen counts as focused when it mounts, and `mockFocus.regain`
+// focuses it again (after another screen covered it).
+const mockFocus: { regain: () => void } = { regain: () => undefined };
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        mockFocus.regain = effect;
+        effect();
+      }, [effect]),
+  };
+});
 
 const api = materialCategoryApi as unknown as Record<
   'list' | 'create' | 'update' | 'delete',
@@ -36,21 +55,8 @@ const listStock = stockApi.list as jest.Mock;
 
 const GUARD_FALLBACK = '操作失败；如果分类已被物料引用，后端会阻止删除或停用。';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Lets pending replies arrive (timers are held, so a macrotask turn flushes the promises). */
-const tick = () =>
-  act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-  });
+const tick = () => act(flushPromises);
 
 // The list batches its cell updates on a 50 ms timer, which would land outside act after a test
 // ends; timers are held, and dropped at the end of each test.
@@ -76,25 +82,13 @@ const rowOf = (name: string) =>
   within(screen.getByTestId(`category-row-${name}`));
 
 function mount(params?: { openCreate?: boolean }) {
-  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
   const navigation = {
+    ...navigationStub(),
     getState: () => ({
       type: 'stack',
       routeNames: ['MaterialCategory', 'MaterialStock', 'MaterialCreate'],
     }),
-    getParent: jest.fn(),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
     setParams: jest.fn(),
-    isFocused: jest.fn(() => true),
-    addListener: jest.fn((type: string, callback: () => void) => {
-      listeners[type].push(callback);
-      return () => {
-        listeners[type] = listeners[type].filter(c => c !== callback);
-      };
-    }),
   };
   const view = render(
     <MaterialCategoryScreen
@@ -102,8 +96,7 @@ function mount(params?: { openCreate?: boolean }) {
       route={{ params }}
     />,
   );
-  const emit = (type: 'focus' | 'blur') =>
-    act(() => listeners[type].forEach(callback => callback()));
+  const regainFocus = () => act(() => mockFocus.regain());
   const rerender = (next?: { openCreate?: boolean }) =>
     view.rerender(
       <MaterialCategoryScreen
@@ -111,7 +104,7 @@ function mount(params?: { openCreate?: boolean }) {
         route={{ params: next }}
       />,
     );
-  return { navigation, emit, rerender };
+  return { navigation, regainFocus, rerender };
 }
 
 const OWN = { id: 21, name: '轴承', status: 1, sortOrder: 1 };
@@ -199,12 +192,10 @@ describe('the list', () => {
   });
 
   test('it loads again each time it regains focus', async () => {
-    const { emit } = mount();
+    const { regainFocus } = mount();
     await tick();
-    emit('focus');
     expect(api.list).toHaveBeenCalledTimes(1);
-    emit('blur');
-    emit('focus');
+    regainFocus();
     await tick();
     expect(api.list).toHaveBeenCalledTimes(2);
   });
@@ -212,12 +203,11 @@ describe('the list', () => {
   test('a slow load that started first never replaces the newer rows', async () => {
     const slow = deferred<unknown>();
     api.list.mockReturnValueOnce(slow.promise);
-    const { emit } = mount();
-    emit('blur');
+    const { regainFocus } = mount();
     api.list.mockResolvedValueOnce(
       categories(OWN, { id: 22, name: '油缸', status: 1 }),
     );
-    emit('focus');
+    regainFocus();
     await tick();
     expect(screen.getByTestId('category-row-油缸')).toBeTruthy();
     await act(async () => slow.resolve(categories()));

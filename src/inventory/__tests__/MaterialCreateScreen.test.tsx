@@ -1,6 +1,11 @@
-import { Alert } from 'react-native';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  deferred,
+  flushPromises,
+  navigationStub,
+  recordAlerts,
+} from '../../../jest/testUtils';
 import { materialApi } from '../../services/api/materialApi';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
 import { supplierApi } from '../../services/api/supplierApi';
@@ -13,50 +18,41 @@ import {
   type MaterialForm,
 } from '../materialCreateRules';
 
-jest.mock('../../services/api/materialApi', () => ({
-  materialApi: { create: jest.fn() },
-}));
-jest.mock('../../services/api/materialCategoryApi', () => ({
-  materialCategoryApi: { list: jest.fn() },
-}));
-jest.mock('../../services/api/supplierApi', () => ({
-  supplierApi: { list: jest.fn() },
-}));
+jest.mock('../../services/api/materialApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    materialApi: ['create'],
+  }),
+);
+jest.mock('../../services/api/materialCategoryApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    materialCategoryApi: ['list'],
+  }),
+);
+jest.mock('../../services/api/supplierApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    supplierApi: ['list'],
+  }),
+);
 
 const createMaterial = materialApi.create as jest.Mock;
 const listCategories = materialCategoryApi.list as jest.Mock;
 const listSuppliers = supplierApi.list as jest.Mock;
-let alertSpy: jest.SpyInstance;
+const alerts = recordAlerts();
 
 const HINT = '请选择已有物料种类，或先在库存中新增物料种类';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-const tick = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  });
+const tick = () => act(flushPromises);
 
 const press = (name: string) =>
   fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const lastAlert = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+const lastAlert = () => alerts.spy().mock.calls.slice(-1)[0];
 
 function mount(category?: string) {
   const navigation = {
+    ...navigationStub(),
     getState: () => ({ type: 'stack', routeNames: ['MaterialStock'] }),
-    getParent: jest.fn(),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
   };
   const view = render(
     <MaterialCreateScreen
@@ -68,7 +64,6 @@ function mount(category?: string) {
 }
 
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   listCategories.mockReset().mockResolvedValue({
     code: 200,
     data: [{ id: 4, name: '轴承', status: 1, sortOrder: 1 }],
@@ -79,8 +74,6 @@ beforeEach(() => {
   });
   createMaterial.mockReset().mockResolvedValue({ code: 200, data: null });
 });
-
-afterEach(() => alertSpy.mockRestore());
 
 describe('the payload', () => {
   const form = (change: Partial<MaterialForm>): MaterialForm => ({

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import React from 'react';
 import {
   act,
@@ -7,6 +6,12 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import {
+  deferred,
+  flushPromises,
+  navigationStub,
+  recordAlerts,
+} from '../../../jest/testUtils';
 import { materialApi } from '../../services/api/materialApi';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
 import { productApi } from '../../services/api/productApi';
@@ -19,20 +24,26 @@ import {
   getMaterialTypeLabel,
 } from '../productCreateRules';
 
-jest.mock('../../services/api/materialApi', () => ({
-  materialApi: { list: jest.fn() },
-}));
-jest.mock('../../services/api/materialCategoryApi', () => ({
-  materialCategoryApi: { list: jest.fn() },
-}));
-jest.mock('../../services/api/productApi', () => ({
-  productApi: { create: jest.fn() },
-}));
+jest.mock('../../services/api/materialApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    materialApi: ['list'],
+  }),
+);
+jest.mock('../../services/api/materialCategoryApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    materialCategoryApi: ['list'],
+  }),
+);
+jest.mock('../../services/api/productApi', () =>
+  require('../../../jest/mockFactories').endpointsMock({
+    productApi: ['create'],
+  }),
+);
 
 const listMaterials = materialApi.list as jest.Mock;
 const listCategories = materialCategoryApi.list as jest.Mock;
 const createProduct = productApi.create as jest.Mock;
-let alertSpy: jest.SpyInstance;
+const alerts = recordAlerts();
 
 const MATERIALS = [
   { id: 1, code: 'M-1', name: '伺服电机', spec: '1kW', unit: '台', type: 3 },
@@ -47,19 +58,8 @@ const MATERIALS = [
   { id: 3, code: 'M-3', name: '刀座', spec: '', category: '外协件' },
 ];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 /** Lets pending replies arrive (timers are held, so a macrotask turn flushes the promises). */
-const tick = () =>
-  act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-  });
+const tick = () => act(flushPromises);
 
 // The list batches its cell updates on a 50 ms timer, which would land outside act after a test
 // ends; timers are held, and dropped at the end of each test.
@@ -87,12 +87,8 @@ function doubleTap(name: string) {
 
 function mount() {
   const navigation = {
+    ...navigationStub(),
     getState: () => ({ type: 'stack', routeNames: ['ProductStock'] }),
-    getParent: jest.fn(),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
   };
   render(<ProductCreateScreen navigation={navigation as never} />);
   return navigation;
@@ -104,10 +100,9 @@ async function openPicker() {
   return within(screen.getByTestId('bom-material-picker'));
 }
 
-const lastAlert = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+const lastAlert = () => alerts.spy().mock.calls.slice(-1)[0];
 
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   listCategories.mockReset().mockResolvedValue({
     code: 200,
     data: [{ id: 5, name: '轴承', status: 1 }],
@@ -117,8 +112,6 @@ beforeEach(() => {
     .mockResolvedValue({ code: 200, data: { list: MATERIALS, total: 3 } });
   createProduct.mockReset().mockResolvedValue({ code: 200, data: null });
 });
-
-afterEach(() => alertSpy.mockRestore());
 
 describe('the picker', () => {
   test('loads one page of 100 when it opens and again for each typed text', async () => {
@@ -176,7 +169,7 @@ describe('the picker', () => {
     listCategories.mockRejectedValue(new Error('分类服务不可用'));
     mount();
     await tick();
-    expect(alertSpy).toHaveBeenCalledWith('错误', '分类服务不可用');
+    expect(alerts.spy()).toHaveBeenCalledWith('错误', '分类服务不可用');
     const picker = await openPicker();
     expect(picker.getByRole('button', { name: '全部分类' })).toBeTruthy();
     expect(picker.queryByRole('button', { name: '刀塔' })).toBeNull();
