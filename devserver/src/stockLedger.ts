@@ -51,6 +51,25 @@ export function imageUrlOf(req: Request, path: string | null): string | null {
   return path && host ? `${req.protocol}://${host}${path}` : null;
 }
 
+/**
+ * The picture a creation form names, as a path under the host root: the forms send the whole
+ * address of an uploaded or default picture (under /uploads/), of which the path is kept, so the
+ * rows name it on whatever host the request comes to. Any other address names no picture here.
+ */
+export function imagePathOf(url: unknown): string | null {
+  if (typeof url !== 'string') {
+    return null;
+  }
+  try {
+    const { protocol, pathname } = new URL(url.trim());
+    return /^https?:$/.test(protocol) && pathname.startsWith('/uploads/')
+      ? pathname
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** An id from the query, or from the body: digits or a whole number, else none. */
 export function readId(value: unknown): number | undefined {
   if (typeof value === 'number') {

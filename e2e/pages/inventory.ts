@@ -1,7 +1,7 @@
 // The stock screens as a person sees them, and what the server holds for them.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { EmployeeApi } from '../lib/devApi';
-import { visibleButton, visibleText } from './app';
+import { headerBack, visibleButton, visibleText } from './app';
 
 /** The card of a stock row in the material or product list, by the item's name. */
 export function stockCard(page: Page, name: string): Locator {
@@ -97,4 +97,90 @@ export async function serverWarningCounts(
     materials: materials.length,
     products: products.list.filter(row => row.warning).length,
   };
+}
+
+/** A category of the material category screen, by its name. */
+export function categoryRow(page: Page, name: string): Locator {
+  return page.getByTestId(`category-row-${name}`).filter({ visible: true });
+}
+
+/** A text field of a creation form (or a dialog), by its label. */
+export function inventoryField(page: Page, label: string): Locator {
+  return page
+    .getByRole('textbox', { name: label, exact: true })
+    .filter({ visible: true });
+}
+
+/**
+ * Adds a category of one's own through the header's "新增物料种类" and its dialog, and waits
+ * until the dialog has faded out: a dialog still fading keeps the keyboard focus to itself, also
+ * once another screen covers its own.
+ */
+export async function addCategory(page: Page, name: string): Promise<void> {
+  await visibleButton(page, '新增物料种类').click();
+  const dialog = page.getByTestId('category-create-dialog');
+  await inventoryField(page, '输入新的物料种类，如轴承、油缸').fill(name);
+  await visibleButton(page, '新增种类').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Picks materials into the bill of materials, one tap each, and closes the picker. */
+export async function addBomMaterials(
+  page: Page,
+  names: readonly string[],
+): Promise<void> {
+  await visibleButton(page, '添加 BOM 物料').click();
+  const picker = page.getByTestId('bom-material-picker');
+  for (const name of names) {
+    await inventoryField(page, '搜索物料名称').fill(name);
+    await picker
+      .getByRole('button', { name: `${name} 添加`, exact: true })
+      .click();
+    await expect(
+      picker.getByRole('button', { name: `${name} 已添加`, exact: true }),
+    ).toBeVisible();
+  }
+  await picker.getByRole('button', { name: '完成', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+interface ProductStockRow {
+  productCode: string;
+  productName: string;
+  safeStock: number;
+  imageUrl: string | null;
+}
+
+/** A product's stock row as the server answers it to the employee. */
+export async function serverProductStock(
+  server: EmployeeApi,
+  code: string,
+): Promise<ProductStockRow> {
+  const data = await server.get<{ list: ProductStockRow[] }>(
+    `/api/product-stock?pageNum=1&pageSize=20&keyword=${encodeURIComponent(
+      code,
+    )}`,
+  );
+  const found = data.list.find(row => row.productCode === code);
+  if (!found) {
+    throw new Error(`no product ${code}`);
+  }
+  return found;
+}
+
+/** The subtitle of the inventory home, the first screen of the inventory tab. */
+export function inventoryHomeTitle(page: Page): Locator {
+  return visibleText(page, '成品、物料与库存风险').first();
+}
+
+/** Goes back through the inventory stack, one header back at a time, to the inventory home. */
+export async function backToInventoryHome(page: Page): Promise<void> {
+  for (let step = 0; step < 6; step += 1) {
+    if (await inventoryHomeTitle(page).isVisible()) {
+      return;
+    }
+    await headerBack(page).first().click();
+    await page.waitForTimeout(300);
+  }
+  await expect(inventoryHomeTitle(page)).toBeVisible();
 }

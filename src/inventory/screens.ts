@@ -1,8 +1,11 @@
 import type { SubsystemScreens } from '../app/routes';
 import { InventoryHomeScreen } from './InventoryHomeScreen';
 import { InventoryWarningScreen } from './InventoryWarningScreen';
+import { MaterialCategoryScreen } from './MaterialCategoryScreen';
+import { MaterialCreateScreen } from './MaterialCreateScreen';
 import { MaterialStockLogScreen } from './MaterialStockLogScreen';
 import { MaterialStockScreen } from './MaterialStockScreen';
+import { ProductCreateScreen } from './ProductCreateScreen';
 import { ProductStockLogScreen } from './ProductStockLogScreen';
 import { ProductStockScreen } from './ProductStockScreen';
 
@@ -14,4 +17,7 @@ export const screens: SubsystemScreens = {
   ProductStockScreen,
   ProductStockLogScreen,
   InventoryWarningScreen,
+  MaterialCategoryScreen,
+  MaterialCreateScreen,
+  ProductCreateScreen,
 };

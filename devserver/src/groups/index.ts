@@ -18,9 +18,11 @@ import {
   seedRoles,
 } from './employees/seed';
 import { registerInventoryImages } from './inventoryImages/routes';
+import { registerMaterialCreate } from './material/create';
 import { registerMaterial } from './material/routes';
 import { seedMaterials } from './material/seed';
 import { registerMaterialCategory } from './materialCategory/routes';
+import { registerMaterialCategoryWrites } from './materialCategory/writes';
 import { SEED_MATERIAL_CATEGORIES } from './materialCategory/seed';
 import { registerNotification, type Notifier } from './notification/routes';
 import { seedNotifications } from './notification/seed';
@@ -30,6 +32,7 @@ import { registerProduction } from './production/routes';
 import { seedProduction } from './production/seed';
 import { registerProductStock } from './productStock/routes';
 import { seedProductStock, seedProductStockLogs } from './productStock/seed';
+import { registerProductCreate } from './products/create';
 import { registerProducts } from './products/routes';
 import { seedProducts } from './products/seed';
 import { registerPurchase } from './purchase/routes';
@@ -122,6 +125,9 @@ export function registerGroups(core: Core): Services {
   registerMaterial(core);
   registerPurchase(core);
   registerMaterialCategory(core);
+  const categories = registerMaterialCategoryWrites(core);
+  registerMaterialCreate({ ...core, categories });
+  registerProductCreate(core);
   registerStock(core);
   registerProductStock(core);
   registerInventoryImages(core);

@@ -14,7 +14,10 @@ import {
   MessageStack,
   OrderStack,
 } from '../stacks';
+import { View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackName } from '../routes';
+import { createStandByScreen } from '../StandByScreen';
 
 // Screens that have landed load on mount; here only the route table matters, so their requests
 // stay pending and change nothing after the test.
@@ -52,6 +55,14 @@ jest.mock('../../services/api/productStockApi', () => {
 jest.mock('../../services/api/materialCategoryApi', () => {
   const pending = () => new Promise(() => {});
   return { materialCategoryApi: { list: jest.fn(pending) } };
+});
+jest.mock('../../services/api/materialApi', () => {
+  const pending = () => new Promise(() => {});
+  return { materialApi: { list: jest.fn(pending) } };
+});
+jest.mock('../../services/api/supplierApi', () => {
+  const pending = () => new Promise(() => {});
+  return { supplierApi: { list: jest.fn(pending) } };
 });
 
 /**
@@ -206,7 +217,7 @@ function renderStack(stack: StackName) {
 }
 
 test.each(Object.keys(ROUTE_TABLE) as StackName[])(
-  '%s registers its routes in order, each with its header',
+  '%s registers its routes in order, each with its header and its own screen',
   async stack => {
     const ref = renderStack(stack);
     const expected = ROUTE_TABLE[stack];
@@ -220,6 +231,8 @@ test.each(Object.keys(ROUTE_TABLE) as StackName[])(
     for (const [name] of expected) {
       await act(async () => ref.navigate(name, REQUIRED_PARAMS[name]));
       expect(ref.getCurrentRoute()?.name).toBe(name);
+      // Every screen has landed: none is a stand-by screen any more.
+      expect(screen.queryByTestId('stand-by-screen')).toBeNull();
       const options = ref.getCurrentOptions() as {
         headerShown?: boolean;
         title?: string;
@@ -252,14 +265,24 @@ test.each([
   expect(screen.queryByTestId('stand-by-screen')).toBeNull();
 });
 
-test('a later feature shows its stand-by screen, which can go back', async () => {
-  const ref = renderStack('HomeStack');
-  await act(async () => ref.navigate('ProductCreate'));
+test('a stand-by screen names its feature and can go back', async () => {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Later = createStandByScreen('新增成品');
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="First" component={View} />
+        <Stack.Screen name="Later" component={Later} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate('Later'));
   expect(screen.getByText('「新增成品」功能即将上线')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getAllByText('返回').slice(-1)[0]);
   });
-  expect(ref.getCurrentRoute()?.name).toBe('Home');
+  expect(ref.getCurrentRoute()?.name).toBe('First');
 });
 
 test.each([

@@ -129,6 +129,13 @@ const materialBody = {
   safeStock: 0,
 };
 
+const productBody = {
+  code: 'P-1',
+  name: '阀门',
+  safeStock: 0,
+  bomItems: [{ materialId: 2, quantity: 1, type: null }],
+};
+
 const OPERATIONS: Row[] = [
   [
     'appReleaseApi.checkVersion',
@@ -312,11 +319,11 @@ const OPERATIONS: Row[] = [
   ],
   [
     'productApi.create',
-    () => productApi.create({ name: '阀门' }),
+    () => productApi.create(productBody),
     'post',
     '/product',
     undefined,
-    { name: '阀门' },
+    productBody,
   ],
   [
     'purchaseApi.create',

@@ -37,6 +37,8 @@ export interface DialogButtonProps {
   color?: string;
   /** This button's request runs: it ignores taps and shows a spinner in place of its label. */
   busy?: boolean;
+  /** This button alone ignores taps (its input is not complete yet). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -46,9 +48,10 @@ export function DialogButton({
   variant = 'confirm',
   color = colors.brand,
   busy = false,
+  disabled = false,
   testID,
 }: DialogButtonProps) {
-  const blocked = useContext(RowDisabled) || busy;
+  const blocked = useContext(RowDisabled) || busy || disabled;
   const confirm = variant === 'confirm';
   return (
     <Pressable

@@ -16,7 +16,7 @@ export function categoryRow(
   };
 }
 
-/** Material categories. Reading only, for now; changes to them come with the category screen. */
+/** Material categories as listed; the changes to them are in `writes.ts`. */
 export function registerMaterialCategory(deps: {
   routes: Routes;
   store: Store;

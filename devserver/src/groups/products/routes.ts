@@ -1,3 +1,4 @@
+import type { ProductRecord } from '../../../../src/services/api/productApi';
 import { pageOf, searchQuery } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
@@ -8,9 +9,20 @@ export interface ProductCatalog {
   byId(id: number): StoredProduct | undefined;
 }
 
-/** What the company server sends of a product in a list. */
-export function productRow(product: StoredProduct): StoredProduct {
-  return { ...product };
+/** What the company server sends of a product in a list: the record, without its bill. */
+export function productRow(product: StoredProduct): ProductRecord {
+  const row: ProductRecord = {
+    id: product.id,
+    code: product.code,
+    name: product.name,
+  };
+  if (product.spec !== undefined) {
+    row.spec = product.spec;
+  }
+  if (product.unit !== undefined) {
+    row.unit = product.unit;
+  }
+  return row;
 }
 
 function matches(product: StoredProduct, keyword: string): boolean {
@@ -21,7 +33,7 @@ function matches(product: StoredProduct, keyword: string): boolean {
 
 /**
  * The finished products: the paged search of the order wizard's picker. The inventory's
- * product creation (POST /product) belongs in this group too, beside the search.
+ * product creation (POST /product) stands beside it, in `create.ts`.
  */
 export function registerProducts(deps: {
   routes: Routes;

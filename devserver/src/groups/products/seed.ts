@@ -1,10 +1,21 @@
 import type { ProductRecord } from '../../../../src/services/api/productApi';
 
+/** One row of a product's bill of materials; `type` null follows the material's own type. */
+export interface StoredBomItem {
+  materialId: number;
+  quantity: number;
+  type: 1 | 2 | 3 | null;
+  remark: string | null;
+}
+
 /**
- * A finished product as the stand-in keeps it: the app's record. The inventory's product
- * creation adds its own fields here when it lands.
+ * A finished product as the stand-in keeps it: the app's record, and for a product created in
+ * the inventory its remark and bill of materials (the seeded products have none).
  */
-export type StoredProduct = ProductRecord;
+export interface StoredProduct extends ProductRecord {
+  remark?: string | null;
+  bomItems?: StoredBomItem[];
+}
 
 const LINES: ReadonlyArray<{
   code: string;
