@@ -28,24 +28,13 @@ const LANDED_SCREENS: SubsystemScreens = {
 };
 
 /**
- * The feature each stand-by screen names until its subsystem lands the screen; a landed screen
- * needs no line here.
- */
-const STAND_BY_FEATURES: Partial<Record<ScreenName, string>> = {
-  MaterialCreateScreen: '新增物料',
-  ProductCreateScreen: '新增成品',
-  MaterialCategoryScreen: '物料分类',
-};
-
-/**
- * The component each screen name shows: the landed screen, else its stand-by screen (named by
- * the screen itself when nobody wrote its feature down).
+ * The component each screen name shows: the landed screen, else a stand-by screen named after
+ * it (a new route shows one until its subsystem's `screens` map lands the screen).
  */
 export const SCREENS = Object.fromEntries(
   SCREEN_NAMES.map(name => [
     name,
-    LANDED_SCREENS[name] ??
-      createStandByScreen(STAND_BY_FEATURES[name] ?? name),
+    LANDED_SCREENS[name] ?? createStandByScreen(name),
   ]),
 ) as Record<ScreenName, ComponentType<any>>;
 
