@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectTabs, openTab, visibleText } from '../pages/app';
+import { expectTabs, openTab, visibleButton, visibleText } from '../pages/app';
 import { orderCard } from '../pages/orders';
 
 const ORDER_LIST = '按交付状态追踪订单';
@@ -42,5 +42,23 @@ test("the browser's back, forward and reload stay on the app's screens", async (
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleText(page, ORDER_LIST)).toHaveCount(0);
+  await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
+});
+
+test("back from a workbench screen opened from the account home's reminder tile stays in the app", async ({
+  page,
+  env,
+  signedInAs,
+}) => {
+  await signedInAs('ADMIN');
+  await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
+  await openTab(page, '我的');
+  await visibleText(page, '采购提醒').click();
+  await expect(page).toHaveURL(/\/home\/purchase-list/);
+  await expect(visibleText(page, '采购任务').first()).toBeVisible();
+
+  await page.goBack();
+  expect(new URL(page.url()).origin, 'still in the app').toBe(env.webOrigin);
+  await expect(visibleText(page, '今日工作台').first()).toBeVisible();
   await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
 });
