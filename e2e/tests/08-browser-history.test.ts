@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { expectTabs, openTab, visibleButton, visibleText } from '../pages/app';
+import { expectTabs, openTab, visibleText } from '../pages/app';
 import { orderCard } from '../pages/orders';
 
 const ORDER_LIST = '按交付状态追踪订单';
