@@ -129,3 +129,29 @@ export function storedTokens(page: Page): Promise<StoredTokens> {
     refreshToken: window.sessionStorage.getItem('TolvaneApp.refreshToken'),
   }));
 }
+
+/** The phone width the layout checks run at (the tests' own window is wider). */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+/** Whether a one-line text is cut short (ellipsis or clipping): its text is wider than its box. */
+export function isCutShort(text: Locator): Promise<boolean> {
+  return text.evaluate(element => element.scrollWidth > element.clientWidth);
+}
+
+/** Whether `inner` lies wholly inside `outer` on the screen. */
+export async function liesWithin(
+  inner: Locator,
+  outer: Locator,
+): Promise<boolean> {
+  const a = await inner.boundingBox();
+  const b = await outer.boundingBox();
+  if (!a || !b) {
+    return false;
+  }
+  return (
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}

@@ -44,3 +44,21 @@ test("the browser's back, forward and reload stay on the app's screens", async (
   await expect(visibleText(page, ORDER_LIST)).toHaveCount(0);
   await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
 });
+
+test("back from a workbench screen opened from the account home's reminder tile stays in the app", async ({
+  page,
+  env,
+  signedInAs,
+}) => {
+  await signedInAs('ADMIN');
+  await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
+  await openTab(page, '我的');
+  await visibleText(page, '采购提醒').click();
+  await expect(page).toHaveURL(/\/home\/purchase-list/);
+  await expect(visibleText(page, '采购任务').first()).toBeVisible();
+
+  await page.goBack();
+  expect(new URL(page.url()).origin, 'still in the app').toBe(env.webOrigin);
+  await expect(visibleText(page, '今日工作台').first()).toBeVisible();
+  await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
+});

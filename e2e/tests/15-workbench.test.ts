@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { visibleText } from '../pages/app';
+import { isCutShort, PHONE_VIEWPORT, visibleText } from '../pages/app';
 import { stageTab } from '../pages/orders';
 import { shipmentTab } from '../pages/shipments';
 import {
@@ -8,6 +8,7 @@ import {
   expectMetric,
   expectWorkbench,
   materialBanner,
+  metricTile,
   serverHead,
   serverStatusTotals,
   serverUnreadCount,
@@ -98,6 +99,22 @@ test('the administrator sees the overview with the figures the server holds, and
     'true',
   );
   await expect(visibleText(page, '只看等待审核的订单').first()).toBeVisible();
+});
+
+test("at phone width the titles of the administrator's figures are shown whole", async ({
+  page,
+  signedInAs,
+}) => {
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await signedInAs('ADMIN');
+  await expectWorkbench(page, '今日工作台');
+  for (const title of ['今日待处理', '异常', '延期风险']) {
+    const caption = metricTile(page, title).first().getByText(title, {
+      exact: true,
+    });
+    await expect(caption).toBeVisible();
+    expect(await isCutShort(caption), `${title} is cut short`).toBe(false);
+  }
 });
 
 test('a sales employee sees the sales workbench with the order figures and rows, and its tiles open the filtered list', async ({

@@ -1,6 +1,11 @@
 import { recordApiTraffic } from '../lib/apiTraffic';
 import { expect, test } from '../fixtures';
-import { visibleButton, visibleText } from '../pages/app';
+import {
+  liesWithin,
+  PHONE_VIEWPORT,
+  visibleButton,
+  visibleText,
+} from '../pages/app';
 import {
   accountStatusSwitch,
   chooseChip,
@@ -115,6 +120,24 @@ test('the administrator creates an employee, edits the phone, disables and enabl
   expect(await signInCode(dev, EMP_NO, FIRST_PASSWORD)).toBe(1001);
   // Nobody else's password changed.
   expect(await signInCode(dev, admin.phone, env.demoPassword)).toBe(200);
+});
+
+test('at phone width each caption of the employee counters stays inside its own cell', async ({
+  page,
+  signedInAs,
+}) => {
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await signedInAs('ADMIN');
+  await openEmployeeManagement(page);
+  for (const caption of ['员工', '启用', '停用', '待确认角色']) {
+    const cell = page
+      .getByLabel(new RegExp(`^${caption} \\d+$`))
+      .filter({ visible: true })
+      .first();
+    await expect(cell).toBeVisible();
+    const text = cell.getByText(caption, { exact: true });
+    expect(await liesWithin(text, cell), `${caption} runs over`).toBe(true);
+  }
 });
 
 test('an employee without the right to view employees sees the locked view and nothing is loaded', async ({

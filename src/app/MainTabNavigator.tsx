@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -20,6 +20,11 @@ import {
 import { STACK_COMPONENTS } from './stacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// In the browser the tabs' own history has to grow when a screen of the first tab is opened from
+// another tab: with the device's "back to the first tab" the browser's entry of that screen
+// replaces the first tab's, and going back from it leaves the app.
+const TAB_BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
 const TAB_CAPTIONS: Record<TabRouteName, string> = {
   HomeTab: '工作台',
@@ -80,6 +85,7 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brand,

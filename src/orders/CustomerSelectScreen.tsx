@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { returnTo, type NavigationHandle } from '../app/navigation';
 import type { CustomerRecord } from '../services/api/customerApi';
-import { AccountIcon, ScreenHeader } from '../shared/accountKit';
+import { AccountIcon } from '../shared/accountKit';
 import {
   EmptyState,
   ErrorState,
@@ -121,7 +121,6 @@ export function CustomerSelectScreen({
 
   return (
     <PageContainer>
-      <ScreenHeader title="选择客户" onBack={() => navigation.goBack()} />
       <View style={styles.searchBar}>
         <AccountIcon name="magnify" size={20} color={colors.textMuted} />
         <TextInput

@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   stat: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  statText: { marginLeft: spacing.sm },
+  // Four cells share a phone's width: a long caption wraps inside its cell instead of running over.
+  statText: { marginLeft: spacing.xs, flexShrink: 1 },
   statValue: {
     fontSize: fontSizes.lg,
     fontWeight: '700',

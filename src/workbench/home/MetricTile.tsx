@@ -19,8 +19,8 @@ export function MetricTile({ metric }: MetricTileProps) {
       <ToneSquare
         icon={metric.icon}
         tone={metric.tone}
-        iconSize={20}
-        size={34}
+        iconSize={18}
+        size={30}
       />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>
@@ -57,7 +57,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: spacing.sm,
+    // Narrow side padding: at phone width a five-character title only just fits beside the icon.
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs + 2,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    marginLeft: spacing.sm,
+    marginLeft: spacing.xs,
   },
   title: {
     fontSize: fontSizes.sm,
