@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { returnTo, type NavigationHandle } from '../app/navigation';
 import type { CustomerRecord } from '../services/api/customerApi';
-import { AccountIcon } from '../shared/accountKit';
+import { AccountIcon, ScreenHeader } from '../shared/accountKit';
 import {
   EmptyState,
   ErrorState,
@@ -121,6 +121,7 @@ export function CustomerSelectScreen({
 
   return (
     <PageContainer>
+      <ScreenHeader title="选择客户" onBack={() => navigation.goBack()} />
       <View style={styles.searchBar}>
         <AccountIcon name="magnify" size={20} color={colors.textMuted} />
         <TextInput

@@ -85,12 +85,6 @@ describe('customer picker', () => {
     });
   });
 
-  test('leaves its title and back control to the stack header: no second title bar', async () => {
-    await renderCustomers();
-    expect(screen.queryByText('选择客户')).toBeNull();
-    expect(screen.getByPlaceholderText('搜索客户、联系人、电话')).toBeTruthy();
-  });
-
   test('asks for page 1 without a name, then with the search text trimmed; blanks ask without', async () => {
     await renderCustomers();
     const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
@@ -220,6 +214,13 @@ describe('customer picker', () => {
       );
     },
   );
+
+  test('the back control goes back without a choice', async () => {
+    const navigation = await renderCustomers();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
 
   test.each([
     [
