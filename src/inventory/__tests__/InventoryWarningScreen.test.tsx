@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred, recordAlerts } from '../../../jest/testUtils';
+import { deferred, recordAlerts, settle } from '../../../jest/testUtils';
 import { openRoute } from '../../app/navigation';
 import { productStockApi } from '../../services/api/productStockApi';
 import { stockApi } from '../../services/api/stockApi';
@@ -74,7 +74,6 @@ const flaggedGrinder = {
 };
 
 const navigation = {} as never;
-const flush = () => act(async () => {});
 const total = (label: string) =>
   screen.getByTestId(`warning-summary-${label}`).props.children;
 const footer = () =>
@@ -99,7 +98,8 @@ beforeEach(() => {
 
 async function renderScreen() {
   render(<InventoryWarningScreen navigation={navigation} />);
-  await flush();
+  // Both requests answer at once; the lists then draw their rows in a batch of their own.
+  await settle();
 }
 
 describe('InventoryWarningScreen', () => {
