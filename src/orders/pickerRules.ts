@@ -160,7 +160,7 @@ export function productTitle(product: unknown): string {
   return code === '' ? name : `${code}  ${name}`;
 }
 
-/** "规格：" and the spec, only for a product that has one. */
+/** "规格：" and the product's size and model text, only for a product that has one. */
 export function productSubtitle(product: unknown): string | null {
   const spec = nonEmptyText(recordOf(product)?.spec);
   return spec === null ? null : `规格：${spec}`;

@@ -132,7 +132,7 @@ describe('the material card', () => {
     expect(metric('可用')).toEqual({ value: '0', color: colors.warningStrong });
   });
 
-  test('the spec pill reads the type name, else the category', () => {
+  test('the 规格 pill reads the type name, else the category', () => {
     const view = render(
       <StockItem
         item={{ materialCode: 'M-1', typeName: '采购件', category: '丝杆' }}
@@ -148,7 +148,7 @@ describe('the material card', () => {
 });
 
 describe('the product card', () => {
-  test('the spec pill repeats the code; the footer counts tasks in production', () => {
+  test('the 规格 pill repeats the code; the footer counts tasks in production', () => {
     render(
       <StockItem
         type="product"

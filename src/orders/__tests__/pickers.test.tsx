@@ -326,7 +326,7 @@ describe('product picker', () => {
     expect(queries(productList).map(q => q.pageNum)).toEqual([1, 2]);
   });
 
-  test('a row shows code and name, the spec and the unit only when present', async () => {
+  test('a row shows code and name, the 规格 line and the unit only when present', async () => {
     productList.mockResolvedValue({
       code: 200,
       data: {
