@@ -19,7 +19,7 @@ import {
   type MaterialCategoryRecord,
 } from './materialCategoryRules';
 import { resolveSubmittedInventoryImageUrl } from './inventoryImageUpload';
-import { readDecimalText } from './numberText';
+import { readDecimalText } from '../shared/numberText';
 
 export type { MaterialCreatePayload };
 

@@ -9,7 +9,7 @@ import type {
 } from '../services/api/productApi';
 import { textOf } from '../shared/readers';
 import type { BomType } from '../shared/statuses';
-import { readNumberText } from './numberText';
+import { readNumberText } from '../shared/numberText';
 
 export type { ProductBomItemPayload, ProductCreatePayload };
 

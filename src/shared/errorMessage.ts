@@ -9,6 +9,13 @@ import { nonEmptyText } from './readers';
 export const NETWORK_ERROR_MESSAGE = '网络连接失败，请检查网络后重试';
 export const TIMEOUT_MESSAGE = '请求超时，请稍后重试';
 export const LOAD_FAILED_MESSAGE = '加载失败，请检查网络后重试';
+export const SERVER_ERROR_MESSAGE = '服务器异常，请稍后重试';
+export const SESSION_EXPIRED_MESSAGE = '登录已过期，请重新登录';
+
+// Texts the HTTP client writes itself, in English: a bare HTTP status, and the refresh that found
+// no refresh token (the session has ended).
+const BARE_STATUS_TEXT = /^request failed with status code \d+$/i;
+const NO_REFRESH_TOKEN_TEXT = 'no refresh token';
 
 /** Replaces network and time-out texts; the network test runs first. Anything but text gives "". */
 export function normalizeMessage(text: unknown): string {
@@ -23,10 +30,22 @@ export function normalizeMessage(text: unknown): string {
   return message;
 }
 
-/** The wording of the kit's error view: like `normalizeMessage`, with a text of its own for nothing. */
+/** `normalizeMessage`, and the HTTP client's own English texts replaced too. */
+function rewordTransportText(text: string): string {
+  const lower = text.trim().toLowerCase();
+  if (BARE_STATUS_TEXT.test(lower)) {
+    return SERVER_ERROR_MESSAGE;
+  }
+  if (lower === NO_REFRESH_TOKEN_TEXT) {
+    return SESSION_EXPIRED_MESSAGE;
+  }
+  return normalizeMessage(text);
+}
+
+/** The wording of the kit's error view: no transport English, and a text of its own for nothing. */
 export function normalizeErrorMessage(text: unknown): string {
   const message = nonEmptyText(text);
-  return message === null ? LOAD_FAILED_MESSAGE : normalizeMessage(message);
+  return message === null ? LOAD_FAILED_MESSAGE : rewordTransportText(message);
 }
 
 function readField(value: unknown, key: string): unknown {
@@ -92,4 +111,15 @@ export function getBusinessErrorMessage(
  */
 export function errorMessageOf(error: unknown, fallback: string): string {
   return ownMessageOf(error) ?? fallback;
+}
+
+/**
+ * The words of a failure as an employee reads them: the server's own words in the failed reply
+ * first; else the failure's own text, with the transport's English replaced (network, time-out,
+ * a bare HTTP status, an ended session); else the fallback. The rule of the screens' failure
+ * alerts and sheets: nothing the transport writes in English reaches an employee.
+ */
+export function describeFailure(error: unknown, fallback: string): string {
+  const own = replyMessageOf(error) ?? ownMessageOf(error);
+  return own === null ? fallback : rewordTransportText(own);
 }

@@ -8,19 +8,22 @@ export function useSubmitGuard() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const run = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) {
-      return undefined;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      return await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) {
+        return undefined;
+      }
+      running.current = true;
+      setBusy(true);
+      try {
+        return await action();
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [],
+  );
 
   return { busy, run, isRunning: () => running.current };
 }

@@ -10,7 +10,7 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
-import { formatMonthDay } from '../common/dates';
+import { formatMonthDay } from '../../shared/dates';
 import { truncate } from './purchaseListRules';
 import { isDelayed, purchaseStatusStyle } from './purchaseStatus';
 

@@ -1,7 +1,7 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
 import { getServerFirstMessage } from '../../shared/errorMessage';
 import { idOf } from '../../shared/readers';
-import { isFutureDate } from '../common/dates';
+import { isFutureDate } from '../../shared/dates';
 import type { OptionItem } from '../common/FormBlocks';
 import type { PickerRecord } from '../common/smartPickerRules';
 

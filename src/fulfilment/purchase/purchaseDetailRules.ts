@@ -1,5 +1,5 @@
 import { PurchaseStatus } from '../../shared/statuses';
-import { isFutureDate, isValidDateString } from '../common/dates';
+import { isFutureDate, isValidDateString } from '../../shared/dates';
 import {
   allowedActions,
   isLinkedOrderId,

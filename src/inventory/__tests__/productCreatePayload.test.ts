@@ -7,7 +7,7 @@ import {
   type ProductBomDraftItem,
   type ProductCreateInput,
 } from '../productCreatePayload';
-import { readDecimalText, readNumberText } from '../numberText';
+import { readDecimalText, readNumberText } from '../../shared/numberText';
 
 const bolt = { id: 11, code: 'M-11', name: '螺栓', type: 3 };
 const rail = { id: 12, code: 'M-12', name: '直线导轨', type: 1 };

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 import {
+  describeFailure,
   getBusinessErrorMessage,
   normalizeErrorMessage,
   normalizeMessage,
@@ -19,12 +20,61 @@ describe('normalizeMessage and normalizeErrorMessage', () => {
     ['network error after timeout', NETWORK, NETWORK],
     ['库存不足', '库存不足', '库存不足'],
     ['network failure', 'network failure', 'network failure'],
+    [
+      'Request failed with status code 500',
+      'Request failed with status code 500',
+      '服务器异常，请稍后重试',
+    ],
+    ['No refresh token', 'No refresh token', '登录已过期，请重新登录'],
     ['', '', '加载失败，请检查网络后重试'],
     [undefined, '', '加载失败，请检查网络后重试'],
     [null, '', '加载失败，请检查网络后重试'],
   ])('%p → %p / %p', (text, message, errorView) => {
     expect(normalizeMessage(text)).toBe(message);
     expect(normalizeErrorMessage(text)).toBe(errorView);
+  });
+});
+
+describe('describeFailure', () => {
+  // The shapes the HTTP client rejects with: an error of its own text, the server's words kept
+  // in the reply body.
+  const failure = (message: string, replyMessage?: string) =>
+    Object.assign(new Error(message), {
+      response:
+        replyMessage === undefined
+          ? undefined
+          : { data: { message: replyMessage } },
+    });
+
+  test.each([
+    [
+      "a 500 carrying the server's words",
+      failure('Request failed with status code 500', '服务器繁忙'),
+      '服务器繁忙',
+    ],
+    [
+      'a bare 500',
+      failure('Request failed with status code 500'),
+      '服务器异常，请稍后重试',
+    ],
+    [
+      'a bare 404 with an empty reply body',
+      failure('Request failed with status code 404', ''),
+      '服务器异常，请稍后重试',
+    ],
+    ['a cut network', failure('Network Error'), NETWORK],
+    ['a time-out', failure('timeout of 15000ms exceeded'), TIMEOUT],
+    ['an ended session', failure('No refresh token'), '登录已过期，请重新登录'],
+    ['a refusal in the envelope', failure('库存不足'), '库存不足'],
+    [
+      "a plain record with the server's words",
+      { response: { data: { message: '无权限' } } },
+      '无权限',
+    ],
+    ['nothing to read', {}, '操作失败'],
+    ['no failure value at all', undefined, '操作失败'],
+  ])('%s', (_case, error, expected) => {
+    expect(describeFailure(error, '操作失败')).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * Date texts of the fulfilment forms. A "YYYY-MM-DD" text always names that day of the device's
+ * Date and time texts typed into the app's forms; every date or time field reads through here. A "YYYY-MM-DD" text always names that day of the device's
  * own calendar: it is never handed to the Date parser (which reads date-only texts as UTC
  * midnight, the previous local day west of Greenwich), and a month or day out of range is
  * refused rather than rolled over into the next month.
@@ -41,6 +41,36 @@ export function parseDateText(text: unknown): CalendarDay | null {
     return null;
   }
   return { year, month, day };
+}
+
+const DATE_TIME_TEXT = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+export interface CalendarMoment extends CalendarDay {
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/**
+ * The moment a "YYYY-MM-DD HH:mm" text names ("T" may stand for the blank, seconds may follow),
+ * or null: an hour past 23 or a minute or second past 59 is refused like an impossible day.
+ */
+export function parseDateTimeText(text: unknown): CalendarMoment | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  const match = DATE_TIME_TEXT.exec(text.trim());
+  const day = match ? parseDateText(match[1]) : null;
+  if (!match || !day) {
+    return null;
+  }
+  const hour = Number(match[2]);
+  const minute = Number(match[3]);
+  const second = match[4] === undefined ? 0 : Number(match[4]);
+  if (hour > 23 || minute > 59 || second > 59) {
+    return null;
+  }
+  return { ...day, hour, minute, second };
 }
 
 /** Whether a text is a real calendar date written "YYYY-MM-DD". */

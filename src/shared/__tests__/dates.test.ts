@@ -3,6 +3,7 @@ import {
   isFutureDate,
   isValidDateString,
   parseDateText,
+  parseDateTimeText,
 } from '../dates';
 
 // Jest runs in Asia/Shanghai (UTC+8): 00:30 local on 18 May is still 17 May in UTC.
@@ -83,5 +84,33 @@ describe('formatMonthDay', () => {
     [undefined, ''],
   ])('%p → %p', (text, expected) => {
     expect(formatMonthDay(text)).toBe(expected);
+  });
+});
+
+describe('parseDateTimeText', () => {
+  test.each([
+    [
+      '2026-05-18 09:30',
+      { year: 2026, month: 5, day: 18, hour: 9, minute: 30, second: 0 },
+    ],
+    [
+      '2026-05-18T23:59:59',
+      { year: 2026, month: 5, day: 18, hour: 23, minute: 59, second: 59 },
+    ],
+    [
+      ' 2026-05-18 00:00 ',
+      { year: 2026, month: 5, day: 18, hour: 0, minute: 0, second: 0 },
+    ],
+    ['2026-05-18 25:61', null],
+    ['2026-05-18 24:00', null],
+    ['2026-05-18 12:60', null],
+    ['2026-05-18 12:00:60', null],
+    ['2026-02-30 12:00', null],
+    ['2026-05-18', null],
+    ['2026-05-18 9:30', null],
+    ['', null],
+    [undefined, null],
+  ])('%p', (text, expected) => {
+    expect(parseDateTimeText(text)).toEqual(expected);
   });
 });
