@@ -27,3 +27,9 @@ export const Toast = {
 } as const;
 
 export default Toast;
+
+/**
+ * What a draft button says: drafts are not kept on this device yet, so no alert may claim a save.
+ * The buttons stay, so the forms keep their layout.
+ */
+export const DRAFT_NOT_KEPT_MESSAGE = '草稿暂不能保存在本设备上，请填写完成后提交';
