@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   deferred,
@@ -252,6 +253,59 @@ describe('the order sheet', () => {
       '2026-06-01',
     );
     expect(detail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the supplier list', () => {
+  async function openSupplierList() {
+    await renderDetail(task, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText('填写采购信息')));
+    await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
+  }
+  const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
+
+  test('a failed search reads "无匹配供应商", with no message of its own', async () => {
+    await openSupplierList();
+    expect(screen.getByText('华东五金')).toBeTruthy();
+    suppliers.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('搜索供应商名称'), '华'),
+    );
+    expect(screen.getByText('无匹配供应商')).toBeTruthy();
+    expect(screen.queryByText('华东五金')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  test('typing "电" then "电机": the spinner waits for "电机", whose rows no earlier answer replaces', async () => {
+    const opening = deferred<unknown>();
+    const short = deferred<unknown>();
+    const long = deferred<unknown>();
+    suppliers
+      .mockReturnValueOnce(opening.promise)
+      .mockReturnValueOnce(short.promise)
+      .mockReturnValueOnce(long.promise);
+    await openSupplierList();
+    const input = screen.getByPlaceholderText('搜索供应商名称');
+    await act(async () => fireEvent.changeText(input, '电'));
+    await act(async () => fireEvent.changeText(input, '电机'));
+    await act(async () => short.reject(new Error('断网')));
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText('无匹配供应商')).toBeNull();
+    await act(async () =>
+      long.resolve({
+        code: 200,
+        data: { list: [{ id: 40, name: '恒达电机' }] },
+      }),
+    );
+    await act(async () =>
+      opening.resolve({
+        code: 200,
+        data: { list: [{ id: 31, name: '华东五金' }] },
+      }),
+    );
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('恒达电机')).toBeTruthy();
+    expect(screen.queryByText('华东五金')).toBeNull();
   });
 });
 
