@@ -26,6 +26,25 @@ export function deferred<T = void>(): Deferred<T> {
 }
 
 /**
+ * Answers a request held by `deferred` inside act, with its reply or (`failed`) with a failure,
+ * and waits until what the reply sets off has run.
+ */
+export async function land<T>(
+  reply: Deferred<T>,
+  outcome: unknown,
+  failed = false,
+): Promise<void> {
+  await act(async () => {
+    if (failed) {
+      reply.reject(outcome);
+    } else {
+      reply.resolve(outcome as T);
+    }
+    await reply.promise.catch(() => undefined);
+  });
+}
+
+/**
  * Lets pending replies and the timers due within `ms` run inside act. The default covers a
  * FlatList's batched cell updates (50 ms), so rows that arrived are also drawn.
  */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   deferred,
@@ -367,6 +367,49 @@ describe('arrival', () => {
     expect(alerts()).toEqual([['成功', '已确认到货']]);
     expect(screen.queryByText('确认该采购物料已到货？')).toBeNull();
     expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  test('a pull-to-refresh that answers after the arrival\'s reload cannot bring "已下单" back', async () => {
+    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:arrive']);
+    const pulled = deferred<unknown>();
+    const afterArrival = deferred<unknown>();
+    detail
+      .mockReturnValueOnce(pulled.promise)
+      .mockReturnValueOnce(afterArrival.promise);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    await act(async () =>
+      afterArrival.resolve({ code: 200, data: { ...task, status: 'ARRIVED' } }),
+    );
+    await act(async () =>
+      pulled.resolve({ code: 200, data: { ...task, status: 'ORDERED' } }),
+    );
+    expect(screen.getByText('已到货')).toBeTruthy();
+    expect(screen.queryByText('已下单')).toBeNull();
+    expect(screen.queryByText('确认到货')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(
+      false,
+    );
+  });
+
+  test('until the task has been read again after an arrival, a second arrival sends nothing', async () => {
+    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:arrive']);
+    const reread = deferred<unknown>();
+    detail.mockReturnValueOnce(reread.promise);
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    // The old status still offers the button while the task is read again.
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(arrive).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      reread.resolve({ code: 200, data: { ...task, status: 'ARRIVED' } }),
+    );
+    expect(screen.getByText('已到货')).toBeTruthy();
+    expect(arrive).toHaveBeenCalledTimes(1);
   });
 
   test('an arrival the server refuses keeps the confirmation open and the task unchanged', async () => {
