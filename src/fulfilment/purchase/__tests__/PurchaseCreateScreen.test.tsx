@@ -133,14 +133,29 @@ describe('PurchaseCreateScreen', () => {
     expect(openRoute).not.toHaveBeenCalled();
   });
 
-  test('a reply without an id opens the purchase list above the form', async () => {
-    create.mockResolvedValueOnce({ code: 200, data: {} });
-    const navigation = await renderForm();
-    await pickMaterial();
-    await act(async () => fireEvent.press(submit()));
-    expect(openRoute).toHaveBeenCalledWith(navigation, 'PurchaseList');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['an id: its detail', { id: 88 }, 'PurchaseDetail', { id: 88 }],
+    ['no id: the purchase list', {}, 'PurchaseList', undefined],
+  ])(
+    "a reply with %s takes the form's place; the form then sends nothing more",
+    async (_name, data, name, params) => {
+      create.mockResolvedValue({ code: 200, data });
+      const navigation = await renderForm();
+      await pickMaterial();
+      await act(async () => fireEvent.press(submit()));
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'REPLACE',
+          payload: expect.objectContaining({ name, params }),
+        }),
+      );
+      await act(async () => fireEvent.press(submit()));
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(alerts()).toEqual([['成功', '采购订单已创建']]);
+      expect(openRoute).not.toHaveBeenCalled();
+    },
+  );
 
   test('a refused creation shows the server message and keeps every value', async () => {
     create.mockRejectedValueOnce(
