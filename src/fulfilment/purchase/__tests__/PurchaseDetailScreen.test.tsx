@@ -202,6 +202,10 @@ describe('the order sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('华东五金')));
     expect(screen.queryByText('选择供应商')).toBeNull();
     expect(screen.getByText('华东五金')).toBeTruthy();
+    // The field names the chosen supplier to a screen reader too.
+    expect(
+      screen.getByRole('button', { name: '选择供应商：华东五金' }),
+    ).toBeTruthy();
 
     const date = screen.getByPlaceholderText('格式：2026-04-30');
     fireEvent.changeText(date, '2026-05-18');

@@ -148,6 +148,12 @@ describe('PurchaseListScreen', () => {
     await act(async () => {});
     expect(screen.getByText(`延期原因：${shown}`)).toBeTruthy();
     expect(screen.getByLabelText(`延期原因：${reason}`)).toBeTruthy();
+    // The card is one press target: its name carries the whole reason for a screen reader.
+    expect(
+      screen.getByRole('button', {
+        name: `采购任务 PO-007，延期原因：${reason}`,
+      }),
+    ).toBeTruthy();
   });
 
   test('odd cards: blank reason, foreign date, no order, a status outside the table', async () => {
@@ -172,6 +178,10 @@ describe('PurchaseListScreen', () => {
     renderList();
     await act(async () => {});
     expect(screen.queryByText(/延期原因/)).toBeNull();
+    expect(screen.queryByLabelText(/延期原因/)).toBeNull();
+    expect(
+      screen.getByRole('button', { name: '采购任务 PO-007' }),
+    ).toBeTruthy();
     expect(screen.queryByText(/预计到货/)).toBeNull();
     expect(screen.queryAllByText(/供应商/)).toHaveLength(1);
     expect(screen.getAllByText('关联订单：')).toHaveLength(2);
