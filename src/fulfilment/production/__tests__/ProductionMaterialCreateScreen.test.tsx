@@ -88,19 +88,16 @@ describe('ProductionMaterialCreateScreen', () => {
   test.each([
     ['without an id', { code: 200, data: {} }],
     ['with id 0', { code: 200, data: { id: 0 } }],
-  ])(
-    "a reply %s puts the production list in the form's place",
-    async (_name, reply) => {
-      create.mockResolvedValueOnce(reply);
-      const navigation = await renderForm();
-      await pickMaterial();
-      await act(async () => fireEvent.press(submit()));
-      expect(navigation.dispatch).toHaveBeenCalledWith(
-        StackActions.replace('ProductionList'),
-      );
-      expect(openRoute).not.toHaveBeenCalled();
-    },
-  );
+  ])('a reply %s leads to the production list', async (_name, reply) => {
+    create.mockResolvedValueOnce(reply);
+    const navigation = await renderForm();
+    await pickMaterial();
+    await act(async () => fireEvent.press(submit()));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.replace('ProductionList'),
+    );
+    expect(openRoute).not.toHaveBeenCalled();
+  });
 
   test('errors stand under their fields and nothing is sent; an empty date passes and is left out', async () => {
     await renderForm();
