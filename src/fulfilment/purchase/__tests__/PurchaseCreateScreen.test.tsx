@@ -187,20 +187,32 @@ describe('PurchaseCreateScreen', () => {
     await act(async () => answer.resolve({ code: 200, data: { id: 5 } }));
   });
 
-  test('field messages: quantity and date are checked at each submit', async () => {
-    await renderForm();
-    await pickMaterial();
-    fireEvent.changeText(screen.getByLabelText('采购数量'), '-1');
-    fireEvent.changeText(screen.getByLabelText('预计到货'), '2026-05-10');
-    await act(async () => fireEvent.press(submit()));
-    expect(screen.getByText('采购数量必须大于 0')).toBeTruthy();
-    expect(screen.getByText('预计到货日期必须晚于今天')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('预计到货'), '');
-    fireEvent.changeText(screen.getByLabelText('采购数量'), '3');
-    await act(async () => fireEvent.press(submit()));
-    expect(screen.queryByText('采购数量必须大于 0')).toBeNull();
-    expect(create.mock.calls[0][0]).not.toHaveProperty('expectedDate');
-  });
+  test.each([
+    ['-1', '2026-05-10', '采购数量必须大于 0', '预计到货日期必须晚于今天'],
+    [
+      '1e20',
+      '2026-02-30',
+      '数量过大，超出可准确记录的范围',
+      '日期格式应为 YYYY-MM-DD',
+    ],
+  ])(
+    'field messages: quantity %p and date %p are checked at each submit',
+    async (quantity, date, quantityMessage, dateMessage) => {
+      await renderForm();
+      await pickMaterial();
+      fireEvent.changeText(screen.getByLabelText('采购数量'), quantity);
+      fireEvent.changeText(screen.getByLabelText('预计到货'), date);
+      await act(async () => fireEvent.press(submit()));
+      expect(screen.getByText(quantityMessage)).toBeTruthy();
+      expect(screen.getByText(dateMessage)).toBeTruthy();
+      expect(create).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByLabelText('预计到货'), '');
+      fireEvent.changeText(screen.getByLabelText('采购数量'), '3');
+      await act(async () => fireEvent.press(submit()));
+      expect(screen.queryByText(quantityMessage)).toBeNull();
+      expect(create.mock.calls[0][0]).not.toHaveProperty('expectedDate');
+    },
+  );
 
   test('purpose drives handling and the related need, whose hidden text still goes out', async () => {
     await renderForm();
