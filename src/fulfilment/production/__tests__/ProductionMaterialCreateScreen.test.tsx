@@ -181,7 +181,7 @@ describe('ProductionMaterialCreateScreen', () => {
     fireEvent.press(screen.getByText('保存草稿'));
     expect(alerts()).toEqual([
       ['成功', '物料生产任务已创建'],
-      ['成功', '草稿已保存'],
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
     ]);
   });
 });

@@ -254,10 +254,12 @@ describe('PurchaseCreateScreen', () => {
     expect(screen.getByLabelText('关联订单/需求（可选）').props.value).toBe('');
   });
 
-  test('"保存草稿" only says so', async () => {
+  test('"保存草稿" says drafts are not kept, and sends nothing', async () => {
     await renderForm();
     fireEvent.press(screen.getByText('保存草稿'));
-    expect(alerts()).toEqual([['成功', '草稿已保存']]);
+    expect(alerts()).toEqual([
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
+    ]);
     expect(create).not.toHaveBeenCalled();
   });
 });
