@@ -1,5 +1,5 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
-import { getServerFirstMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { idOf } from '../../shared/readers';
 import { isFutureDate, isValidDateString } from '../../shared/dates';
 import {
@@ -45,10 +45,11 @@ export const CREATE_FAILED_TEXT = '创建采购订单失败';
 
 /**
  * The wording of a failed creation: the message in the reply's body (for a refusal inside the
- * envelope, the server's own), else the failure's own text, else the fallback.
+ * envelope, the server's own), else the failure's own text with the transport's English
+ * replaced, else the fallback.
  */
 export function errorMessage(error: unknown, fallback: string): string {
-  return getServerFirstMessage(error, fallback);
+  return describeFailure(error, fallback);
 }
 
 /**

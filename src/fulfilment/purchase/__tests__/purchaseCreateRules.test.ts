@@ -247,9 +247,14 @@ describe('errorMessage', () => {
   test.each([
     ['the message of the reply body comes first', refused, '物料已停用'],
     [
-      "else the failure's own text",
+      "else the failure's own text, the transport's English replaced",
       new Error('timeout of 15000ms exceeded'),
-      'timeout of 15000ms exceeded',
+      '请求超时，请稍后重试',
+    ],
+    [
+      'a bare HTTP status',
+      new Error('Request failed with status code 500'),
+      '服务器异常，请稍后重试',
     ],
     ['else the fallback', { response: { data: {} } }, fallback],
     ['nothing readable at all', undefined, fallback],

@@ -103,8 +103,8 @@ describe('usePurchaseList', () => {
       }),
       true,
     );
-    // The transport's own text, not the body's message.
-    expect(result.current.error).toBe('Request failed with status code 500');
+    // The server's words in the failed reply, not the transport's text.
+    expect(result.current.error).toBe('服务繁忙');
     expect(result.current.list).toHaveLength(20);
     act(() => {
       result.current.loadMore();
