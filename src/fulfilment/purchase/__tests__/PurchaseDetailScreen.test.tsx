@@ -240,24 +240,6 @@ describe('the order sheet', () => {
       '',
     );
   });
-
-  test('a refused placement keeps the sheet with what was entered and does not reload', async () => {
-    order.mockRejectedValueOnce(new Error('供应商已停用'));
-    await openOrderSheet();
-    await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
-    await act(async () => fireEvent.press(screen.getByText('华南轴承')));
-    fireEvent.changeText(
-      screen.getByPlaceholderText('格式：2026-04-30'),
-      '2026-06-01',
-    );
-    await act(async () => fireEvent.press(confirmButton()));
-    expect(alerts()).toEqual([['错误', '供应商已停用']]);
-    expect(screen.getByText('华南轴承')).toBeTruthy();
-    expect(screen.getByPlaceholderText('格式：2026-04-30').props.value).toBe(
-      '2026-06-01',
-    );
-    expect(detail).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('the supplier list', () => {
@@ -313,35 +295,86 @@ describe('the supplier list', () => {
   });
 });
 
-describe('the delay sheet', () => {
-  test('after midnight the still-enabled button refuses the old date; the message follows the field', async () => {
-    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:update']);
-    await act(async () => fireEvent.press(screen.getByText('标记延期')));
-    fireEvent.changeText(
-      screen.getByPlaceholderText('请输入延期原因'),
-      ' 供应商缺货 ',
-    );
-    const date = screen.getByPlaceholderText('格式：2026-04-30');
+describe.each([
+  {
+    sheet: 'the order sheet',
+    status: 'PENDING',
+    button: '填写采购信息',
+    fill: async () => {
+      await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
+      await act(async () => fireEvent.press(screen.getByText('华南轴承')));
+    },
+    filled: () => expect(screen.getByText('华南轴承')).toBeTruthy(),
+    request: order,
+    payload: { supplierId: 32, expectedDate: '2026-05-20' },
+    refusal: '供应商已停用',
+    successText: '采购信息已提交',
+  },
+  {
+    sheet: 'the delay sheet',
+    status: 'ORDERED',
+    button: '标记延期',
+    fill: async () =>
+      fireEvent.changeText(
+        screen.getByPlaceholderText('请输入延期原因'),
+        ' 供应商缺货 ',
+      ),
+    filled: () =>
+      expect(screen.getByPlaceholderText('请输入延期原因').props.value).toBe(
+        ' 供应商缺货 ',
+      ),
+    request: delay,
+    payload: { delayReason: '供应商缺货', expectedDate: '2026-05-20' },
+    refusal: '任务已到货，不能延期',
+    successText: '已标记延期',
+  },
+])('$sheet', ({ status, button, fill, filled, request, payload, ...sheet }) => {
+  async function openFilled() {
+    await renderDetail({ ...task, status }, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await fill();
+    return screen.getByPlaceholderText('格式：2026-04-30');
+  }
+
+  test('after midnight the still-enabled button refuses the old date; the message then follows the field', async () => {
+    const date = await openFilled();
+    // Before any message has shown, typing shows none.
+    fireEvent.changeText(date, '2026-05');
+    expect(screen.queryByText('日期格式应为 yyyy-MM-dd')).toBeNull();
     fireEvent.changeText(date, '2026-05-19');
     expect(confirmButton()).toBeEnabled();
 
     jest.setSystemTime(new Date(2026, 4, 19, 0, 5));
     await act(async () => fireEvent.press(confirmButton()));
     expect(screen.getByText('预计到货日期不能是今天或过去日期')).toBeTruthy();
-    expect(delay).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
 
     fireEvent.changeText(date, '2026-05');
     expect(screen.getByText('日期格式应为 yyyy-MM-dd')).toBeTruthy();
     fireEvent.changeText(date, '2026-05-20');
     expect(screen.queryByText('日期格式应为 yyyy-MM-dd')).toBeNull();
+    expect(screen.queryByText('预计到货日期不能是今天或过去日期')).toBeNull();
     await act(async () => fireEvent.press(confirmButton()));
-    expect(delay).toHaveBeenCalledWith(5, {
-      delayReason: '供应商缺货',
-      expectedDate: '2026-05-20',
-    });
-    expect(alerts()).toEqual([['成功', '已标记延期']]);
+    expect(request).toHaveBeenCalledWith(5, payload);
+    expect(alerts()).toEqual([['成功', sheet.successText]]);
   });
 
+  test('a refused entry keeps the sheet with what was entered and does not reload', async () => {
+    request.mockRejectedValueOnce(new Error(sheet.refusal));
+    const date = await openFilled();
+    fireEvent.changeText(date, '2026-06-01');
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(alerts()).toEqual([['错误', sheet.refusal]]);
+    filled();
+    expect(screen.getByPlaceholderText('格式：2026-04-30').props.value).toBe(
+      '2026-06-01',
+    );
+    expect(confirmButton()).toBeEnabled();
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the delay sheet', () => {
   test('a reason of blanks keeps "确定" disabled', async () => {
     await renderDetail({ ...task, status: 'DELAYED' }, ['purchase:update']);
     await act(async () => fireEvent.press(screen.getByText('标记延期')));
