@@ -33,17 +33,30 @@ export function navigationHelpersMock() {
   return { openRoute: jest.fn(), openInTab: jest.fn(), returnTo: jest.fn() };
 }
 
+// The focus effect of the screen mounted last under `focusOnMountMock`, for `focusAgain`.
+let lastFocusEffect: (() => void) | null = null;
+
 /**
  * React Navigation with `useFocusEffect` reduced to the mount: a screen rendered on its own
- * counts as focused once, when it mounts (and again when its effect changes).
+ * counts as focused once, when it mounts (and again when its effect changes). `focusAgain`
+ * stands for a return to it.
  */
 export function focusOnMountMock() {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        lastFocusEffect = effect;
+        return effect();
+      }, [effect]),
   };
+}
+
+/** The screen under `focusOnMountMock` comes back into view (a return from another screen). */
+export function focusAgain(): void {
+  lastFocusEffect?.();
 }
 
 // Codes the session store grants in tests that mock it with `permissionStoreMock`.

@@ -6,7 +6,11 @@ import { Alert, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-export { grantAllPermissions, grantPermissions } from './mockFactories';
+export {
+  focusAgain,
+  grantAllPermissions,
+  grantPermissions,
+} from './mockFactories';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -23,6 +27,25 @@ export function deferred<T = void>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * Answers a request held by `deferred` inside act, with its reply or (`failed`) with a failure,
+ * and waits until what the reply sets off has run.
+ */
+export async function land<T>(
+  reply: Deferred<T>,
+  outcome: unknown,
+  failed = false,
+): Promise<void> {
+  await act(async () => {
+    if (failed) {
+      reply.reject(outcome);
+    } else {
+      reply.resolve(outcome as T);
+    }
+    await reply.promise.catch(() => undefined);
+  });
 }
 
 /**

@@ -21,9 +21,11 @@ export function purchaseStatusTab(page: Page, label: string): Locator {
     .filter({ visible: true });
 }
 
+/** A card of the list by its number; a delayed card's name goes on with its reason. */
 export function purchaseCard(page: Page, purchaseNo: string): Locator {
+  const number = purchaseNo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page
-    .getByRole('button', { name: `采购任务 ${purchaseNo}`, exact: true })
+    .getByRole('button', { name: new RegExp(`^采购任务 ${number}(，|$)`) })
     .filter({ visible: true });
 }
 

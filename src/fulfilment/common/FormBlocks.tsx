@@ -23,7 +23,7 @@ import {
   statusColors,
 } from '../../shared/theme';
 import { PageContainer } from '../../shared/kit';
-import { Toast } from '../../shared/toast';
+import { DRAFT_NOT_KEPT_MESSAGE, Toast } from '../../shared/toast';
 
 const NOTICE_BACKGROUND = '#FFF7E6';
 const NOTICE_BORDER = '#FFD591';
@@ -222,7 +222,10 @@ export interface FormPageProps {
   children?: ReactNode;
 }
 
-/** A creation form's page: its sections scroll above the footer; "保存草稿" only says so. */
+/**
+ * A creation form's page: its sections scroll above the footer. "保存草稿" keeps nothing yet, so
+ * it says that rather than claiming a save.
+ */
 export function FormPage({
   submitText,
   onSubmit,
@@ -242,7 +245,7 @@ export function FormPage({
         submitText={submitText}
         onSubmit={onSubmit}
         submitting={submitting}
-        onSaveDraft={() => Toast.success('草稿已保存')}
+        onSaveDraft={() => Toast.info(DRAFT_NOT_KEPT_MESSAGE)}
       />
     </PageContainer>
   );

@@ -22,7 +22,7 @@ import {
 import { BottomSheet } from './BottomSheet';
 
 export interface SelectBoxProps {
-  /** The button's accessible name, such as "选择供应商". */
+  /** The button's accessible name, such as "选择供应商"; the chosen record's name follows it. */
   label: string;
   /** The chosen record's name; none shows the placeholder. */
   value: string | null;
@@ -39,7 +39,7 @@ export function SelectBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value !== null ? `${label}：${value}` : label}
       onPress={onPress}
       style={styles.selectRow}
     >

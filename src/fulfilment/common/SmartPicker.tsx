@@ -27,6 +27,7 @@ import {
   type PickerQuery,
   type PickerRecord,
 } from './smartPickerRules';
+import { useLatestCall } from './useLatestCall';
 
 const ERROR_BORDER = '#FDA29B';
 
@@ -59,7 +60,8 @@ function fetchKind(kind: PickerKind, query: PickerQuery): Promise<unknown> {
 /**
  * Search-and-pick field for one record of one kind. The picker keeps its own search text, rows
  * and panel; the chosen record belongs to the owner, which passes it back as `selected`.
- * Loads are not numbered: each reply is applied when it arrives.
+ * Loads are numbered: only the newest load's reply (or failure) sets the rows and ends the
+ * spinner, so an earlier search that answers late never replaces a later one's rows.
  */
 export function SmartPicker({
   kind: givenKind,
@@ -78,25 +80,31 @@ export function SmartPicker({
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(!selected);
 
+  const begin = useLatestCall();
+
   const load = useCallback(
     (text: string) => {
+      const isLatest = begin();
       setLoading(true);
       Promise.resolve()
         .then(() => fetchKind(kind, buildPickerQuery(kind, text, roleCode)))
         .then(
           reply => {
             const page = recordsOf<PickerRecord>(pageListOf(reply));
-            setRows(
-              kind === 'material'
-                ? filterMaterialItems(page, materialType)
-                : page,
-            );
+            return kind === 'material'
+              ? filterMaterialItems(page, materialType)
+              : page;
           },
-          () => setRows([]),
+          (): PickerRecord[] => [],
         )
-        .finally(() => setLoading(false));
+        .then(found => {
+          if (isLatest()) {
+            setRows(found);
+            setLoading(false);
+          }
+        });
     },
-    [kind, roleCode, materialType],
+    [begin, kind, roleCode, materialType],
   );
 
   useEffect(() => {

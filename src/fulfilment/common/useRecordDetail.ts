@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessageOf } from '../../shared/errorMessage';
 import { envelopeData, recordOf } from '../../shared/readers';
+import { useLatestCall } from './useLatestCall';
 
 export const DETAIL_LOAD_FAILED_TEXT = '加载失败';
 
@@ -10,23 +11,41 @@ export interface RecordDetailState<T> {
   error: string | null;
 }
 
+export interface RecordDetailOptions {
+  /**
+   * The words of a failed load. Left out: the failure's own text, else "加载失败" (the error
+   * view rewords the transport's English).
+   */
+  describeError?: (error: unknown) => string;
+}
+
 const LOADING = { data: null, loading: true, error: null };
 
+function ownWords(error: unknown): string {
+  return errorMessageOf(error, DETAIL_LOAD_FAILED_TEXT);
+}
+
 /**
- * One record, loaded when the id is given or changes and on `refresh`. Replies are applied as
- * they come; only a reply for another record than the one now asked for is dropped, and a new id
- * clears the record held, so a screen never shows (or acts on) one record under another's id.
- * `fetchRecord` sends one request and resolves with the reply envelope.
+ * One record, loaded when the id is given or changes and on `refresh`. Loads are numbered: only
+ * the newest load's reply or failure is applied and ends `loading`, so a slow reload that answers
+ * after a newer one cannot put an older state of the record back, and nothing lands after
+ * unmount. A new id clears the record held, so a screen never shows (or acts on) one record
+ * under another's id. `fetchRecord` sends one request and resolves with the reply envelope.
+ * `refresh` never rejects.
  */
 export function useRecordDetail<T extends object>(
   id: unknown,
   fetchRecord: (id: number) => Promise<unknown>,
+  options: RecordDetailOptions = {},
 ) {
   const [state, setState] = useState<RecordDetailState<T>>(LOADING);
   const idRef = useRef(id);
   idRef.current = id;
   const fetchRef = useRef(fetchRecord);
   fetchRef.current = fetchRecord;
+  const describeRef = useRef(options.describeError ?? ownWords);
+  describeRef.current = options.describeError ?? ownWords;
+  const begin = useLatestCall();
 
   const [loadedId, setLoadedId] = useState(id);
   if (loadedId !== id) {
@@ -36,29 +55,24 @@ export function useRecordDetail<T extends object>(
 
   const refresh = useCallback(async () => {
     const askedId = idRef.current;
-    const current = () => idRef.current === askedId;
+    const isLatest = begin();
+    // The id is written while rendering: a reply that lands before the new id's load has begun
+    // is already dropped.
+    const current = () => isLatest() && idRef.current === askedId;
     setState(prev => ({ ...prev, loading: true, error: null }));
     try {
       const reply = await fetchRef.current(askedId as number);
       if (current()) {
-        setState(prev => ({
-          ...prev,
-          data: recordOf(envelopeData(reply)) as T | null,
-        }));
+        const data = recordOf(envelopeData(reply)) as T | null;
+        setState(prev => ({ ...prev, data, loading: false }));
       }
-    } catch (error) {
+    } catch (failure) {
       if (current()) {
-        setState(prev => ({
-          ...prev,
-          error: errorMessageOf(error, DETAIL_LOAD_FAILED_TEXT),
-        }));
-      }
-    } finally {
-      if (current()) {
-        setState(prev => ({ ...prev, loading: false }));
+        const error = describeRef.current(failure);
+        setState(prev => ({ ...prev, error, loading: false }));
       }
     }
-  }, []);
+  }, [begin]);
 
   /** Shows `record` in place of the one held, while `askedId` is still the id asked for. */
   const show = useCallback((askedId: unknown, record: T) => {

@@ -22,6 +22,14 @@ export interface StatusPagedListState<T> {
   hasMore: boolean;
 }
 
+export interface StatusPagedListOptions {
+  /**
+   * The words of a failed load. Left out: the failure's own text, else "加载失败" (the error
+   * view rewords the transport's English).
+   */
+  describeError?: (error: unknown) => string;
+}
+
 export interface StatusPagedList<T> extends StatusPagedListState<T> {
   /** Empties the rows at once and loads page 1. */
   refresh: () => Promise<void>;
@@ -42,6 +50,10 @@ export function buildStatusPageQuery(
   return chosen === undefined
     ? { pageNum, pageSize }
     : { pageNum, pageSize, status: chosen };
+}
+
+function ownWords(error: unknown): string {
+  return errorMessageOf(error, STATUS_LIST_LOAD_FALLBACK);
 }
 
 // A loader loads page 1 as soon as it starts, so it starts loading: the first frame shows the
@@ -66,6 +78,7 @@ const INITIAL_STATE = {
 export function useStatusPagedList<T>(
   status: string | null | undefined,
   fetchPage: (query: StatusPageQuery) => Promise<unknown>,
+  options: StatusPagedListOptions = {},
 ): StatusPagedList<T> {
   const latestKey = getListQueryKey({ status: givenStatus(status) });
   // Written while rendering, so the key follows the status before any effect has run: a reply
@@ -76,6 +89,8 @@ export function useStatusPagedList<T>(
   statusRef.current = status;
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
+  const describeRef = useRef(options.describeError ?? ownWords);
+  describeRef.current = options.describeError ?? ownWords;
 
   const counterRef = useRef(0);
   const pageRef = useRef(1);
@@ -137,10 +152,8 @@ export function useStatusPagedList<T>(
       if (!isLatest()) {
         return;
       }
-      setState(prev => ({
-        ...prev,
-        error: errorMessageOf(error, STATUS_LIST_LOAD_FALLBACK),
-      }));
+      const message = describeRef.current(error);
+      setState(prev => ({ ...prev, error: message }));
     } finally {
       // An overtaken load leaves the flags to the newer one.
       if (isLatest()) {

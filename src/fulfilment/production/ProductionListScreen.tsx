@@ -1,6 +1,5 @@
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import type { ListRenderItem } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import type { ProductionTask } from '../../services/api/productionApi';
@@ -10,6 +9,7 @@ import { StatusTabs } from '../common/StatusTabs';
 import { statusOfTab, tabKeyOf } from '../common/statusListParams';
 import { TaskListBody } from '../common/TaskListBody';
 import { useParamStatus } from '../common/useParamStatus';
+import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { ProductionCard } from './ProductionCard';
 import { PRODUCTION_STATUS_TABS } from './productionStatus';
 import { useProductionList } from './useProductionList';
@@ -27,18 +27,7 @@ export function ProductionListScreen({
   const [status, setStatus] = useParamStatus(route?.params);
   const { list, loading, error, refresh, loadMore } = useProductionList(status);
 
-  // The loader already asks for page 1 as the screen opens; the first focus is that same
-  // showing, so only later focuses (a return from a task) load again.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      refresh();
-    }, [refresh]),
-  );
+  useRefreshOnReturn(refresh);
 
   const openTask = (task: ProductionTask) => {
     const id = idOf(task.id);

@@ -11,7 +11,7 @@ import {
   statusColors,
 } from '../../shared/theme';
 import { formatMonthDay } from '../../shared/dates';
-import { truncate } from './purchaseListRules';
+import { purchaseCardLabel, truncate } from './purchaseListRules';
 import { isDelayed, purchaseStatusStyle } from './purchaseStatus';
 
 export interface PurchaseCardProps {
@@ -31,7 +31,7 @@ export function PurchaseCard({ item, onPress }: PurchaseCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={purchaseNo ? `采购任务 ${purchaseNo}` : undefined}
+      accessibilityLabel={purchaseCardLabel(purchaseNo, reason)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

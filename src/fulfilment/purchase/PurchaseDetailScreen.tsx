@@ -13,7 +13,7 @@ import type {
   PurchaseDelayPayload,
   PurchaseOrderPayload,
 } from '../../services/api/purchaseApi';
-import { errorMessageOf } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { ConfirmDialog, PageContainer, Toast } from '../../shared/kit';
 import { nonEmptyText, textOf } from '../../shared/readers';
 import {
@@ -66,19 +66,21 @@ export function PurchaseDetailScreen({
     state.hasPermission('purchase:arrive'),
   );
   const [overlay, setOverlay] = useState<PurchaseActionKey | null>(null);
-  // One flag for all three actions: while one is being sent, the others send nothing.
+  // One flag for all three actions: while one is being sent, and until the task has been read
+  // again after it, the others send nothing (the buttons still show the old status meanwhile).
   const guard = useSubmitGuard();
 
   const runAction = (key: PurchaseActionKey, send: () => Promise<unknown>) => {
     guard.run(async () => {
       try {
         await send();
-        Toast.success(SUCCESS_TEXT[key]);
-        setOverlay(null);
-        refresh();
       } catch (failure) {
-        Toast.error(errorMessageOf(failure, ACTION_FAILED_TEXT));
+        Toast.error(describeFailure(failure, ACTION_FAILED_TEXT));
+        return;
       }
+      Toast.success(SUCCESS_TEXT[key]);
+      setOverlay(null);
+      await refresh();
     });
   };
 

@@ -9,6 +9,7 @@ import { StatusTabs } from '../common/StatusTabs';
 import { statusOfTab, tabKeyOf } from '../common/statusListParams';
 import { TaskListBody } from '../common/TaskListBody';
 import { useParamStatus } from '../common/useParamStatus';
+import { useRefreshOnReturn } from '../common/useRefreshOnReturn';
 import { PurchaseCard } from './PurchaseCard';
 import { PURCHASE_STATUS_TABS } from './purchaseStatus';
 import { usePurchaseList } from './usePurchaseList';
@@ -18,13 +19,14 @@ export interface PurchaseListScreenProps {
   route?: { params?: RouteParams['PurchaseList'] };
 }
 
-/** The company's purchase tasks under six status tabs, page by page. */
+/** The company's purchase tasks under six status tabs, page by page, reloaded on every return. */
 export function PurchaseListScreen({
   navigation,
   route,
 }: PurchaseListScreenProps) {
   const [status, setStatus] = useParamStatus(route?.params);
   const { list, loading, error, refresh, loadMore } = usePurchaseList(status);
+  useRefreshOnReturn(refresh);
 
   const openTask = (task: PurchaseTask) => {
     const id = idOf(task.id);

@@ -1,7 +1,11 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
-import { getServerFirstMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { idOf } from '../../shared/readers';
-import { isFutureDate } from '../../shared/dates';
+import { isFutureDate, isValidDateString } from '../../shared/dates';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+} from '../../shared/numberText';
 import type { OptionItem } from '../common/FormBlocks';
 import type { PickerRecord } from '../common/smartPickerRules';
 
@@ -41,10 +45,11 @@ export const CREATE_FAILED_TEXT = '创建采购订单失败';
 
 /**
  * The wording of a failed creation: the message in the reply's body (for a refusal inside the
- * envelope, the server's own), else the failure's own text, else the fallback.
+ * envelope, the server's own), else the failure's own text with the transport's English
+ * replaced, else the fallback.
  */
 export function errorMessage(error: unknown, fallback: string): string {
-  return getServerFirstMessage(error, fallback);
+  return describeFailure(error, fallback);
 }
 
 /**
@@ -137,11 +142,10 @@ export interface PurchaseCreateMessages {
   expectedDate?: string;
 }
 
-const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
-
 /**
- * The checks of a submission, all at once. A date is optional; when given it must be shaped
- * "YYYY-MM-DD" and name a real day after today (a month or day out of range names no day).
+ * The checks of a submission, all at once. A quantity too large to be sent as typed is refused
+ * before any other rule. A date is optional; when given it must be a real calendar day written
+ * "YYYY-MM-DD" (a month or day out of range is no date) and lie after today.
  */
 export function validatePurchaseCreate(
   input: Pick<PurchaseCreateInput, 'material' | 'quantity' | 'expectedDate'>,
@@ -154,12 +158,18 @@ export function validatePurchaseCreate(
   }
   const quantityText = input.quantity.trim();
   const quantity = Number(quantityText);
-  if (quantityText === '' || !Number.isFinite(quantity) || quantity <= 0) {
+  if (isBeyondExactNumber(quantityText)) {
+    messages.quantity = QUANTITY_TOO_LARGE_MESSAGE;
+  } else if (
+    quantityText === '' ||
+    !Number.isFinite(quantity) ||
+    quantity <= 0
+  ) {
     messages.quantity = '采购数量必须大于 0';
   }
   const date = input.expectedDate.trim();
   if (date !== '') {
-    if (!DATE_SHAPE.test(date)) {
+    if (!isValidDateString(date)) {
       messages.expectedDate = '日期格式应为 YYYY-MM-DD';
     } else if (!isFutureDate(date, now)) {
       messages.expectedDate = '预计到货日期必须晚于今天';

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../../jest/testUtils';
 import { employeeApi, materialApi, supplierApi } from '../../../services/api';
@@ -180,17 +181,45 @@ describe('SmartPicker', () => {
     expect(screen.queryByText('断网')).toBeNull();
   });
 
-  test('replies are applied as they come: the last to arrive stands', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    suppliers
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    render(<Owner kind="supplier" label="供应商" />);
-    await act(async () => fireEvent.press(screen.getByText('搜索')));
-    await act(async () => second.resolve(page([{ id: 2, name: '后发' }])));
-    await act(async () => first.resolve(page([{ id: 1, name: '先发' }])));
-    expect(screen.getByText('先发')).toBeTruthy();
-    expect(screen.queryByText('后发')).toBeNull();
+  describe('"电" then "电机": only the newest search writes the rows and ends the spinner', () => {
+    const older = { list: [{ id: 1, name: '电源适配器' }] };
+    test.each([
+      ['the older reply lands last', 'newer', 'resolve'],
+      ['the older failure lands last', 'newer', 'reject'],
+      ['the older reply lands first', 'older', 'resolve'],
+      ['the older failure lands first', 'older', 'reject'],
+    ] as const)('%s', async (_name, firstToLand, olderOutcome) => {
+      const first = deferred<unknown>();
+      const second = deferred<unknown>();
+      render(<Owner kind="supplier" label="供应商" />);
+      await act(async () => {});
+      suppliers
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise);
+      const input = screen.getByLabelText('供应商');
+      fireEvent.changeText(input, '电');
+      await act(async () => fireEvent(input, 'submitEditing'));
+      fireEvent.changeText(input, '电机');
+      await act(async () => fireEvent(input, 'submitEditing'));
+      const settleOlder = () =>
+        olderOutcome === 'resolve'
+          ? first.resolve(page(older.list))
+          : first.reject(new Error('断网'));
+      if (firstToLand === 'older') {
+        await act(async () => settleOlder());
+        expect(screen.queryByText('电源适配器')).toBeNull();
+        expect(screen.queryByText('暂无可选数据')).toBeNull();
+        expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+      }
+      await act(async () =>
+        second.resolve(page([{ id: 2, name: '常州恒达电机' }])),
+      );
+      if (firstToLand === 'newer') {
+        await act(async () => settleOlder());
+      }
+      expect(screen.getByText('常州恒达电机')).toBeTruthy();
+      expect(screen.queryByText('电源适配器')).toBeNull();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    });
   });
 });

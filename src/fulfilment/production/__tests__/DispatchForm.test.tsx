@@ -91,7 +91,7 @@ describe('DispatchForm', () => {
     });
   });
 
-  test('replies replace the rows as they come: a slower older reply wins over a newer one', async () => {
+  test('only the newest search sets the rows: a slower older reply changes nothing', async () => {
     renderForm();
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
@@ -105,8 +105,8 @@ describe('DispatchForm', () => {
     await act(async () => newer.resolve(page([staff[1]])));
     expect(screen.getByText('周海涛')).toBeTruthy();
     await act(async () => older.resolve(page([staff[0]])));
-    expect(screen.getByText('李建国')).toBeTruthy();
-    expect(screen.queryByText('周海涛')).toBeNull();
+    expect(screen.getByText('周海涛')).toBeTruthy();
+    expect(screen.queryByText('李建国')).toBeNull();
   });
 
   test('a failed search shows "无匹配员工"', async () => {

@@ -93,8 +93,10 @@ describe('ProductionMaterialCreateScreen', () => {
     const navigation = await renderForm();
     await pickMaterial();
     await act(async () => fireEvent.press(submit()));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(openRoute).toHaveBeenCalledWith(navigation, 'ProductionList');
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.replace('ProductionList'),
+    );
+    expect(openRoute).not.toHaveBeenCalled();
   });
 
   test('errors stand under their fields and nothing is sent; an empty date passes and is left out', async () => {
@@ -179,7 +181,7 @@ describe('ProductionMaterialCreateScreen', () => {
     fireEvent.press(screen.getByText('保存草稿'));
     expect(alerts()).toEqual([
       ['成功', '物料生产任务已创建'],
-      ['成功', '草稿已保存'],
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
     ]);
   });
 });

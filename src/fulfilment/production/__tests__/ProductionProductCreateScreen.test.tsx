@@ -72,7 +72,7 @@ describe('ProductionProductCreateScreen', () => {
     fireEvent.press(screen.getByText('保存草稿'));
     expect(alerts()).toEqual([
       ['错误', '后端暂缺独立成品生产创建接口，无法提交后台'],
-      ['成功', '草稿已保存'],
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
     ]);
     expect(quantity().props.value).toBe('');
   });

@@ -133,14 +133,29 @@ describe('PurchaseCreateScreen', () => {
     expect(openRoute).not.toHaveBeenCalled();
   });
 
-  test('a reply without an id opens the purchase list above the form', async () => {
-    create.mockResolvedValueOnce({ code: 200, data: {} });
-    const navigation = await renderForm();
-    await pickMaterial();
-    await act(async () => fireEvent.press(submit()));
-    expect(openRoute).toHaveBeenCalledWith(navigation, 'PurchaseList');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['an id: its detail', { id: 88 }, 'PurchaseDetail', { id: 88 }],
+    ['no id: the purchase list', {}, 'PurchaseList', undefined],
+  ])(
+    "a reply with %s takes the form's place; the form then sends nothing more",
+    async (_name, data, name, params) => {
+      create.mockResolvedValue({ code: 200, data });
+      const navigation = await renderForm();
+      await pickMaterial();
+      await act(async () => fireEvent.press(submit()));
+      expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'REPLACE',
+          payload: expect.objectContaining({ name, params }),
+        }),
+      );
+      await act(async () => fireEvent.press(submit()));
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(alerts()).toEqual([['成功', '采购订单已创建']]);
+      expect(openRoute).not.toHaveBeenCalled();
+    },
+  );
 
   test('a refused creation shows the server message and keeps every value', async () => {
     create.mockRejectedValueOnce(
@@ -172,20 +187,32 @@ describe('PurchaseCreateScreen', () => {
     await act(async () => answer.resolve({ code: 200, data: { id: 5 } }));
   });
 
-  test('field messages: quantity and date are checked at each submit', async () => {
-    await renderForm();
-    await pickMaterial();
-    fireEvent.changeText(screen.getByLabelText('采购数量'), '-1');
-    fireEvent.changeText(screen.getByLabelText('预计到货'), '2026-05-10');
-    await act(async () => fireEvent.press(submit()));
-    expect(screen.getByText('采购数量必须大于 0')).toBeTruthy();
-    expect(screen.getByText('预计到货日期必须晚于今天')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('预计到货'), '');
-    fireEvent.changeText(screen.getByLabelText('采购数量'), '3');
-    await act(async () => fireEvent.press(submit()));
-    expect(screen.queryByText('采购数量必须大于 0')).toBeNull();
-    expect(create.mock.calls[0][0]).not.toHaveProperty('expectedDate');
-  });
+  test.each([
+    ['-1', '2026-05-10', '采购数量必须大于 0', '预计到货日期必须晚于今天'],
+    [
+      '1e20',
+      '2026-02-30',
+      '数量过大，超出可准确记录的范围',
+      '日期格式应为 YYYY-MM-DD',
+    ],
+  ])(
+    'field messages: quantity %p and date %p are checked at each submit',
+    async (quantity, date, quantityMessage, dateMessage) => {
+      await renderForm();
+      await pickMaterial();
+      fireEvent.changeText(screen.getByLabelText('采购数量'), quantity);
+      fireEvent.changeText(screen.getByLabelText('预计到货'), date);
+      await act(async () => fireEvent.press(submit()));
+      expect(screen.getByText(quantityMessage)).toBeTruthy();
+      expect(screen.getByText(dateMessage)).toBeTruthy();
+      expect(create).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByLabelText('预计到货'), '');
+      fireEvent.changeText(screen.getByLabelText('采购数量'), '3');
+      await act(async () => fireEvent.press(submit()));
+      expect(screen.queryByText(quantityMessage)).toBeNull();
+      expect(create.mock.calls[0][0]).not.toHaveProperty('expectedDate');
+    },
+  );
 
   test('purpose drives handling and the related need, whose hidden text still goes out', async () => {
     await renderForm();
@@ -227,10 +254,12 @@ describe('PurchaseCreateScreen', () => {
     expect(screen.getByLabelText('关联订单/需求（可选）').props.value).toBe('');
   });
 
-  test('"保存草稿" only says so', async () => {
+  test('"保存草稿" says drafts are not kept, and sends nothing', async () => {
     await renderForm();
     fireEvent.press(screen.getByText('保存草稿'));
-    expect(alerts()).toEqual([['成功', '草稿已保存']]);
+    expect(alerts()).toEqual([
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
+    ]);
     expect(create).not.toHaveBeenCalled();
   });
 });

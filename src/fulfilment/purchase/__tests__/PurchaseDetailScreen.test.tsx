@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   deferred,
@@ -201,6 +202,10 @@ describe('the order sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('华东五金')));
     expect(screen.queryByText('选择供应商')).toBeNull();
     expect(screen.getByText('华东五金')).toBeTruthy();
+    // The field names the chosen supplier to a screen reader too.
+    expect(
+      screen.getByRole('button', { name: '选择供应商：华东五金' }),
+    ).toBeTruthy();
 
     const date = screen.getByPlaceholderText('格式：2026-04-30');
     fireEvent.changeText(date, '2026-05-18');
@@ -235,55 +240,141 @@ describe('the order sheet', () => {
       '',
     );
   });
+});
 
-  test('a refused placement keeps the sheet with what was entered and does not reload', async () => {
-    order.mockRejectedValueOnce(new Error('供应商已停用'));
-    await openOrderSheet();
+describe('the supplier list', () => {
+  async function openSupplierList() {
+    await renderDetail(task, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText('填写采购信息')));
     await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
-    await act(async () => fireEvent.press(screen.getByText('华南轴承')));
-    fireEvent.changeText(
-      screen.getByPlaceholderText('格式：2026-04-30'),
-      '2026-06-01',
+  }
+  const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
+
+  test('a failed search reads "无匹配供应商", with no message of its own', async () => {
+    await openSupplierList();
+    expect(screen.getByText('华东五金')).toBeTruthy();
+    suppliers.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('搜索供应商名称'), '华'),
     );
-    await act(async () => fireEvent.press(confirmButton()));
-    expect(alerts()).toEqual([['错误', '供应商已停用']]);
-    expect(screen.getByText('华南轴承')).toBeTruthy();
-    expect(screen.getByPlaceholderText('格式：2026-04-30').props.value).toBe(
-      '2026-06-01',
+    expect(screen.getByText('无匹配供应商')).toBeTruthy();
+    expect(screen.queryByText('华东五金')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  test('typing "电" then "电机": the spinner waits for "电机", whose rows no earlier answer replaces', async () => {
+    const opening = deferred<unknown>();
+    const short = deferred<unknown>();
+    const long = deferred<unknown>();
+    suppliers
+      .mockReturnValueOnce(opening.promise)
+      .mockReturnValueOnce(short.promise)
+      .mockReturnValueOnce(long.promise);
+    await openSupplierList();
+    const input = screen.getByPlaceholderText('搜索供应商名称');
+    await act(async () => fireEvent.changeText(input, '电'));
+    await act(async () => fireEvent.changeText(input, '电机'));
+    await act(async () => short.reject(new Error('断网')));
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText('无匹配供应商')).toBeNull();
+    await act(async () =>
+      long.resolve({
+        code: 200,
+        data: { list: [{ id: 40, name: '恒达电机' }] },
+      }),
     );
-    expect(detail).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      opening.resolve({
+        code: 200,
+        data: { list: [{ id: 31, name: '华东五金' }] },
+      }),
+    );
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('恒达电机')).toBeTruthy();
+    expect(screen.queryByText('华东五金')).toBeNull();
   });
 });
 
-describe('the delay sheet', () => {
-  test('after midnight the still-enabled button refuses the old date; the message follows the field', async () => {
-    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:update']);
-    await act(async () => fireEvent.press(screen.getByText('标记延期')));
-    fireEvent.changeText(
-      screen.getByPlaceholderText('请输入延期原因'),
-      ' 供应商缺货 ',
-    );
-    const date = screen.getByPlaceholderText('格式：2026-04-30');
+describe.each([
+  {
+    sheet: 'the order sheet',
+    status: 'PENDING',
+    button: '填写采购信息',
+    fill: async () => {
+      await act(async () => fireEvent.press(screen.getByText('请选择供应商')));
+      await act(async () => fireEvent.press(screen.getByText('华南轴承')));
+    },
+    filled: () => expect(screen.getByText('华南轴承')).toBeTruthy(),
+    request: order,
+    payload: { supplierId: 32, expectedDate: '2026-05-20' },
+    refusal: '供应商已停用',
+    successText: '采购信息已提交',
+  },
+  {
+    sheet: 'the delay sheet',
+    status: 'ORDERED',
+    button: '标记延期',
+    fill: async () =>
+      fireEvent.changeText(
+        screen.getByPlaceholderText('请输入延期原因'),
+        ' 供应商缺货 ',
+      ),
+    filled: () =>
+      expect(screen.getByPlaceholderText('请输入延期原因').props.value).toBe(
+        ' 供应商缺货 ',
+      ),
+    request: delay,
+    payload: { delayReason: '供应商缺货', expectedDate: '2026-05-20' },
+    refusal: '任务已到货，不能延期',
+    successText: '已标记延期',
+  },
+])('$sheet', ({ status, button, fill, filled, request, payload, ...sheet }) => {
+  async function openFilled() {
+    await renderDetail({ ...task, status }, ['purchase:update']);
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await fill();
+    return screen.getByPlaceholderText('格式：2026-04-30');
+  }
+
+  test('after midnight the still-enabled button refuses the old date; the message then follows the field', async () => {
+    const date = await openFilled();
+    // Before any message has shown, typing shows none.
+    fireEvent.changeText(date, '2026-05');
+    expect(screen.queryByText('日期格式应为 yyyy-MM-dd')).toBeNull();
     fireEvent.changeText(date, '2026-05-19');
     expect(confirmButton()).toBeEnabled();
 
     jest.setSystemTime(new Date(2026, 4, 19, 0, 5));
     await act(async () => fireEvent.press(confirmButton()));
     expect(screen.getByText('预计到货日期不能是今天或过去日期')).toBeTruthy();
-    expect(delay).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
 
     fireEvent.changeText(date, '2026-05');
     expect(screen.getByText('日期格式应为 yyyy-MM-dd')).toBeTruthy();
     fireEvent.changeText(date, '2026-05-20');
     expect(screen.queryByText('日期格式应为 yyyy-MM-dd')).toBeNull();
+    expect(screen.queryByText('预计到货日期不能是今天或过去日期')).toBeNull();
     await act(async () => fireEvent.press(confirmButton()));
-    expect(delay).toHaveBeenCalledWith(5, {
-      delayReason: '供应商缺货',
-      expectedDate: '2026-05-20',
-    });
-    expect(alerts()).toEqual([['成功', '已标记延期']]);
+    expect(request).toHaveBeenCalledWith(5, payload);
+    expect(alerts()).toEqual([['成功', sheet.successText]]);
   });
 
+  test('a refused entry keeps the sheet with what was entered and does not reload', async () => {
+    request.mockRejectedValueOnce(new Error(sheet.refusal));
+    const date = await openFilled();
+    fireEvent.changeText(date, '2026-06-01');
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(alerts()).toEqual([['错误', sheet.refusal]]);
+    filled();
+    expect(screen.getByPlaceholderText('格式：2026-04-30').props.value).toBe(
+      '2026-06-01',
+    );
+    expect(confirmButton()).toBeEnabled();
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the delay sheet', () => {
   test('a reason of blanks keeps "确定" disabled', async () => {
     await renderDetail({ ...task, status: 'DELAYED' }, ['purchase:update']);
     await act(async () => fireEvent.press(screen.getByText('标记延期')));
@@ -313,6 +404,49 @@ describe('arrival', () => {
     expect(alerts()).toEqual([['成功', '已确认到货']]);
     expect(screen.queryByText('确认该采购物料已到货？')).toBeNull();
     expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  test('a pull-to-refresh that answers after the arrival\'s reload cannot bring "已下单" back', async () => {
+    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:arrive']);
+    const pulled = deferred<unknown>();
+    const afterArrival = deferred<unknown>();
+    detail
+      .mockReturnValueOnce(pulled.promise)
+      .mockReturnValueOnce(afterArrival.promise);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    await act(async () =>
+      afterArrival.resolve({ code: 200, data: { ...task, status: 'ARRIVED' } }),
+    );
+    await act(async () =>
+      pulled.resolve({ code: 200, data: { ...task, status: 'ORDERED' } }),
+    );
+    expect(screen.getByText('已到货')).toBeTruthy();
+    expect(screen.queryByText('已下单')).toBeNull();
+    expect(screen.queryByText('确认到货')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(
+      false,
+    );
+  });
+
+  test('until the task has been read again after an arrival, a second arrival sends nothing', async () => {
+    await renderDetail({ ...task, status: 'ORDERED' }, ['purchase:arrive']);
+    const reread = deferred<unknown>();
+    detail.mockReturnValueOnce(reread.promise);
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    // The old status still offers the button while the task is read again.
+    await act(async () => fireEvent.press(screen.getByText('确认到货')));
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(arrive).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      reread.resolve({ code: 200, data: { ...task, status: 'ARRIVED' } }),
+    );
+    expect(screen.getByText('已到货')).toBeTruthy();
+    expect(arrive).toHaveBeenCalledTimes(1);
   });
 
   test('an arrival the server refuses keeps the confirmation open and the task unchanged', async () => {

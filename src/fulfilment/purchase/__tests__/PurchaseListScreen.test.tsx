@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred } from '../../../../jest/testUtils';
+import { deferred, focusAgain } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { purchaseApi } from '../../../services/api';
 import { PurchaseListScreen } from '../PurchaseListScreen';
@@ -12,6 +12,9 @@ jest.mock('../../../services/api', () =>
 );
 jest.mock('../../../app/navigation', () =>
   require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
+jest.mock('@react-navigation/native', () =>
+  require('../../../../jest/mockFactories').focusOnMountMock(),
 );
 
 const list = purchaseApi.list as jest.Mock;
@@ -148,6 +151,12 @@ describe('PurchaseListScreen', () => {
     await act(async () => {});
     expect(screen.getByText(`延期原因：${shown}`)).toBeTruthy();
     expect(screen.getByLabelText(`延期原因：${reason}`)).toBeTruthy();
+    // The card is one press target: its name carries the whole reason for a screen reader.
+    expect(
+      screen.getByRole('button', {
+        name: `采购任务 PO-007，延期原因：${reason}`,
+      }),
+    ).toBeTruthy();
   });
 
   test('odd cards: blank reason, foreign date, no order, a status outside the table', async () => {
@@ -172,6 +181,10 @@ describe('PurchaseListScreen', () => {
     renderList();
     await act(async () => {});
     expect(screen.queryByText(/延期原因/)).toBeNull();
+    expect(screen.queryByLabelText(/延期原因/)).toBeNull();
+    expect(
+      screen.getByRole('button', { name: '采购任务 PO-007' }),
+    ).toBeTruthy();
     expect(screen.queryByText(/预计到货/)).toBeNull();
     expect(screen.queryAllByText(/供应商/)).toHaveLength(1);
     expect(screen.getAllByText('关联订单：')).toHaveLength(2);
@@ -235,6 +248,22 @@ describe('PurchaseListScreen', () => {
     );
     expect(screen.getByText('PO-ARRIVED')).toBeTruthy();
     expect(screen.queryByText('PO-ALL')).toBeNull();
+  });
+
+  test('a return from a task shows the task as it is now; the opening loads once', async () => {
+    list.mockResolvedValueOnce(page([{ ...delayed, status: 'PENDING' }]));
+    renderList({ status: 'PENDING' });
+    await act(async () => {});
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('待处理')).toHaveLength(2);
+    list.mockResolvedValueOnce(page([{ ...delayed, status: 'ARRIVED' }]));
+    await act(async () => focusAgain());
+    expect(list.mock.calls[1][0]).toEqual({
+      pageNum: 1,
+      pageSize: 20,
+      status: 'PENDING',
+    });
+    expect(screen.getAllByText('已到货')).toHaveLength(2);
   });
 
   test('no tasks: the empty view', async () => {

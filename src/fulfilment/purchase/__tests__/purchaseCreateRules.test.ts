@@ -1,3 +1,4 @@
+import { QUANTITY_TOO_LARGE_MESSAGE } from '../../../shared/numberText';
 import {
   INITIAL_PURPOSE_STATE,
   buildPurchaseCreatePayload,
@@ -193,9 +194,21 @@ describe('validatePurchaseCreate', () => {
     },
   );
 
-  test.each(['2.5', '1', ' 3 '])('quantity %p passes', quantity => {
-    expect(check({ quantity }).quantity).toBeUndefined();
+  test.each([
+    '1e20',
+    '9007199254740993',
+    ' 12345678901234567890 ',
+    '0x20000000000001',
+  ])('quantity %p is too large to be sent as typed', quantity => {
+    expect(check({ quantity }).quantity).toBe(QUANTITY_TOO_LARGE_MESSAGE);
   });
+
+  test.each(['2.5', '1', ' 3 ', '9007199254740991'])(
+    'quantity %p passes',
+    quantity => {
+      expect(check({ quantity }).quantity).toBeUndefined();
+    },
+  );
 
   test.each([
     ['', undefined],
@@ -203,9 +216,11 @@ describe('validatePurchaseCreate', () => {
     [' 2026-05-19 ', undefined],
     ['2026-05-18', '预计到货日期必须晚于今天'],
     ['2026-05-17', '预计到货日期必须晚于今天'],
-    ['2026-13-01', '预计到货日期必须晚于今天'],
-    ['2026-06-31', '预计到货日期必须晚于今天'],
-    ['2027-02-29', '预计到货日期必须晚于今天'],
+    ['2026-13-01', '日期格式应为 YYYY-MM-DD'],
+    ['2026-06-31', '日期格式应为 YYYY-MM-DD'],
+    ['2026-02-30', '日期格式应为 YYYY-MM-DD'],
+    ['2027-02-29', '日期格式应为 YYYY-MM-DD'],
+    ['2028-02-29', undefined],
     ['2026/05/19', '日期格式应为 YYYY-MM-DD'],
     ['2026-5-19', '日期格式应为 YYYY-MM-DD'],
   ])('expected date %p → %p', (expectedDate, message) => {
@@ -232,9 +247,14 @@ describe('errorMessage', () => {
   test.each([
     ['the message of the reply body comes first', refused, '物料已停用'],
     [
-      "else the failure's own text",
+      "else the failure's own text, the transport's English replaced",
       new Error('timeout of 15000ms exceeded'),
-      'timeout of 15000ms exceeded',
+      '请求超时，请稍后重试',
+    ],
+    [
+      'a bare HTTP status',
+      new Error('Request failed with status code 500'),
+      '服务器异常，请稍后重试',
     ],
     ['else the fallback', { response: { data: {} } }, fallback],
     ['nothing readable at all', undefined, fallback],

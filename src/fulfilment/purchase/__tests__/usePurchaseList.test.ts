@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred, type Deferred } from '../../../../jest/testUtils';
+import { deferred, land, type Deferred } from '../../../../jest/testUtils';
 import { purchaseApi } from '../../../services/api';
 import { usePurchaseList } from '../usePurchaseList';
 
@@ -24,17 +24,6 @@ const pageOf = (from: number, count: number, total = 99) => ({
   data: { list: rows(from, count), total },
 });
 
-async function settle(reply: Reply, value: unknown, failed = false) {
-  await act(async () => {
-    if (failed) {
-      reply.reject(value);
-    } else {
-      reply.resolve(value);
-    }
-    await reply.promise.catch(() => undefined);
-  });
-}
-
 const queries = () => list.mock.calls.map(call => call[0]);
 const ids = (result: { current: { list: Array<{ id: number }> } }) =>
   result.current.list.map(row => row.id);
@@ -54,13 +43,13 @@ describe('usePurchaseList', () => {
       ({ status }: { status?: string }) => usePurchaseList(status),
       { initialProps: {} },
     );
-    await settle(replies[0], pageOf(1, 3));
+    await land(replies[0], pageOf(1, 3));
     rerender({ status: 'DELAYED' });
     expect(result.current.list).toEqual([]);
     expect(result.current.loading).toBe(true);
     rerender({ status: 'ARRIVED' });
-    await settle(replies[2], pageOf(300, 2, 2));
-    await settle(replies[1], pageOf(200, 20));
+    await land(replies[2], pageOf(300, 2, 2));
+    await land(replies[1], pageOf(200, 20));
     expect(ids(result)).toEqual([300, 301]);
     expect(result.current.total).toBe(2);
     expect(result.current.loading).toBe(false);
@@ -73,14 +62,14 @@ describe('usePurchaseList', () => {
 
   test('paging: 20 rows allow one more page, an empty page ends it, nothing more is asked', async () => {
     const { result } = renderHook(() => usePurchaseList());
-    await settle(replies[0], pageOf(1, 20));
+    await land(replies[0], pageOf(1, 20));
     expect(result.current.hasMore).toBe(true);
     act(() => {
       result.current.loadMore();
       result.current.loadMore();
     });
     expect(list).toHaveBeenCalledTimes(2);
-    await settle(replies[1], pageOf(21, 0));
+    await land(replies[1], pageOf(21, 0));
     expect(result.current.list).toHaveLength(20);
     expect(result.current.hasMore).toBe(false);
     act(() => {
@@ -94,7 +83,7 @@ describe('usePurchaseList', () => {
 
   test('a page of fewer than 20 rows ends paging at once', async () => {
     const { result } = renderHook(() => usePurchaseList());
-    await settle(replies[0], pageOf(1, 19));
+    await land(replies[0], pageOf(1, 19));
     act(() => {
       result.current.loadMore();
     });
@@ -103,51 +92,51 @@ describe('usePurchaseList', () => {
 
   test('a failed further page keeps its rows and page; refresh empties at once and starts over', async () => {
     const { result } = renderHook(() => usePurchaseList());
-    await settle(replies[0], pageOf(1, 20));
+    await land(replies[0], pageOf(1, 20));
     act(() => {
       result.current.loadMore();
     });
-    await settle(
+    await land(
       replies[1],
       Object.assign(new Error('Request failed with status code 500'), {
         response: { status: 500, data: { message: '服务繁忙' } },
       }),
       true,
     );
-    // The transport's own text, not the body's message.
-    expect(result.current.error).toBe('Request failed with status code 500');
+    // The server's words in the failed reply, not the transport's text.
+    expect(result.current.error).toBe('服务繁忙');
     expect(result.current.list).toHaveLength(20);
     act(() => {
       result.current.loadMore();
     });
     expect(queries()[2]).toEqual({ pageNum: 2, pageSize: 20 });
-    await settle(replies[2], pageOf(21, 3));
+    await land(replies[2], pageOf(21, 3));
     act(() => {
       result.current.refresh();
     });
     expect(result.current.list).toEqual([]);
     expect(result.current.error).toBeNull();
     expect(result.current.total).toBe(0);
-    await settle(replies[3], pageOf(1, 2));
+    await land(replies[3], pageOf(1, 2));
     expect(ids(result)).toEqual([1, 2]);
   });
 
   test('a reply without data fails the load, as does a failure without words', async () => {
     const { result } = renderHook(() => usePurchaseList());
-    await settle(replies[0], { code: 200 });
+    await land(replies[0], { code: 200 });
     expect(result.current.error).toBe('加载失败');
     expect(result.current.loading).toBe(false);
     act(() => {
       result.current.refresh();
     });
-    await settle(replies[1], new Error(''), true);
+    await land(replies[1], new Error(''), true);
     expect(result.current.error).toBe('加载失败');
   });
 
   test('odd rows: entries that are not records are not shown but count towards a full page', async () => {
     const { result } = renderHook(() => usePurchaseList());
     const page = [...rows(1, 18), null, 'x'];
-    await settle(replies[0], {
+    await land(replies[0], {
       code: 200,
       data: { list: page, total: 'many' },
     });
