@@ -176,6 +176,30 @@ describe('全部已读', () => {
   });
 });
 
+describe('the end of the list', () => {
+  const reachEnd = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
+    });
+
+  it('asks for the next page, and stops after a short one', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => note(i + 1));
+    await show(full, 21);
+    expect(screen.queryByText('没有更多通知')).toBeNull();
+
+    api.list.mockReturnValueOnce(page([note(21)], 21));
+    await reachEnd();
+    expect(api.list.mock.calls.map(call => call[0])).toEqual([
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 2, pageSize: 20 },
+    ]);
+    expect(screen.getByText('没有更多通知')).toBeTruthy();
+
+    await reachEnd();
+    expect(api.list).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('loading and failure', () => {
   it('shows the loading view, then the error view with a retry while nothing is loaded', async () => {
     let fail!: (error: unknown) => void;
