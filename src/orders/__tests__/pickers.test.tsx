@@ -224,11 +224,11 @@ describe('customer picker', () => {
 
   test.each([
     [
-      'the failure’s own message, not the reply’s',
+      'the failure’s own message in the app’s words, never the transport’s English',
       Object.assign(new Error('Request failed with status code 500'), {
         response: { status: 500, data: { message: '服务器忙' } },
       }),
-      'Request failed with status code 500',
+      '服务器异常，请稍后重试',
     ],
     ['its fallback', {}, '客户加载失败'],
   ])(
