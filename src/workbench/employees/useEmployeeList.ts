@@ -19,8 +19,10 @@ function employeeKey(row: EmployeeRecord): number | undefined {
 /**
  * The employee pages on the paged-list core, with the server's `total`: more pages follow while
  * fewer rows than that are loaded, whatever the size of the last page. Every reply is applied as
- * it arrives (a page 1 replaces the rows, a later page extends them); a further page is asked for
- * only while no load runs, and a row already shown is never appended twice.
+ * it arrives (a page 1 replaces the rows, a later page extends them): the search and the chips
+ * work on the loaded rows and never reach the server, so no reply can answer an older search or
+ * filter. A further page is asked for only while no load runs, and a row already shown is never
+ * appended twice.
  */
 export function useEmployeeList() {
   const [refreshing, setRefreshing] = useState(false);
