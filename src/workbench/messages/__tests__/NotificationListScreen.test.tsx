@@ -7,6 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { settle } from '../../../../jest/testUtils';
 import { openRoute, type NavigationHandle } from '../../../app/navigation';
 import { notificationApi } from '../../../services/api';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
@@ -197,6 +198,8 @@ describe('the end of the list', () => {
 
     await reachEnd();
     expect(api.list).toHaveBeenCalledTimes(2);
+    // The appended row is drawn in the list's next batch.
+    await settle();
   });
 });
 
