@@ -28,6 +28,24 @@ export function orderApiMock() {
   return endpointsMock({ orderApi: ['list', 'detail', 'approve', 'reject'] });
 }
 
+/** The endpoint module with every employee operation the employee management screen calls. */
+export function employeeApiMock() {
+  return endpointsMock({
+    employeeApi: [
+      'list',
+      'detail',
+      'create',
+      'update',
+      'updateStatus',
+      'updateRoles',
+      'resetPassword',
+      'listRoles',
+      'listDepartments',
+      'listPositions',
+    ],
+  });
+}
+
 /** The navigation helpers a screen calls to open another route, as spies. */
 export function navigationHelpersMock() {
   return { openRoute: jest.fn(), openInTab: jest.fn(), returnTo: jest.fn() };

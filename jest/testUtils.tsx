@@ -63,10 +63,17 @@ export function flushPromises(): Promise<void> {
   return new Promise(resolve => setImmediate(resolve));
 }
 
+export interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+}
+
 export interface AlertRecorder {
   /** [title, message] of every system alert shown since the test began. */
   shown: () => Array<[unknown, unknown]>;
   spy: () => jest.SpyInstance;
+  /** The button with that text in the latest alert with that title; throws when there is none. */
+  button: (title: string, text: string) => AlertButton;
 }
 
 /**
@@ -91,6 +98,17 @@ export function recordAlerts(): AlertRecorder {
   return {
     shown: () => current().mock.calls.map(call => [call[0], call[1]]),
     spy: current,
+    button: (title, text) => {
+      const call = [...current().mock.calls]
+        .reverse()
+        .find(args => args[0] === title);
+      const buttons = (call?.[2] ?? []) as AlertButton[];
+      const found = buttons.find(candidate => candidate.text === text);
+      if (!found) {
+        throw new Error(`no button ${text} in an alert ${title}`);
+      }
+      return found;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
-import { errorMessageOf } from '../shared/errorMessage';
+import { errorMessageOf, getServerFirstMessage } from '../shared/errorMessage';
 import { trimmedText } from '../shared/readers';
 
 import { appReleaseApi } from './api';
@@ -241,7 +241,7 @@ export async function checkForUpdate(
   } catch (error) {
     return {
       kind: 'error',
-      message: errorMessageOf(error, 'version check failed'),
+      message: getServerFirstMessage(error, 'version check failed'),
     };
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getServerFirstMessage } from './errorMessage';
+import { numberOf } from './readers';
 
 export const DEFAULT_PAGE_SIZE = 20;
 export const PAGE_LOAD_FALLBACK = '加载失败';
@@ -13,6 +14,8 @@ type RowKey = string | number;
 export interface PageSlice<T> {
   rows: readonly T[];
   hasMore: boolean;
+  /** All rows on the server, when the reply says; kept as the list's `total`. */
+  total?: number;
 }
 
 export interface PagedListOptions<T> {
@@ -39,13 +42,21 @@ export interface PagedListOptions<T> {
    * dropped instead of being appended behind the new first page.
    */
   dropFurtherPagesAfterRefresh?: boolean;
+  /** Told the page of every reply that is applied, once its rows are in the list. */
+  onPageApplied?: (page: number) => void;
 }
 
 export interface PagedListState<T> {
   list: T[];
   loading: boolean;
+  /** Like `loading`, for a page-1 load alone: a further page in flight leaves it false. */
+  loadingFirstPage: boolean;
   error: string | null;
   hasMore: boolean;
+  /** The `total` of the last applied reply that carried one, else 0. */
+  total: number;
+  /** The page of the last applied reply (1 before any). */
+  page: number;
 }
 
 export interface PagedList<T> extends PagedListState<T> {
@@ -74,7 +85,11 @@ function sliceOf<T>(answer: unknown, pageSize: number): PageSlice<T> {
   }
   const slice = answer as Partial<PageSlice<T>> | null | undefined;
   const rows = Array.isArray(slice?.rows) ? (slice.rows as T[]) : [];
-  return { rows, hasMore: slice?.hasMore === true };
+  return {
+    rows,
+    hasMore: slice?.hasMore === true,
+    total: numberOf(slice?.total),
+  };
 }
 
 function appendNew<T>(
@@ -120,12 +135,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   fetchRef.current = options.fetchPage;
   const keyOfRef = useRef(options.keyOf);
   keyOfRef.current = options.keyOf;
+  const onAppliedRef = useRef(options.onPageApplied);
+  onAppliedRef.current = options.onPageApplied;
 
   const [state, setState] = useState<PagedListState<T>>({
     list: [],
     loading: false,
+    loadingFirstPage: false,
     error: null,
     hasMore: true,
+    total: 0,
+    page: 1,
   });
 
   const requestRef = useRef(0);
@@ -161,7 +181,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       const replaceSeen = replaceRef.current;
       loadingRef.current = true;
-      setState(prev => ({ ...prev, loading: true, error: null }));
+      setState(prev => ({
+        ...prev,
+        loading: true,
+        loadingFirstPage: mode === 'replace' || prev.loadingFirstPage,
+        error: null,
+      }));
       const applies = applyEvery
         ? () =>
             epoch === epochRef.current &&
@@ -174,19 +199,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (!applies()) {
           return;
         }
-        const { rows: incoming, hasMore } = sliceOf<T>(answer, pageSize);
+        const slice = sliceOf<T>(answer, pageSize);
         lastPageRef.current = page;
-        hasMoreRef.current = hasMore;
+        hasMoreRef.current = slice.hasMore;
         loadingRef.current = false;
         setState(prev => ({
           list:
             mode === 'replace'
-              ? [...incoming]
-              : appendNew(prev.list, incoming, keyOfRef.current),
+              ? [...slice.rows]
+              : appendNew(prev.list, slice.rows, keyOfRef.current),
           loading: false,
+          loadingFirstPage: false,
           error: null,
-          hasMore,
+          hasMore: slice.hasMore,
+          total: slice.total ?? prev.total,
+          page,
         }));
+        onAppliedRef.current?.(page);
       } catch (error) {
         if (!applies()) {
           return;
@@ -195,6 +224,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         setState(prev => ({
           ...prev,
           loading: false,
+          loadingFirstPage: false,
           error: describeLoadError(error),
         }));
       }
@@ -217,10 +247,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     lastPageRef.current = 1;
     hasMoreRef.current = true;
     setState(prev => ({
+      ...prev,
       list: [],
-      loading: prev.loading,
       error: null,
       hasMore: true,
+      total: 0,
+      page: 1,
     }));
   }, []);
 

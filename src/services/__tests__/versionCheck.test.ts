@@ -404,6 +404,13 @@ describe('checkForUpdate', () => {
 
   test.each<[string, unknown, string]>([
     ['an error with a message', new Error('Network Error'), 'Network Error'],
+    [
+      'a refusal with the server’s words',
+      Object.assign(new Error('Request failed with status code 500'), {
+        response: { status: 500, data: { message: '服务器繁忙' } },
+      }),
+      '服务器繁忙',
+    ],
     ['an error without a message', new Error(''), 'version check failed'],
     ['a bare value', 'nope', 'version check failed'],
   ])('a failed request (%s) answers error', async (_name, failure, message) => {

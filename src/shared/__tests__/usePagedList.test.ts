@@ -4,6 +4,7 @@ import {
   describeLoadError,
   usePagedList,
   type PagedListOptions,
+  type PageSlice,
 } from '../usePagedList';
 import { deferred, type Deferred } from '../../../jest/testUtils';
 
@@ -318,6 +319,110 @@ describe("usePagedList with replies: 'every'", () => {
     unmount();
     await answer(calls[1], page(1));
     expect(result.current.list).toEqual([]);
+  });
+});
+
+describe('what an applied reply leaves beside the rows', () => {
+  /** A fetchPage answering slices with a `total`, each when the test says. */
+  function slicedSetup(onPageApplied = jest.fn()) {
+    const calls: Array<{ page: number; answer: Deferred<PageSlice<Row>> }> = [];
+    const fetchPage = jest.fn((pageNum: number) => {
+      const reply = deferred<PageSlice<Row>>();
+      calls.push({ page: pageNum, answer: reply });
+      return reply.promise;
+    });
+    const hook = renderHook(() =>
+      usePagedList<Row>({ fetchPage, pageSize: 3, onPageApplied }),
+    );
+    const answerWith = (index: number, slice: PageSlice<Row>) =>
+      act(async () => {
+        calls[index].answer.resolve(slice);
+        await calls[index].answer.promise;
+      });
+    return { calls, onPageApplied, answerWith, ...hook };
+  }
+
+  test('total and page follow the applied replies only; a reset starts them again', async () => {
+    const { result, answerWith } = slicedSetup();
+    expect(result.current).toMatchObject({ total: 0, page: 1 });
+    act(() => {
+      result.current.refresh();
+    });
+    await answerWith(0, { rows: page(1), hasMore: true, total: 8 });
+    act(() => {
+      result.current.loadMore();
+    });
+    // A page without a total keeps the one known.
+    await answerWith(1, { rows: page(2), hasMore: true });
+    expect(result.current).toMatchObject({ total: 8, page: 2 });
+
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await answerWith(3, { rows: page(1), hasMore: true, total: 5 });
+    await answerWith(2, { rows: page(1), hasMore: true, total: 99 });
+    expect(result.current).toMatchObject({ total: 5, page: 1 });
+
+    act(() => {
+      result.current.reset();
+    });
+    expect(result.current).toMatchObject({ total: 0, page: 1 });
+  });
+
+  test('loadingFirstPage is set by a page-1 load alone, and ends with the newest', async () => {
+    const { result, answerWith } = slicedSetup();
+    act(() => {
+      result.current.refresh();
+    });
+    expect(result.current.loadingFirstPage).toBe(true);
+    await answerWith(0, { rows: page(1), hasMore: true });
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(result.current).toMatchObject({
+      loading: true,
+      loadingFirstPage: false,
+    });
+    // Page 1 asked for again while the further page is on its way.
+    act(() => {
+      result.current.refresh();
+    });
+    expect(result.current.loadingFirstPage).toBe(true);
+    await answerWith(1, { rows: page(2), hasMore: true });
+    expect(result.current.loadingFirstPage).toBe(true);
+    await answerWith(2, { rows: page(1), hasMore: true });
+    expect(result.current).toMatchObject({
+      loading: false,
+      loadingFirstPage: false,
+    });
+    expect(ids(result.current.list)).toEqual([1, 2, 3]);
+  });
+
+  test('onPageApplied hears of every applied reply, never of an outdated or failed one', async () => {
+    const { result, calls, answerWith, onPageApplied } = slicedSetup();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await answerWith(1, { rows: page(1), hasMore: true });
+    await answerWith(0, { rows: page(1), hasMore: true });
+    act(() => {
+      result.current.loadMore();
+    });
+    await act(async () => {
+      calls[2].answer.reject(new Error('boom'));
+      await calls[2].answer.promise.catch(() => undefined);
+    });
+    act(() => {
+      result.current.loadMore();
+    });
+    await answerWith(3, { rows: page(2), hasMore: false });
+    expect(onPageApplied.mock.calls).toEqual([[1], [2]]);
   });
 });
 

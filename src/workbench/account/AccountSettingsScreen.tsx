@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -49,6 +49,7 @@ import {
   avatarCharOf,
   latestVersionFigure,
   unreadCopy,
+  updateAlertText,
   updateResultText,
 } from './settingsRules';
 import { useSignOut } from './useSignOut';
@@ -141,10 +142,14 @@ export function AccountSettingsScreen({
   const unreadTotal = useRealtimeStore(state => state.notificationUnreadTotal);
   const { signingOut, confirmLogout } = useSignOut(SETTINGS_LOGOUT_MESSAGE);
   const checkGuard = useSubmitGuard();
+  const openGuard = useSubmitGuard();
 
   const [bundleInfo, setBundleInfo] = useState<BundleInfo | null>(null);
   const [resultText, setResultText] = useState(NOT_CHECKED_TEXT);
   const [target, setTarget] = useState<UpdateTarget | null>(null);
+  // Once a check has begun the result line answers the check: a version read that fails after
+  // that only falls back to the default version.
+  const checkBegunRef = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -157,7 +162,9 @@ export function AccountSettingsScreen({
       () => {
         if (alive) {
           setBundleInfo(DEFAULT_BUNDLE_INFO);
-          setResultText(VERSION_READ_FAILED_TEXT);
+          if (!checkBegunRef.current) {
+            setResultText(VERSION_READ_FAILED_TEXT);
+          }
         }
       },
     );
@@ -174,6 +181,7 @@ export function AccountSettingsScreen({
 
   const checkUpdate = () => {
     checkGuard.run(async () => {
+      checkBegunRef.current = true;
       const result = await checkForUpdate(bundleInfo ?? undefined);
       const text = updateResultText(result);
       setResultText(text);
@@ -183,14 +191,14 @@ export function AccountSettingsScreen({
           : null,
       );
       if (result.kind === 'error') {
-        Toast.error(text);
+        Toast.error(updateAlertText(result, text));
       } else {
         Toast.success(text);
       }
     });
   };
 
-  const openDownload = async () => {
+  const openDownload = () => {
     if (!target) {
       Alert.alert(
         '打开下载页',
@@ -198,12 +206,15 @@ export function AccountSettingsScreen({
       );
       return;
     }
-    const answer = await openUpdateTarget(target);
-    if (answer.ok) {
-      Toast.success('已打开下载页');
-    } else {
-      Toast.error(answer.reason || '打开下载页失败');
-    }
+    // The button stays enabled; the guard alone keeps a double tap from opening the page twice.
+    openGuard.run(async () => {
+      const answer = await openUpdateTarget(target);
+      if (answer.ok) {
+        Toast.success('已打开下载页');
+      } else {
+        Toast.error(answer.reason || '打开下载页失败');
+      }
+    });
   };
 
   return (

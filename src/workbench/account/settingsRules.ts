@@ -3,6 +3,10 @@ import type {
   BundleInfo,
   VersionCheckResult,
 } from '../../services/versionCheck';
+import {
+  normalizeErrorMessage,
+  normalizeMessage,
+} from '../../shared/errorMessage';
 import { textOf } from '../../shared/readers';
 
 export const SETTINGS_LOGOUT_MESSAGE =
@@ -31,13 +35,29 @@ export function updateResultText(result: VersionCheckResult): string {
     case 'none':
       return '当前已是最新版本';
     case 'error':
-      return `检查失败：${result.message}`;
+      // The check's failure text may be the transport's English; the line shows it reworded.
+      return `检查失败：${normalizeErrorMessage(result.message)}`;
     default: {
       const word = result.kind === 'force' ? FORCE_WORD : OPTIONAL_WORD;
       const name = latestNameOf(result);
       return name === '' ? word : `${word} ${name}`;
     }
   }
+}
+
+/**
+ * The alert after a check: the result line, except that a lost connection or a time-out is said
+ * in the alerts' own fixed words alone.
+ */
+export function updateAlertText(
+  result: VersionCheckResult,
+  resultText: string,
+): string {
+  if (result.kind !== 'error') {
+    return resultText;
+  }
+  const connectionText = normalizeMessage(result.message);
+  return connectionText === result.message ? resultText : connectionText;
 }
 
 /** The "最新版本" figure: the version named by the last check that found an update. */

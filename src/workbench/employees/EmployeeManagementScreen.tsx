@@ -12,19 +12,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { employeeApi, type EmployeeRecord } from '../../services/api';
+import type { EmployeeRecord } from '../../services/api';
 import { AccountIcon, ScreenHeader } from '../../shared/accountKit';
-import { getBusinessErrorMessage } from '../../shared/errorMessage';
 import {
   EmptyState,
   ErrorState,
   LoadingState,
   PageContainer,
-  Toast,
 } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import { useAuthStore } from '../../stores/authStore';
 import { EmployeeDetailView } from './EmployeeDetailView';
 import { EmployeeFormModal } from './EmployeeFormModal';
@@ -33,17 +30,16 @@ import {
   EMPLOYEE_FILTERS,
   FORCE_LOGOUT_MESSAGE,
   FORCE_LOGOUT_TITLE,
-  STATUS_UPDATE_FAILED,
   countEmployees,
   filterEmployees,
   roleOverviewMessage,
-  statusChangeFor,
 } from './employeeListRules';
 import { getEmployeeRights } from './employeeRights';
 import { useEmployeeDetail } from './useEmployeeDetail';
 import { useEmployeeForm } from './useEmployeeForm';
 import { useEmployeeList } from './useEmployeeList';
 import { useReferenceLists } from './useReferenceLists';
+import { useStatusChange } from './useStatusChange';
 
 const TITLE = '员工管理';
 const PAGE_BACKGROUND = '#F4F7FB';
@@ -69,7 +65,6 @@ export function EmployeeManagementScreen() {
   const detail = useEmployeeDetail();
   const [search, setSearch] = useState('');
   const [filterKey, setFilterKey] = useState<string>('ALL');
-  const statusGuard = useSubmitGuard();
 
   const options = useMemo(
     () => ({
@@ -88,6 +83,11 @@ export function EmployeeManagementScreen() {
 
   const { manage, create, update } = rights;
   const { reload, pullToRefresh } = list;
+  const changeStatus = useStatusChange({
+    canUpdate: update,
+    reloadList: reload,
+    detail,
+  });
   const loadReference = reference.load;
   const mayLoadReference = create || update;
 
@@ -124,35 +124,6 @@ export function EmployeeManagementScreen() {
     if (navigation.canGoBack()) {
       navigation.goBack();
     }
-  };
-
-  const changeStatus = (record: EmployeeRecord) => {
-    if (!update) {
-      return;
-    }
-    const change = statusChangeFor(record);
-    Alert.alert(change.title, change.message, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确认',
-        onPress: () => {
-          statusGuard.run(async () => {
-            try {
-              await employeeApi.updateStatus(record.id, change.nextStatus);
-            } catch (error) {
-              Toast.error(getBusinessErrorMessage(error, STATUS_UPDATE_FAILED));
-              return;
-            }
-            Toast.success('账号状态已更新');
-            reload();
-            const current = detail.selectedRef.current;
-            if (current && current.id === record.id) {
-              detail.open(record);
-            }
-          });
-        },
-      },
-    ]);
   };
 
   const showRoleOverview = () => {

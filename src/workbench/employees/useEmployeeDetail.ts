@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { employeeApi, type EmployeeRecord } from '../../services/api';
-import { getBusinessErrorMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData, recordOf } from '../../shared/readers';
 import { Toast } from '../../shared/toast';
 import {
@@ -13,7 +13,8 @@ import { EMPLOYEE_DETAIL_FAILED } from './employeeListRules';
 
 /**
  * The detail view's state: the selected employee, the loaded detail record and its loading flag.
- * Every request passes the guard, so only the latest one for the employee still selected lands.
+ * Every request passes the guard, so only the latest one for the employee still selected lands,
+ * and none after the screen has closed.
  */
 export function useEmployeeDetail() {
   const guardRef = useRef(createEmployeeDetailRequestState());
@@ -22,6 +23,12 @@ export function useEmployeeDetail() {
   const selectedRef = useRef<EmployeeRecord | null>(null);
   const [detail, setDetail] = useState<EmployeeRecord | null>(null);
   const [loading, setLoading] = useState(false);
+
+  // A request still on its way when the screen closes must not report into a screen that is gone.
+  useEffect(() => {
+    const guard = guardRef.current;
+    return () => invalidateEmployeeDetailRequests(guard);
+  }, []);
 
   const select = useCallback((record: EmployeeRecord | null) => {
     selectedRef.current = record;
@@ -43,7 +50,7 @@ export function useEmployeeDetail() {
         }
       } catch (error) {
         if (shouldApplyEmployeeDetailResponse(guard, token, record.id)) {
-          Toast.error(getBusinessErrorMessage(error, EMPLOYEE_DETAIL_FAILED));
+          Toast.error(describeFailure(error, EMPLOYEE_DETAIL_FAILED));
           setDetail(record);
         }
       } finally {

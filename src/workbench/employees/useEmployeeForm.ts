@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { employeeApi, type EmployeeRecord } from '../../services/api';
 import { DEFAULT_EMPLOYEE_PASSWORD } from '../../services/config';
-import { getBusinessErrorMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { Toast } from '../../shared/toast';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import {
@@ -34,7 +34,7 @@ interface DetailState {
   selected: EmployeeRecord | null;
   selectedRef: { readonly current: EmployeeRecord | null };
   detail: EmployeeRecord | null;
-  open: (record: EmployeeRecord) => unknown;
+  open: (record: EmployeeRecord) => Promise<unknown>;
   showRow: (record: EmployeeRecord) => void;
 }
 
@@ -43,13 +43,15 @@ interface Params {
   options: EmployeeFormOptions;
   detail: DetailState;
   /** Page 1 of the list again. */
-  reloadList: () => unknown;
+  reloadList: () => Promise<unknown>;
 }
 
 /**
  * The form sheet's state and operations. One request of the sheet runs at a time, also across a
- * close and a new opening, so a closed sheet can never let the same creation go out twice; a
- * reply that lands after the sheet was closed or opened anew leaves the new sheet alone.
+ * close and a new opening, so a closed sheet can never let the same creation go out twice; after
+ * a success the guard holds until the list (and the detail, after an edit) have been read again.
+ * A reply that lands after the sheet was closed or opened anew leaves the new sheet alone; a
+ * refusal leaves the sheet open with what was typed.
  */
 export function useEmployeeForm({
   rights,
@@ -130,12 +132,12 @@ export function useEmployeeForm({
       try {
         await employeeApi.create(body);
       } catch (error) {
-        Toast.error(getBusinessErrorMessage(error, '新增员工失败'));
+        Toast.error(describeFailure(error, '新增员工失败'));
         return;
       }
       Toast.success('员工已新增');
       closeIfStill(opening);
-      reloadList();
+      await reloadList();
     });
   };
 
@@ -167,17 +169,17 @@ export function useEmployeeForm({
           await employeeApi.updateRoles(id, rolePayload);
         }
       } catch (error) {
-        Toast.error(getBusinessErrorMessage(error, '保存失败'));
+        Toast.error(describeFailure(error, '保存失败'));
         return;
       }
       Toast.success('员工信息已保存');
       closeIfStill(opening);
-      reloadList();
       // Read the saved record again, unless the detail was left meanwhile.
       const current = detail.selectedRef.current;
-      if (current && current.id === id) {
-        detail.open(current);
-      }
+      await Promise.all([
+        reloadList(),
+        current && current.id === id ? detail.open(current) : null,
+      ]);
     });
   };
 
@@ -193,7 +195,7 @@ export function useEmployeeForm({
       try {
         await employeeApi.resetPassword(employee.id, password);
       } catch (error) {
-        Toast.error(getBusinessErrorMessage(error, '重置密码失败'));
+        Toast.error(describeFailure(error, '重置密码失败'));
         return;
       }
       Toast.success('密码已重置');

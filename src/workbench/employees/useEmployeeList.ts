@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { employeeApi, type EmployeeRecord } from '../../services/api';
-import { getBusinessErrorMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import {
   countOf,
   envelopeData,
@@ -19,11 +19,12 @@ function employeeKey(row: EmployeeRecord): number | undefined {
 /**
  * The employee pages on the paged-list core, with the server's `total`: more pages follow while
  * fewer rows than that are loaded, whatever the size of the last page. Every reply is applied as
- * it arrives (a page 1 replaces the rows, a later page extends them); a further page is asked for
- * only while no load runs, and a row already shown is never appended twice.
+ * it arrives (a page 1 replaces the rows, a later page extends them): the search and the chips
+ * work on the loaded rows and never reach the server, so no reply can answer an older search or
+ * filter. A further page is asked for only while no load runs, and a row already shown is never
+ * appended twice.
  */
 export function useEmployeeList() {
-  const [total, setTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // Nothing has been shown yet: the screen waits for its first page.
   const [settled, setSettled] = useState(false);
@@ -37,14 +38,14 @@ export function useEmployeeList() {
       try {
         reply = await employeeApi.list({ pageNum: page, pageSize });
       } catch (error) {
-        throw new Error(getBusinessErrorMessage(error, EMPLOYEE_LIST_FAILED));
+        throw new Error(describeFailure(error, EMPLOYEE_LIST_FAILED));
       }
-      setTotal(countOf(pageTotalOf(reply)));
       // Every row the server sent counts as loaded; rows that are no record are left out later.
       // Whether more follow is the total's to say, so the core never stops on a short page.
       return {
         rows: listOf<EmployeeRecord>(recordOf(envelopeData(reply))?.list),
         hasMore: true,
+        total: countOf(pageTotalOf(reply)),
       };
     },
     [],
@@ -58,6 +59,7 @@ export function useEmployeeList() {
   });
   const { refresh: refreshCore, loadMore: loadMoreCore } = paged;
   const loadedCount = paged.list.length;
+  const { total } = paged;
 
   /** Page 1, replacing the rows once it answers. */
   const reload = useCallback(async () => {

@@ -5,7 +5,7 @@ import {
   type PositionRecord,
   type RoleRecord,
 } from '../../services/api';
-import { getBusinessErrorMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData } from '../../shared/readers';
 import { Toast } from '../../shared/toast';
 import { activeOptions, REFERENCE_LISTS_FAILED } from './employeeListRules';
@@ -56,7 +56,7 @@ export function useReferenceLists() {
       });
     } catch (error) {
       if (seq === seqRef.current) {
-        Toast.error(getBusinessErrorMessage(error, REFERENCE_LISTS_FAILED));
+        Toast.error(describeFailure(error, REFERENCE_LISTS_FAILED));
       }
     }
   }, []);

@@ -221,6 +221,7 @@ export function NotificationListScreen({
         </View>
       ) : (
         <FlatList
+          testID="notification-list"
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}

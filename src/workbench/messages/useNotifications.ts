@@ -43,31 +43,29 @@ function notificationKey(record: NotificationRecord): number {
   return record.id;
 }
 
+/** The app's unread total follows the server after every first page that is shown. */
+function followUnreadTotal(page: number): void {
+  if (page === 1) {
+    refreshNotificationUnread();
+  }
+}
+
 /**
- * The employee's notifications, 20 a page, for one screen. Built on the paged-list core, applying
- * every reply as it arrives, except a further page that was still on its way when page 1 was
- * asked for again: that one never lands behind the new first page. Marks are kept as ids read
+ * The employee's notifications, 20 a page, for one screen. Built on the paged-list core in its
+ * newest-reply mode: when first-page loads overlap (a tick and a pull-to-refresh, say) only the
+ * newest one's reply is shown and only it ends `loading`, and a further page still on its way when
+ * page 1 was asked for again never lands behind the new first page. Marks are kept as ids read
  * beside the rows, so every mark that the server accepts shows on whatever rows are loaded when
  * it answers, also when several answer at once or a reload came in between.
  */
 export function useNotifications(): NotificationLoader {
-  const [total, setTotal] = useState(0);
-  const [pageNum, setPageNum] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
-  const [firstPageLoads, setFirstPageLoads] = useState(0);
   // Until the first load has settled the screen has nothing to show but its loading view.
   const [settled, setSettled] = useState(false);
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() => new Set());
   const readIdsRef = useRef<Set<number>>(new Set());
-  // Mirrors the core's rule for further pages: figures of a page that the core drops (one asked
-  // for before the latest first page) are dropped too.
-  const firstPageFetchesRef = useRef(0);
 
   const fetchPage = useCallback(async (page: number, pageSize: number) => {
-    if (page === 1) {
-      firstPageFetchesRef.current += 1;
-    }
-    const firstPagesSeen = firstPageFetchesRef.current;
     let reply: unknown;
     try {
       reply = await notificationApi.list({ pageNum: page, pageSize });
@@ -75,23 +73,13 @@ export function useNotifications(): NotificationLoader {
       throw new Error(getBusinessErrorMessage(error, NOTIFICATION_LOAD_FAILED));
     }
     const rows = listOf<unknown>(recordOf(envelopeData(reply))?.list);
-    if (page === 1 || firstPagesSeen === firstPageFetchesRef.current) {
-      const replyTotal = pageTotalOf(reply);
-      if (replyTotal !== undefined) {
-        setTotal(replyTotal);
-      }
-      setPageNum(page);
-      if (page === 1) {
-        // The app's unread total follows the server after every first page.
-        refreshNotificationUnread();
-      }
-    }
     return {
       rows: rows
         .map(readNotification)
         .filter((row): row is NotificationRecord => row !== null),
       // Every row the server sent counts towards a full page, also one that cannot be shown.
       hasMore: rows.length >= pageSize,
+      total: pageTotalOf(reply),
     };
   }, []);
 
@@ -99,17 +87,14 @@ export function useNotifications(): NotificationLoader {
     fetchPage,
     pageSize: NOTIFICATION_PAGE_SIZE,
     keyOf: notificationKey,
-    replies: 'every',
-    dropFurtherPagesAfterRefresh: true,
+    onPageApplied: followUnreadTotal,
   });
   const { refresh: refreshCore, loadMore } = paged;
 
   const loadFirstPage = useCallback(async () => {
-    setFirstPageLoads(count => count + 1);
     try {
       await refreshCore();
     } finally {
-      setFirstPageLoads(count => count - 1);
       setSettled(true);
     }
   }, [refreshCore]);
@@ -201,11 +186,11 @@ export function useNotifications(): NotificationLoader {
 
   return {
     list,
-    total,
-    loading: !settled || firstPageLoads > 0,
+    total: paged.total,
+    loading: !settled || paged.loadingFirstPage,
     refreshing,
     error: paged.error,
-    pageNum,
+    pageNum: paged.page,
     hasMore: paged.hasMore,
     refresh,
     loadMore,

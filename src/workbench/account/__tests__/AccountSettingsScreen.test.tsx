@@ -1,6 +1,7 @@
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../jest/testUtils';
 import { openRoute, type NavigationHandle } from '../../../app/navigation';
 import {
   checkForUpdate,
@@ -11,7 +12,11 @@ import {
 import { useAuthStore } from '../../../stores/authStore';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
 import { AccountSettingsScreen } from '../AccountSettingsScreen';
-import { latestVersionFigure, updateResultText } from '../settingsRules';
+import {
+  latestVersionFigure,
+  updateAlertText,
+  updateResultText,
+} from '../settingsRules';
 
 jest.mock('../../../services/versionCheck', () => ({
   getCurrentBundleInfo: jest.fn(),
@@ -52,7 +57,19 @@ describe('the wording of a check', () => {
     [{ kind: 'none' }, '当前已是最新版本', false, '待检查'],
     [
       { kind: 'error', message: 'Network Error' },
-      '检查失败：Network Error',
+      '检查失败：网络连接失败，请检查网络后重试',
+      false,
+      '待检查',
+    ],
+    [
+      { kind: 'error', message: 'Request failed with status code 502' },
+      '检查失败：服务器异常，请稍后重试',
+      false,
+      '待检查',
+    ],
+    [
+      { kind: 'error', message: '版本服务维护中' },
+      '检查失败：版本服务维护中',
       false,
       '待检查',
     ],
@@ -63,6 +80,23 @@ describe('the wording of a check', () => {
   ])('%p', (result, text, hasTarget, latest) => {
     expect(updateResultText(result)).toBe(text);
     expect(latestVersionFigure(text, hasTarget)).toBe(latest);
+  });
+});
+
+describe('the alert after a check', () => {
+  it.each<[string, string]>([
+    ['Network Error', '网络连接失败，请检查网络后重试'],
+    ['timeout of 15000ms exceeded', '请求超时，请稍后重试'],
+    ['Request failed with status code 500', '检查失败：服务器异常，请稍后重试'],
+    ['服务器繁忙', '检查失败：服务器繁忙'],
+  ])('a failure %p alerts %p', (message, alert) => {
+    const result: VersionCheckResult = { kind: 'error', message };
+    expect(updateAlertText(result, updateResultText(result))).toBe(alert);
+  });
+
+  it('any other result alerts its result line', () => {
+    const result = update('optional', '2.1.0');
+    expect(updateAlertText(result, '可选更新 2.1.0')).toBe('可选更新 2.1.0');
   });
 });
 
@@ -190,7 +224,9 @@ describe('the settings screen', () => {
 
     check.mockResolvedValueOnce({ kind: 'error', message: 'Network Error' });
     await press('检查更新');
-    expect(screen.getByText('检查失败：Network Error')).toBeTruthy();
+    expect(
+      screen.getByText('检查失败：网络连接失败，请检查网络后重试'),
+    ).toBeTruthy();
     expect(screen.getByText('待检查')).toBeTruthy();
     expect(alerts()).toEqual([
       ['成功', '可选更新 2.1.0'],
@@ -211,6 +247,61 @@ describe('the settings screen', () => {
     await act(async () => answer(update('force', '3.0.0')));
     expect(screen.getByText('强制更新 3.0.0')).toBeTruthy();
     expect(screen.getByRole('button', { name: '检查更新' })).toBeEnabled();
+  });
+
+  it.each([
+    ['while the check is on its way', false],
+    ['after the check has answered', true],
+  ])(
+    'a version read that fails %s leaves the check its result line',
+    async (_when, checkFirst) => {
+      const read = deferred<unknown>();
+      const answer = deferred<VersionCheckResult>();
+      readBundle.mockReturnValueOnce(read.promise);
+      check.mockReturnValueOnce(answer.promise);
+      await show();
+      await press('检查更新');
+      // Nothing was read yet: the check reads the installed version itself.
+      expect(check).toHaveBeenCalledWith(undefined);
+      const settleRead = () =>
+        act(async () => read.reject(new Error('version unreadable')));
+      const settleCheck = () =>
+        act(async () => answer.resolve(update('optional', '2.1.0')));
+      if (checkFirst) {
+        await settleCheck();
+        await settleRead();
+      } else {
+        await settleRead();
+        await settleCheck();
+      }
+      expect(screen.getByText('可选更新 2.1.0')).toBeTruthy();
+      expect(screen.getByText('2.1.0')).toBeTruthy();
+      expect(screen.getByText('1.0.8')).toBeTruthy();
+      expect(
+        screen.queryByText('读取原生版本失败，已使用默认版本展示'),
+      ).toBeNull();
+    },
+  );
+
+  it('opens the download page once however often it is tapped while it opens', async () => {
+    check.mockResolvedValueOnce(update('optional', '2.1.0'));
+    await show();
+    await press('检查更新');
+    const opened = deferred<{ ok: true }>();
+    openTarget.mockReturnValueOnce(opened.promise);
+    await act(async () => {
+      const button = screen.getByRole('button', { name: '打开下载页' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await press('打开下载页');
+    expect(openTarget).toHaveBeenCalledTimes(1);
+    await act(async () => opened.resolve({ ok: true }));
+    expect(alerts().at(-1)).toEqual(['成功', '已打开下载页']);
+
+    openTarget.mockResolvedValueOnce({ ok: true });
+    await press('打开下载页');
+    expect(openTarget).toHaveBeenCalledTimes(2);
   });
 
   describe('signing out', () => {

@@ -13,20 +13,7 @@ import { useAuthStore } from '../../../stores/authStore';
 import { EmployeeManagementScreen } from '../EmployeeManagementScreen';
 
 jest.mock('../../../services/api', () =>
-  require('../../../../jest/mockFactories').endpointsMock({
-    employeeApi: [
-      'list',
-      'detail',
-      'create',
-      'update',
-      'updateStatus',
-      'updateRoles',
-      'resetPassword',
-      'listRoles',
-      'listDepartments',
-      'listPositions',
-    ],
-  }),
+  require('../../../../jest/mockFactories').employeeApiMock(),
 );
 
 // The deployment's setting, read each time a form opens; empty unless a test sets it.
@@ -94,16 +81,10 @@ function signIn(user: AuthUser) {
 }
 
 /** The title and text of every alert, in order. */
-const { shown: alerts, spy: alertSpy } = recordAlerts();
-type AlertButton = { text?: string; onPress?: () => void };
+const { shown: alerts, spy: alertSpy, button: alertButton } = recordAlerts();
 
 function pressAlertButton(title: string, button: string) {
-  const call = [...alertSpy().mock.calls].reverse().find(c => c[0] === title);
-  const buttons = (call?.[2] ?? []) as AlertButton[];
-  const target = buttons.find(b => b.text === button);
-  if (!target) {
-    throw new Error(`no button ${button} in alert ${title}`);
-  }
+  const target = alertButton(title, button);
   act(() => target.onPress?.());
 }
 
@@ -496,6 +477,17 @@ describe('the detail view', () => {
     expect(screen.getByText('员工2')).toBeTruthy();
   });
 
+  test('a detail that fails after the screen has closed reports nothing', async () => {
+    const pending = deferred<unknown>();
+    api.detail.mockImplementation(() => pending.promise);
+    const view = render(<EmployeeManagementScreen />);
+    await settle();
+    await openDetail(1);
+    view.unmount();
+    await act(async () => pending.reject(new Error('员工不存在')));
+    expect(alerts()).toEqual([]);
+  });
+
   test('while the detail loads the loading view stands in for the sections', async () => {
     api.detail.mockImplementation(() => new Promise(() => {}));
     await renderScreen();
@@ -545,6 +537,52 @@ describe('enabling and disabling', () => {
     ).toEqual({ checked: true });
   });
 
+  test('each employee has a guard of their own, held until the list was read again', async () => {
+    const forOne = deferred<unknown>();
+    const forTwo = deferred<unknown>();
+    api.updateStatus
+      .mockImplementationOnce(() => forOne.promise)
+      .mockImplementationOnce(() => forTwo.promise);
+    await renderScreen();
+    const confirmFor = (id: number) => {
+      fireEvent.press(within(rowOf(id)).getByText('停用'));
+      pressAlertButton('停用账号', '确认');
+    };
+
+    confirmFor(1);
+    confirmFor(2);
+    expect(api.updateStatus.mock.calls).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+    // The same employee again while their change runs.
+    confirmFor(1);
+    expect(api.updateStatus).toHaveBeenCalledTimes(2);
+
+    const reread = deferred<unknown>();
+    api.list.mockImplementationOnce(() => reread.promise);
+    await act(async () => forOne.resolve({ code: 200 }));
+    expect(listQueries()).toHaveLength(2);
+    confirmFor(1);
+    expect(api.updateStatus).toHaveBeenCalledTimes(2);
+
+    await act(async () =>
+      reread.resolve({
+        code: 200,
+        data: { list: [employee(1), employee(2)], total: 2 },
+      }),
+    );
+    confirmFor(1);
+    expect(api.updateStatus.mock.calls).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+    ]);
+    await act(async () => forTwo.resolve({ code: 200 }));
+    await settle();
+    expect(alerts().filter(([title]) => title === '成功')).toHaveLength(3);
+  });
+
   test('a refused change is reported and nothing is reloaded', async () => {
     api.updateStatus.mockImplementation(() => Promise.reject({}));
     await renderScreen();
@@ -560,6 +598,47 @@ const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const submit = () =>
   fireEvent.press(screen.getByRole('button', { name: '提交' }));
 const chip = (name: string) => screen.getByRole('button', { name });
+
+describe('after a saved sheet', () => {
+  const openCreate = () => {
+    fireEvent.press(screen.getByRole('button', { name: '新增员工' }));
+    fireEvent.changeText(input('工号'), 'E1');
+    fireEvent.changeText(input('姓名'), '王五');
+    fireEvent.changeText(input('手机号'), '138');
+  };
+  const openEdit = () =>
+    fireEvent.press(screen.getByRole('button', { name: '保存修改' }));
+
+  it.each<[string, number | null, () => void, () => jest.Mock]>([
+    ['a creation', null, openCreate, () => api.create],
+    ['an edit', 1, openEdit, () => api.update],
+  ])(
+    '%s sends nothing more until the list was read again',
+    async (_case, detailOf, openSheet, request) => {
+      mockDefaultPassword = 'Tt@000000';
+      await renderScreen();
+      if (detailOf !== null) {
+        await openDetail(detailOf);
+      }
+      openSheet();
+      const reread = deferred<unknown>();
+      api.list.mockImplementationOnce(() => reread.promise);
+      submit();
+      await settle();
+      expect(request()).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+
+      openSheet();
+      submit();
+      expect(request()).toHaveBeenCalledTimes(1);
+
+      await act(async () => reread.resolve({ code: 200, data: { list: [] } }));
+      submit();
+      expect(request()).toHaveBeenCalledTimes(2);
+      await settle();
+    },
+  );
+});
 
 describe('creating an employee', () => {
   test('opens in the first department with its first role and position, and sends what was typed', async () => {

@@ -7,6 +7,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { settle } from '../../../../jest/testUtils';
 import { openRoute, type NavigationHandle } from '../../../app/navigation';
 import { notificationApi } from '../../../services/api';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
@@ -173,6 +174,32 @@ describe('全部已读', () => {
     expect(alertTexts()).toEqual(['已全部标记为已读']);
     expect(screen.queryAllByTestId('notification-unread-dot')).toHaveLength(0);
     expect(cellValue('未读')).toBe('未读 0');
+  });
+});
+
+describe('the end of the list', () => {
+  const reachEnd = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
+    });
+
+  it('asks for the next page, and stops after a short one', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => note(i + 1));
+    await show(full, 21);
+    expect(screen.queryByText('没有更多通知')).toBeNull();
+
+    api.list.mockReturnValueOnce(page([note(21)], 21));
+    await reachEnd();
+    expect(api.list.mock.calls.map(call => call[0])).toEqual([
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 2, pageSize: 20 },
+    ]);
+    expect(screen.getByText('没有更多通知')).toBeTruthy();
+
+    await reachEnd();
+    expect(api.list).toHaveBeenCalledTimes(2);
+    // The appended row is drawn in the list's next batch.
+    await settle();
   });
 });
 

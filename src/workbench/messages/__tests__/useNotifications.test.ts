@@ -185,27 +185,85 @@ describe('a new realtime notification', () => {
     await act(async () => result.current.loadMore());
     expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
+});
 
-  it('applies every first page as it arrives: the one that answers last shows', async () => {
-    const { result } = await mountWith(rows(1, 3));
+describe('overlapping first-page loads', () => {
+  type Turn = 'older' | 'newer';
+
+  it.each<[string, Turn[], 'answers' | 'fails']>([
+    ['the newer answers first, the older late', ['newer', 'older'], 'answers'],
+    ['the older answers first', ['older', 'newer'], 'answers'],
+    [
+      'the newer answers first, the older fails late',
+      ['newer', 'older'],
+      'fails',
+    ],
+    ['the older fails first', ['older', 'newer'], 'fails'],
+  ])(
+    '%s: only the newer one shows, and it alone ends loading',
+    async (_case, turns, olderOutcome) => {
+      const { result } = await mountWith(rows(1, 3), 3);
+      refreshUnread.mockClear();
+      const older = deferred<unknown>();
+      const newer = deferred<unknown>();
+      api.list
+        .mockReturnValueOnce(older.promise)
+        .mockReturnValueOnce(newer.promise);
+      // A realtime tick asks for page 1, then a pull-to-refresh asks again.
+      await act(async () => {
+        useRealtimeStore
+          .getState()
+          .pushNotificationEvent({ event: 'notification.created' });
+      });
+      act(() => {
+        result.current.refresh();
+      });
+
+      let newerAnswered = false;
+      for (const turn of turns) {
+        expect(result.current.loading).toBe(!newerAnswered);
+        await act(async () => {
+          if (turn === 'newer') {
+            newerAnswered = true;
+            newer.resolve({ code: 200, data: { list: rows(50, 2), total: 2 } });
+          } else if (olderOutcome === 'answers') {
+            older.resolve({ code: 200, data: { list: rows(70, 1), total: 1 } });
+          } else {
+            older.reject(new Error('旧请求失败'));
+          }
+        });
+        expect(result.current.list.map(r => r.id)).toEqual(
+          newerAnswered ? [50, 51] : [1, 2, 3],
+        );
+        expect(result.current.error).toBeNull();
+      }
+      expect(result.current).toMatchObject({
+        loading: false,
+        total: 2,
+        pageNum: 1,
+      });
+      // Only the page that is shown re-reads the unread count.
+      expect(refreshUnread).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a newer first page that fails shows its failure, not the older page', async () => {
+    const { result } = await mountWith(rows(1, 3), 3);
     const older = deferred<unknown>();
-    api.list.mockReturnValueOnce(older.promise);
-    api.list.mockReturnValueOnce(page(rows(50, 2), 2));
-    await act(async () => {
-      useRealtimeStore
-        .getState()
-        .pushNotificationEvent({ event: 'notification.created' });
-    });
-    await act(async () => {
+    api.list
+      .mockReturnValueOnce(older.promise)
+      .mockRejectedValueOnce(new Error('Network Error'));
+    act(() => {
       result.current.refresh();
     });
-    expect(result.current.list.map(r => r.id)).toEqual([50, 51]);
-
+    await act(async () => result.current.refresh());
     await act(async () =>
       older.resolve({ code: 200, data: { list: rows(70, 1), total: 1 } }),
     );
-    expect(result.current.list.map(r => r.id)).toEqual([70]);
-    expect(result.current.total).toBe(1);
+    expect(result.current.list.map(r => r.id)).toEqual([1, 2, 3]);
+    expect(result.current.total).toBe(3);
+    expect(result.current.error).toBe('网络连接失败，请检查网络后重试');
+    expect(result.current.loading).toBe(false);
   });
 });
 
