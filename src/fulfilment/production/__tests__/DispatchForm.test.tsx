@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('DispatchForm', () => {
-  test('an employee and a date not blank enable "确定", which hands over the id and the trimmed date as typed', async () => {
+  test('an employee and a real day enable "确定", which hands over the id and the trimmed date', async () => {
     const { onSubmit } = renderForm();
     expect(screen.getByText('派工')).toBeTruthy();
     expect(confirmButton()).toBeDisabled();
@@ -59,14 +59,18 @@ describe('DispatchForm', () => {
     expect(screen.queryByText('选择执行人')).toBeNull();
     expect(screen.getByText('李建国')).toBeTruthy();
     const date = screen.getByPlaceholderText('格式：2026-04-28');
-    fireEvent.changeText(date, '   ');
-    expect(confirmButton()).toBeDisabled();
-    fireEvent.changeText(date, ' 2026/06/01 ');
+    for (const refused of ['   ', '2026-02-30', '2026/06/01']) {
+      fireEvent.changeText(date, refused);
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.press(confirmButton());
+    }
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(date, ' 2026-06-01 ');
     expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
     expect(onSubmit).toHaveBeenCalledWith({
       assigneeId: 6,
-      plannedDate: '2026/06/01',
+      plannedDate: '2026-06-01',
     });
   });
 
