@@ -341,6 +341,29 @@ describe('start and completion', () => {
     expect(api.detail).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['start', 'ASSIGNED', '开工', '确认该生产任务开始生产？', '已开工'],
+    ['complete', 'IN_PROGRESS', '完工确认', '确认该生产任务已完工？', '已完工'],
+  ] as const)(
+    '%s: the dialog closes on success and every action waits for the reload',
+    async (operation, status, label, question, success) => {
+      await renderDetail({ ...task, status });
+      const reload = deferred<unknown>();
+      api.detail.mockReturnValueOnce(reload.promise);
+      await act(async () => fireEvent.press(button(label)));
+      await act(async () => fireEvent.press(button('确定')));
+      expect(alerts()).toEqual([['成功', success]]);
+      expect(screen.queryByText(question)).toBeNull();
+      // The old status's button opens nothing while the reload runs.
+      await act(async () => fireEvent.press(button(label)));
+      expect(screen.queryByText(question)).toBeNull();
+      await act(async () => reload.resolve(ok({ ...task, status })));
+      await act(async () => fireEvent.press(button(label)));
+      expect(screen.getByText(question)).toBeTruthy();
+      expect(api[operation]).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a refused completion keeps the dialog open, worded with the fallback when the error has no text', async () => {
     api.complete.mockRejectedValueOnce({});
     await renderDetail({ ...task, status: 'IN_PROGRESS' });
