@@ -146,7 +146,7 @@ describe('loading', () => {
     expect(queryButton('重试')).toBeNull();
   });
 
-  test('failed cases beside a task: the text as it came with "，点击重试", which loads both again', async () => {
+  test('failed cases beside a task: the failure in Chinese with "，点击重试", which loads both again', async () => {
     signIn([]);
     api.detail.mockResolvedValue(ok(task));
     api.abnormalCases.mockRejectedValueOnce(new Error('Network Error'));
@@ -160,7 +160,9 @@ describe('loading', () => {
     expect(screen.getByText('PRD-008')).toBeTruthy();
     api.abnormalCases.mockResolvedValueOnce(ok([]));
     await act(async () =>
-      fireEvent.press(screen.getByText('Network Error，点击重试')),
+      fireEvent.press(
+        screen.getByText('网络连接失败，请检查网络后重试，点击重试'),
+      ),
     );
     expect(api.detail).toHaveBeenCalledTimes(2);
     expect(screen.getByText('暂无异常记录')).toBeTruthy();
