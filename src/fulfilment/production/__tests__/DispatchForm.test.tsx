@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../../jest/testUtils';
 import { employeeApi } from '../../../services/api';
@@ -95,23 +96,46 @@ describe('DispatchForm', () => {
     });
   });
 
-  test('replies replace the rows as they come: a slower older reply wins over a newer one', async () => {
-    renderForm();
-    const older = deferred<unknown>();
-    const newer = deferred<unknown>();
-    employees
-      .mockReturnValueOnce(older.promise)
-      .mockReturnValueOnce(newer.promise);
-    await act(async () => fireEvent.press(screen.getByText('请选择执行人')));
-    await act(async () =>
-      fireEvent.changeText(screen.getByPlaceholderText('搜索员工姓名'), '周'),
-    );
-    await act(async () => newer.resolve(page([staff[1]])));
-    expect(screen.getByText('周海涛')).toBeTruthy();
-    await act(async () => older.resolve(page([staff[0]])));
-    expect(screen.getByText('李建国')).toBeTruthy();
-    expect(screen.queryByText('周海涛')).toBeNull();
-  });
+  test.each([
+    ['the older replies first', ['opening', 'older', 'newest']],
+    ['the newest first', ['newest', 'older', 'opening']],
+  ] as const)(
+    'typing "电" then "电机", %s: only "电机" fills the rows, and the spinner runs until it answers',
+    async (_order, answerOrder) => {
+      renderForm();
+      const replies = {
+        opening: deferred<unknown>(),
+        older: deferred<unknown>(),
+        newest: deferred<unknown>(),
+      };
+      const rows = {
+        opening: staff,
+        older: [{ id: 9, name: '电工甲' }],
+        newest: [{ id: 10, name: '电机组长' }],
+      };
+      employees
+        .mockReturnValueOnce(replies.opening.promise)
+        .mockReturnValueOnce(replies.older.promise)
+        .mockReturnValueOnce(replies.newest.promise);
+      await act(async () => fireEvent.press(screen.getByText('请选择执行人')));
+      const searchBox = screen.getByPlaceholderText('搜索员工姓名');
+      await act(async () => fireEvent.changeText(searchBox, '电'));
+      await act(async () => fireEvent.changeText(searchBox, '电机'));
+      const spinning = () =>
+        screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+      let newestAnswered = false;
+      for (const reply of answerOrder) {
+        await act(async () => replies[reply].resolve(page(rows[reply])));
+        newestAnswered = newestAnswered || reply === 'newest';
+        expect(spinning()).toBe(!newestAnswered);
+        if (newestAnswered) {
+          expect(screen.getByText('电机组长')).toBeTruthy();
+          expect(screen.queryByText('电工甲')).toBeNull();
+          expect(screen.queryByText('李建国')).toBeNull();
+        }
+      }
+    },
+  );
 
   test('a failed search shows "无匹配员工"', async () => {
     employees.mockRejectedValueOnce(new Error('无权查看'));

@@ -495,6 +495,81 @@ describe('abnormal cases and recovery', () => {
     expect(alerts()).toEqual([['成功', '重新指派成功']]);
   });
 
+  test.each([
+    [
+      'abnormal report',
+      { ...task, status: 'IN_PROGRESS' },
+      'abnormal' as const,
+      async () => {
+        await act(async () => fireEvent.press(button('标记异常')));
+        fireEvent.press(screen.getByRole('radio', { name: '设备故障' }));
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入异常说明'),
+          ' 主轴异响 ',
+        );
+      },
+      '确定',
+      () => {
+        expect(screen.getByRole('radio', { name: '设备故障' })).toBeSelected();
+        expect(screen.getByPlaceholderText('请输入异常说明').props.value).toBe(
+          ' 主轴异响 ',
+        );
+      },
+    ],
+    [
+      '"恢复生产"',
+      abnormalTask,
+      'recover' as const,
+      async () => {
+        await act(async () => fireEvent.press(button('恢复生产')));
+      },
+      '恢复',
+      () => {
+        expect(
+          screen.getByText(
+            '确认恢复该异常任务？恢复后任务会回到异常前的生产状态。',
+          ),
+        ).toBeTruthy();
+      },
+    ],
+    [
+      '"重新指派"',
+      abnormalTask,
+      'recover' as const,
+      async () => {
+        await act(async () => fireEvent.press(button('重新指派')));
+        await act(async () =>
+          fireEvent.press(screen.getByText('请选择执行人')),
+        );
+        await act(async () => fireEvent.press(screen.getByText('李建国')));
+        fireEvent.changeText(
+          screen.getByPlaceholderText('格式：2026-04-28'),
+          '2026-06-02 ',
+        );
+      },
+      '确定',
+      () => {
+        expect(screen.getByText('李建国')).toBeTruthy();
+        expect(
+          screen.getByPlaceholderText('格式：2026-04-28').props.value,
+        ).toBe('2026-06-02 ');
+      },
+    ],
+  ])(
+    'a refused %s keeps its sheet with what was typed; pressing again sends it again',
+    async (_name, record, operation, open, confirmLabel, kept) => {
+      await renderDetail(record, [openCase]);
+      api[operation].mockRejectedValueOnce(new Error('任务状态已变化'));
+      await open();
+      await act(async () => fireEvent.press(button(confirmLabel)));
+      expect(alerts()).toEqual([['错误', '任务状态已变化']]);
+      kept();
+      expect(api.detail).toHaveBeenCalledTimes(1);
+      await act(async () => fireEvent.press(button(confirmLabel)));
+      expect(api[operation]).toHaveBeenCalledTimes(2);
+    },
+  );
+
   test('"取消订单" waits for its phrase; a blank remark is left out; a refusal keeps the sheet', async () => {
     await renderDetail(abnormalTask, [openCase]);
     await act(async () => fireEvent.press(button('取消订单')));
