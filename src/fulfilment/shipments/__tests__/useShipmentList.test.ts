@@ -147,6 +147,28 @@ describe('replies of an earlier query', () => {
     ]);
   });
 
+  test.each([
+    ['answers', pageOf(rows(21, 20)), false],
+    ['fails', new Error('第二页失败'), true],
+  ])(
+    'a further page asked before page 1 was asked again, which %s after the new page 1, changes nothing',
+    async (_outcome, further, failed) => {
+      const { result } = renderList();
+      await settle(replies[0], pageOf(rows(1, 20)));
+      await act(async () => {
+        result.current.loadMore();
+      });
+      await act(async () => {
+        result.current.refresh();
+      });
+      await settle(replies[2], pageOf(rows(100, 2)));
+      await settle(replies[1], further, failed);
+      expect(ids(result)).toEqual([100, 101]);
+      expect(result.current.error).toBeNull();
+      expect(result.current.loading).toBe(false);
+    },
+  );
+
   test('a reply of the old order that lands after the order filter went is not shown', async () => {
     const { result, rerender } = renderList({ orderId: 12 });
     rerender({});
