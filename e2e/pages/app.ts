@@ -155,3 +155,45 @@ export async function liesWithin(
     a.y + a.height <= b.y + b.height + 0.5
   );
 }
+
+/**
+ * Taps an element `taps` times at the same spot, `gapMs` apart, as quick repeated taps do: every
+ * tap lands where the first one did, whatever the page drew in between.
+ */
+export async function tapQuickly(
+  target: Locator,
+  taps: number,
+  gapMs: number,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('the element to tap is not drawn');
+  }
+  const mouse = target.page().mouse;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tap = 0; tap < taps; tap += 1) {
+    if (tap > 0) {
+      await target.page().waitForTimeout(gapMs);
+    }
+    await mouse.click(x, y);
+  }
+}
+
+/** Counts the requests the page sends from now on with this method to a matching path. */
+export function countRequests(
+  page: Page,
+  method: string,
+  path: RegExp,
+): () => number {
+  let count = 0;
+  page.on('request', request => {
+    if (
+      request.method() === method &&
+      path.test(new URL(request.url()).pathname)
+    ) {
+      count += 1;
+    }
+  });
+  return () => count;
+}

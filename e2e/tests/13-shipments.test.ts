@@ -1,5 +1,12 @@
 import { expect, test } from '../fixtures';
-import { expectTabs, openTab, visibleButton, visibleText } from '../pages/app';
+import {
+  countRequests,
+  expectTabs,
+  openTab,
+  tapQuickly,
+  visibleButton,
+  visibleText,
+} from '../pages/app';
 import { orderCard, searchOrders } from '../pages/orders';
 import {
   confirmDialog,
@@ -87,6 +94,36 @@ test('a warehouse employee stocks up a pending shipment, enters the shipping, ad
     location: '苏州转运中心',
     description: '已到达苏州转运中心',
   });
+});
+
+test('quick repeated taps on "确定" of the stock-up send one request, and no refusal follows', async ({
+  page,
+  dev,
+  env,
+  dialogs,
+  signedInAs,
+}) => {
+  const manager = await signedInAs('WAREHOUSE_MANAGER');
+  const server = dev.as(manager.phone, env.demoPassword);
+  const [pending] = await serverShipments(
+    server,
+    'status=PENDING&pageNum=1&pageSize=20',
+  );
+  await openShipmentList(page, { status: 'PENDING' });
+  await shipmentCard(page, pending.shipmentNo).first().click();
+  const packRequests = countRequests(page, 'PUT', /\/shipment\/\d+\/pack$/);
+
+  await shipmentAction(page, '确认备货');
+  await expect(visibleText(page, '确认已完成备货？').first()).toBeVisible();
+  // Taps every few milliseconds: some land while the request runs, some right after its success.
+  await tapQuickly(visibleButton(page, '确定'), 20, 3);
+  await dialogs.waitFor(message => message.includes('备货确认成功'));
+  await expect(visibleButton(page, '录入发货')).toBeVisible();
+
+  expect(packRequests()).toBe(1);
+  expect(
+    dialogs.all.filter(dialog => dialog.message.startsWith('错误')),
+  ).toEqual([]);
 });
 
 test('opened from an order the shipment list shows only its shipments until the filter is cleared', async ({

@@ -1,5 +1,10 @@
 import { expect, test } from '../fixtures';
-import { visibleButton, visibleText } from '../pages/app';
+import {
+  countRequests,
+  tapQuickly,
+  visibleButton,
+  visibleText,
+} from '../pages/app';
 import {
   dangerPhraseField,
   dialogButton,
@@ -123,4 +128,35 @@ test('closing an abnormal task without output waits until its phrase is typed', 
   await dialogs.waitFor(message => message.includes('无产出关闭成功'));
   await expect(taskStatusTag(page, '已取消')).toBeVisible();
   expect(await serverTaskStatus(server, abnormal!.id)).toBe('CANCELLED');
+});
+
+test('quick repeated taps on "确定" of the start send one request, and no refusal follows', async ({
+  page,
+  dev,
+  env,
+  dialogs,
+  signedInAs,
+}) => {
+  const manager = await signedInAs('PRODUCTION_MANAGER');
+  const server = dev.as(manager.phone, env.demoPassword);
+  const [assigned] = await serverTasks(
+    server,
+    'pageNum=1&pageSize=20&status=ASSIGNED',
+  );
+
+  await openProductionList(page, 'ASSIGNED');
+  await productionCard(page, assigned.taskNo).click();
+  const startRequests = countRequests(page, 'PUT', /\/production\/\d+\/start$/);
+  await pressAction(page, '开工');
+  await expect(visibleText(page, '确认该生产任务开始生产？')).toBeVisible();
+  // Taps every few milliseconds: some land while the request runs, some right after its success.
+  await tapQuickly(dialogButton(page, '确定'), 20, 3);
+  await dialogs.waitFor(message => message.includes('已开工'));
+  await expect(taskStatusTag(page, '进行中')).toBeVisible();
+
+  expect(startRequests()).toBe(1);
+  expect(
+    dialogs.all.filter(dialog => dialog.message.startsWith('错误')),
+  ).toEqual([]);
+  expect(await serverTaskStatus(server, assigned.id)).toBe('IN_PROGRESS');
 });

@@ -57,7 +57,7 @@ export function AbnormalCasesSection({
       />
     );
   } else if (error) {
-    // Shown as it came: the inline text is not reworded like the full-screen error view.
+    // The loader has already worded it: no transport English reaches the inline text.
     body = (
       <Pressable accessibilityRole="button" onPress={onRetry}>
         <Text style={styles.error}>{`${error}，点击重试`}</Text>

@@ -12,7 +12,7 @@ import type {
   AbnormalCase,
   RecoveryAction,
 } from '../../services/api/productionApi';
-import { getBusinessErrorMessage } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import {
   ConfirmDialog,
   PageContainer,
@@ -126,7 +126,7 @@ export function ProductionDetailScreen({
       try {
         await send();
       } catch (failure) {
-        Toast.error(getBusinessErrorMessage(failure, ACTION_FAILED_TEXT));
+        Toast.error(describeFailure(failure, ACTION_FAILED_TEXT));
         return;
       }
       Toast.success(SUCCESS_TEXT[key]);
@@ -192,7 +192,7 @@ export function ProductionDetailScreen({
           buildRecoveryPayload(item, action, extras),
         );
       } catch (failure) {
-        Toast.error(getBusinessErrorMessage(failure, RECOVERY_FAILED_TEXT));
+        Toast.error(describeFailure(failure, RECOVERY_FAILED_TEXT));
         return;
       }
       Toast.success(`${RECOVERY_ACTION_LABELS[action]}成功`);

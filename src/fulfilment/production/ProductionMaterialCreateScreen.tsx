@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/navigation';
 import { productionApi } from '../../services/api';
+import type { ProductionMaterialCreatePayload } from '../../services/api/productionApi';
+import { describeFailure } from '../../shared/errorMessage';
 import { textOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
 import { checkTones, colors, fontSizes, spacing } from '../../shared/theme';
@@ -35,6 +37,17 @@ import {
   validateMaterialCreate,
   type MaterialCreateMessages,
 } from './productionMaterialCreateRules';
+
+async function createMaterial(
+  payload: ProductionMaterialCreatePayload,
+): Promise<unknown> {
+  try {
+    return await productionApi.createMaterial(payload);
+  } catch (error) {
+    // Worded here, the server's words first: the alert shows a failure's own text as it is.
+    throw new Error(describeFailure(error, CREATE_FAILED_TEXT));
+  }
+}
 
 export interface ProductionMaterialCreateScreenProps {
   navigation: NavigationHandle;
@@ -82,7 +95,7 @@ export function ProductionMaterialCreateScreen({
     );
     guard.run(() =>
       sendCreation(navigation, {
-        send: () => productionApi.createMaterial(payload),
+        send: () => createMaterial(payload),
         successText: '物料生产任务已创建',
         failedText: CREATE_FAILED_TEXT,
         detailRoute: 'ProductionDetail',

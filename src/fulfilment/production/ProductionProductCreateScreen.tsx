@@ -2,6 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Toast } from '../../shared/kit';
 import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+} from '../../shared/numberText';
+import {
   checkTones,
   colors,
   fontSizes,
@@ -103,12 +107,18 @@ export function ProductionProductCreateScreen() {
   );
   const linked = relatedOrder !== '';
 
+  const submit = () => {
+    // A quantity no number holds exactly is refused like in every other quantity field, before
+    // the form says it cannot be sent at all.
+    if (isBeyondExactNumber(quantity)) {
+      Toast.info(QUANTITY_TOO_LARGE_MESSAGE);
+      return;
+    }
+    Toast.error(PRODUCT_CREATE_UNAVAILABLE_TEXT);
+  };
+
   return (
-    <FormPage
-      submitText="创建生产单"
-      onSubmit={() => Toast.error(PRODUCT_CREATE_UNAVAILABLE_TEXT)}
-      submitting={false}
-    >
+    <FormPage submitText="创建生产单" onSubmit={submit} submitting={false}>
       <TopNotice text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单" />
       <Section title="生产来源">
         <OptionGrid

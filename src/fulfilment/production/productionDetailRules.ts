@@ -1,4 +1,5 @@
 import type { ProductionDispatchPayload } from '../../services/api/productionApi';
+import { parseDateText } from '../../shared/dates';
 import { idOf } from '../../shared/readers';
 import { ProductionStatus } from '../../shared/statuses';
 import {
@@ -99,7 +100,7 @@ export const canNavigateToProductionOrder = isLinkedOrderId;
 /** What the dispatch form hands its owner. */
 export interface DispatchResult {
   assigneeId: number;
-  /** Trimmed, never empty. */
+  /** Trimmed, a real calendar day written "YYYY-MM-DD". */
   plannedDate: string;
 }
 
@@ -108,13 +109,16 @@ export interface ChosenEmployee {
   name: string;
 }
 
-/** The dispatch form's result, or null while an employee or a date (after trimming) is missing. */
+/**
+ * The dispatch form's result, or null while no employee is chosen or the date, trimmed, names no
+ * real day ("2026-02-30", "2026/06/01", blanks).
+ */
 export function dispatchResultOf(
   employee: ChosenEmployee | null,
   dateText: string,
 ): DispatchResult | null {
   const plannedDate = dateText.trim();
-  if (!employee || plannedDate === '') {
+  if (!employee || parseDateText(plannedDate) === null) {
     return null;
   }
   return { assigneeId: employee.id, plannedDate };

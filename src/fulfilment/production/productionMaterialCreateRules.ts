@@ -1,4 +1,9 @@
 import type { ProductionMaterialCreatePayload } from '../../services/api/productionApi';
+import { parseDateText } from '../../shared/dates';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+} from '../../shared/numberText';
 import { idOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
 import type { OptionItem } from '../common/FormBlocks';
@@ -74,13 +79,6 @@ export function isSelfMadeMaterial(
   return !!material && material.type === BomType.SELF_MADE;
 }
 
-const DATE_LIKE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Shaped "YYYY-MM-DD" after trimming; the calendar is not asked. */
-export function isDateLike(text: string): boolean {
-  return DATE_LIKE.test(text.trim());
-}
-
 export interface MaterialRemarkParts {
   purpose: string;
   destination: string;
@@ -128,11 +126,17 @@ export function validateMaterialCreate(input: {
   }
   const quantityText = input.quantity.trim();
   const quantity = Number(quantityText);
-  if (quantityText === '' || !Number.isFinite(quantity) || quantity <= 0) {
+  if (isBeyondExactNumber(quantityText)) {
+    messages.quantity = QUANTITY_TOO_LARGE_MESSAGE;
+  } else if (
+    quantityText === '' ||
+    !Number.isFinite(quantity) ||
+    quantity <= 0
+  ) {
     messages.quantity = '计划数量必须大于 0';
   }
   const date = input.plannedDate.trim();
-  if (date !== '' && !isDateLike(date)) {
+  if (date !== '' && parseDateText(date) === null) {
     messages.plannedDate = '计划完成日期格式应为 YYYY-MM-DD';
   }
   return messages;

@@ -4,7 +4,7 @@ import type {
   AbnormalCase,
   ProductionTask,
 } from '../../services/api/productionApi';
-import { errorMessageOf } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData, recordOf, recordsOf } from '../../shared/readers';
 
 export const DETAIL_LOAD_FALLBACK = '加载失败';
@@ -72,12 +72,12 @@ export function useProductionDetail(id: unknown) {
       if (task.status === 'fulfilled') {
         next.data = recordOf(envelopeData(task.value)) as ProductionTask | null;
       } else {
-        next.error = errorMessageOf(task.reason, DETAIL_LOAD_FALLBACK);
+        next.error = describeFailure(task.reason, DETAIL_LOAD_FALLBACK);
       }
       if (cases.status === 'fulfilled') {
         next.abnormalCases = recordsOf<AbnormalCase>(envelopeData(cases.value));
       } else {
-        next.abnormalError = errorMessageOf(cases.reason, CASES_LOAD_FALLBACK);
+        next.abnormalError = describeFailure(cases.reason, CASES_LOAD_FALLBACK);
       }
       return next;
     });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -39,7 +39,10 @@ import {
 import { formatShipmentTime, shipmentStatusStyle } from './shipmentStatus';
 import { TrackForm } from './TrackForm';
 import { TrackTimeline } from './TrackTimeline';
-import { useShipmentDetail } from './useShipmentDetail';
+import {
+  useShipmentDetail,
+  type ShipmentActionOutcome,
+} from './useShipmentDetail';
 
 export interface ShipmentDetailScreenProps {
   navigation: NavigationHandle;
@@ -109,7 +112,14 @@ export function ShipmentDetailScreen({
   const { detail, loading, error, actionLoading, refresh } = shipment;
   const user = useAuthStore(state => state.user);
   const hasPermission = useAuthStore(state => state.hasPermission);
-  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const [overlay, setOverlayState] = useState<Overlay | null>(null);
+  // What is open as of now, ahead of the next frame: a tap that reaches a confirmation or form
+  // already closed (two taps, the second landing before the closed dialog is drawn) sends nothing.
+  const overlayRef = useRef<Overlay | null>(null);
+  const setOverlay = (next: Overlay | null) => {
+    overlayRef.current = next;
+    setOverlayState(next);
+  };
 
   // An address handed back through the route is kept once it arrives, until the screen closes.
   const addressParam = route?.params?.selectedAddress;
@@ -125,12 +135,26 @@ export function ShipmentDetailScreen({
     }
   }
 
-  const closeOverlay = (from: Overlay) =>
-    setOverlay(current => (current === from ? null : current));
+  const closeOverlay = (from: Overlay) => {
+    if (overlayRef.current === from) {
+      setOverlay(null);
+    }
+  };
 
-  /** Runs an action from a confirmation or form, then closes it whatever the outcome. */
-  const runFrom = async (from: Overlay, action: () => Promise<boolean>) => {
-    if (await action()) {
+  /**
+   * Runs the action of an open confirmation or form. It closes as soon as the server has
+   * accepted, before the reload; a refused confirmation closes too, a refused form stays open
+   * with what was typed.
+   */
+  const runFrom = async (
+    from: Overlay,
+    action: (onAccepted: () => void) => Promise<ShipmentActionOutcome>,
+  ) => {
+    if (overlayRef.current !== from) {
+      return;
+    }
+    const outcome = await action(() => closeOverlay(from));
+    if (outcome === 'refused' && (from === 'pack' || from === 'deliver')) {
       closeOverlay(from);
     }
   };
@@ -186,11 +210,11 @@ export function ShipmentDetailScreen({
       ...values,
       customerAddressId: address?.customerAddressId,
     });
-    runFrom('ship', () => shipment.submitShip(payload));
+    runFrom('ship', onAccepted => shipment.submitShip(payload, onAccepted));
   };
 
   const submitTrack = (payload: ShipmentTrackPayload) =>
-    runFrom('track', () => shipment.addTrack(payload));
+    runFrom('track', onAccepted => shipment.addTrack(payload, onAccepted));
 
   const orderNo = textOf(record.orderNo);
 

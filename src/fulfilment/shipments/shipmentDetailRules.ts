@@ -3,6 +3,7 @@ import type {
   ShipmentShipPayload,
   ShipmentTrackPayload,
 } from '../../services/api/shipmentApi';
+import { parseDateTimeText } from '../../shared/dates';
 import { idOf, nonEmptyText, recordOf, textOf } from '../../shared/readers';
 import { ShipmentStatus } from '../../shared/statuses';
 import { isLinkedOrderId } from '../common/taskActions';
@@ -163,20 +164,20 @@ export function buildDefaultTrackTime(now: Date = new Date()): string {
   )} ${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
 }
 
-// ASCII digits only; the values are the server's to check.
-const TRACK_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
-
 /**
  * An entered track time as it is sent, "YYYY-MM-DDTHH:mm:ss" in local wall-clock time without a
- * zone ("00" seconds when none were entered); null when the text has another shape.
+ * zone ("00" seconds when none were entered); null when the text has another shape or names no
+ * real moment (February 30th, 25:61).
  */
 export function formatTrackTimeInput(text: string): string | null {
-  const match = TRACK_TIME.exec(text.trim());
-  if (!match) {
+  const moment = parseDateTimeText(text);
+  if (!moment) {
     return null;
   }
-  const [, date, hours, minutes, seconds] = match;
-  return `${date}T${hours}:${minutes}:${seconds ?? '00'}`;
+  const { year, month, day, hour, minute, second } = moment;
+  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(
+    day,
+  )}T${twoDigits(hour)}:${twoDigits(minute)}:${twoDigits(second)}`;
 }
 
 /** What the shipping form hands over: the chosen address's id and its five fields, trimmed. */
@@ -228,7 +229,7 @@ export interface TrackFormValues {
 
 export const TRACK_TIME_FORMAT_MESSAGE = '轨迹时间格式应为 YYYY-MM-DD HH:mm';
 
-/** The tracking entry to send, or the first thing the form misses (the time's shape is checked last). */
+/** The tracking entry to send, or the first thing the form misses (the time is read last). */
 export function buildTrackPayload(
   values: TrackFormValues,
 ): { payload: ShipmentTrackPayload } | { message: string } {

@@ -5,28 +5,44 @@ import type {
   ShipmentShipPayload,
   ShipmentTrackPayload,
 } from '../../services/api/shipmentApi';
-import { errorMessageOf } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData, recordOf } from '../../shared/readers';
 import { Toast } from '../../shared/toast';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
-import { useRecordDetail } from '../common/useRecordDetail';
+import {
+  DETAIL_LOAD_FAILED_TEXT,
+  useRecordDetail,
+} from '../common/useRecordDetail';
 import { ACTION_FAILED_TEXT, REFRESH_FAILED_TEXT } from './shipmentDetailRules';
 
 function shipmentOf(reply: unknown): ShipmentRecord | null {
   return recordOf(envelopeData(reply)) as ShipmentRecord | null;
 }
 
-function fetchShipment(id: number): Promise<unknown> {
-  return shipmentApi.detail(id);
+async function fetchShipment(id: number): Promise<unknown> {
+  try {
+    return await shipmentApi.detail(id);
+  } catch (error) {
+    // Worded here, the server's words first: the loader shows a failure's own text as it is.
+    throw new Error(describeFailure(error, DETAIL_LOAD_FAILED_TEXT));
+  }
 }
+
+/**
+ * How an action ended: the server accepted it (and the reload after it has ended), refused it,
+ * or it was never sent because another action was still running.
+ */
+export type ShipmentActionOutcome = 'accepted' | 'refused' | 'ignored';
 
 /**
  * One shipment and its actions. Replies are applied as they come; only a reply for another
  * shipment than the one now asked for is dropped, and a new id clears the record held, so the
  * screen never shows one shipment while its actions go to another.
  *
- * One action runs at a time, also against two taps within one frame. Each action resolves with
- * true once it has run (its outcome alerted), or false at once when another action was running.
+ * One action runs at a time, also against two taps within one frame, and it keeps the others
+ * out until the reload after it has ended: until then the buttons still stand for the old status.
+ * `onAccepted` runs as soon as the server has accepted the action, before that reload, so the
+ * confirmation or form it came from is gone while the guard still holds.
  */
 export function useShipmentDetail(id: number) {
   const record = useRecordDetail<ShipmentRecord>(id, fetchShipment);
@@ -42,48 +58,62 @@ export function useShipmentDetail(id: number) {
     async (
       send: (shipmentId: number) => Promise<unknown>,
       successText: string,
-    ): Promise<boolean> => {
-      const ran = await run(async () => {
+      onAccepted?: () => void,
+    ): Promise<ShipmentActionOutcome> => {
+      const outcome = await run(async (): Promise<ShipmentActionOutcome> => {
         try {
           await send(idRef.current);
-          Toast.success(successText);
-          refresh();
         } catch (error) {
-          Toast.error(errorMessageOf(error, ACTION_FAILED_TEXT));
+          Toast.error(describeFailure(error, ACTION_FAILED_TEXT));
+          return 'refused';
         }
-        return true;
+        Toast.success(successText);
+        onAccepted?.();
+        await refresh();
+        return 'accepted';
       });
-      return ran === true;
+      return outcome ?? 'ignored';
     },
     [run, refresh],
   );
 
   const confirmPack = useCallback(
-    () => runAction(shipmentId => shipmentApi.pack(shipmentId), '备货确认成功'),
+    (onAccepted?: () => void) =>
+      runAction(
+        shipmentId => shipmentApi.pack(shipmentId),
+        '备货确认成功',
+        onAccepted,
+      ),
     [runAction],
   );
 
   const submitShip = useCallback(
-    (payload: ShipmentShipPayload) =>
+    (payload: ShipmentShipPayload, onAccepted?: () => void) =>
       runAction(
         shipmentId => shipmentApi.ship(shipmentId, payload),
         '发货录入成功',
+        onAccepted,
       ),
     [runAction],
   );
 
   const addTrack = useCallback(
-    (payload: ShipmentTrackPayload) =>
+    (payload: ShipmentTrackPayload, onAccepted?: () => void) =>
       runAction(
         shipmentId => shipmentApi.addTrack(shipmentId, payload),
         '轨迹添加成功',
+        onAccepted,
       ),
     [runAction],
   );
 
   const confirmDeliver = useCallback(
-    () =>
-      runAction(shipmentId => shipmentApi.deliver(shipmentId), '签收确认成功'),
+    (onAccepted?: () => void) =>
+      runAction(
+        shipmentId => shipmentApi.deliver(shipmentId),
+        '签收确认成功',
+        onAccepted,
+      ),
     [runAction],
   );
 
@@ -99,7 +129,7 @@ export function useShipmentDetail(id: number) {
         }
         Toast.success('物流缓存已刷新');
       } catch (error) {
-        Toast.error(errorMessageOf(error, REFRESH_FAILED_TEXT));
+        Toast.error(describeFailure(error, REFRESH_FAILED_TEXT));
       }
       return true;
     });

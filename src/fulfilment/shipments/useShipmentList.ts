@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shipmentApi } from '../../services/api';
 import type { ShipmentRecord } from '../../services/api/shipmentApi';
-import { errorMessageOf } from '../../shared/errorMessage';
+import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData, idOf, listOf, recordOf } from '../../shared/readers';
 import { PAGE_LOAD_FALLBACK, usePagedList } from '../../shared/usePagedList';
 import {
@@ -49,9 +49,8 @@ export function useShipmentList(status?: string, orderId?: number) {
       );
     } catch (error) {
       if (!outdated()) {
-        // Worded by the failure's own text, as the other task lists are: for an HTTP error
-        // status that is the transport's text, not the words in the reply's body.
-        throw new Error(errorMessageOf(error, PAGE_LOAD_FALLBACK));
+        // The server's words first, and none of the transport's English.
+        throw new Error(describeFailure(error, PAGE_LOAD_FALLBACK));
       }
     }
     if (outdated()) {
@@ -83,7 +82,11 @@ export function useShipmentList(status?: string, orderId?: number) {
     await loadFirstPage();
   }, [reset, loadFirstPage]);
 
+  // Page 1 is asked for as soon as the loader starts, so until then it counts as loading: the first
+  // frame shows the loading view, not "暂无发货单".
+  const [firstAsked, setFirstAsked] = useState(false);
   useEffect(() => {
+    setFirstAsked(true);
     refresh();
   }, [queryKey, refresh]);
 
@@ -100,7 +103,7 @@ export function useShipmentList(status?: string, orderId?: number) {
 
   return {
     list,
-    loading: paged.loading,
+    loading: paged.loading || !firstAsked,
     error: paged.error,
     hasMore: paged.hasMore,
     refresh,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../../jest/testUtils';
 import { employeeApi } from '../../../services/api';
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 
 describe('DispatchForm', () => {
-  test('an employee and a date not blank enable "确定", which hands over the id and the trimmed date as typed', async () => {
+  test('an employee and a real day enable "确定", which hands over the id and the trimmed date', async () => {
     const { onSubmit } = renderForm();
     expect(screen.getByText('派工')).toBeTruthy();
     expect(confirmButton()).toBeDisabled();
@@ -59,14 +60,18 @@ describe('DispatchForm', () => {
     expect(screen.queryByText('选择执行人')).toBeNull();
     expect(screen.getByText('李建国')).toBeTruthy();
     const date = screen.getByPlaceholderText('格式：2026-04-28');
-    fireEvent.changeText(date, '   ');
-    expect(confirmButton()).toBeDisabled();
-    fireEvent.changeText(date, ' 2026/06/01 ');
+    for (const refused of ['   ', '2026-02-30', '2026/06/01']) {
+      fireEvent.changeText(date, refused);
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.press(confirmButton());
+    }
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(date, ' 2026-06-01 ');
     expect(confirmButton()).toBeEnabled();
     fireEvent.press(confirmButton());
     expect(onSubmit).toHaveBeenCalledWith({
       assigneeId: 6,
-      plannedDate: '2026/06/01',
+      plannedDate: '2026-06-01',
     });
   });
 
@@ -108,6 +113,47 @@ describe('DispatchForm', () => {
     expect(screen.getByText('周海涛')).toBeTruthy();
     expect(screen.queryByText('李建国')).toBeNull();
   });
+
+  test.each([
+    ['the older replies first', ['opening', 'older', 'newest']],
+    ['the newest first', ['newest', 'older', 'opening']],
+  ] as const)(
+    'typing "电" then "电机", %s: only "电机" fills the rows, and the spinner runs until it answers',
+    async (_order, answerOrder) => {
+      renderForm();
+      const replies = {
+        opening: deferred<unknown>(),
+        older: deferred<unknown>(),
+        newest: deferred<unknown>(),
+      };
+      const rows = {
+        opening: staff,
+        older: [{ id: 9, name: '电工甲' }],
+        newest: [{ id: 10, name: '电机组长' }],
+      };
+      employees
+        .mockReturnValueOnce(replies.opening.promise)
+        .mockReturnValueOnce(replies.older.promise)
+        .mockReturnValueOnce(replies.newest.promise);
+      await act(async () => fireEvent.press(screen.getByText('请选择执行人')));
+      const searchBox = screen.getByPlaceholderText('搜索员工姓名');
+      await act(async () => fireEvent.changeText(searchBox, '电'));
+      await act(async () => fireEvent.changeText(searchBox, '电机'));
+      const spinning = () =>
+        screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+      let newestAnswered = false;
+      for (const reply of answerOrder) {
+        await act(async () => replies[reply].resolve(page(rows[reply])));
+        newestAnswered = newestAnswered || reply === 'newest';
+        expect(spinning()).toBe(!newestAnswered);
+        if (newestAnswered) {
+          expect(screen.getByText('电机组长')).toBeTruthy();
+          expect(screen.queryByText('电工甲')).toBeNull();
+          expect(screen.queryByText('李建国')).toBeNull();
+        }
+      }
+    },
+  );
 
   test('a failed search shows "无匹配员工"', async () => {
     employees.mockRejectedValueOnce(new Error('无权查看'));

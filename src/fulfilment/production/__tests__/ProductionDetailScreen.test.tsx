@@ -146,7 +146,7 @@ describe('loading', () => {
     expect(queryButton('重试')).toBeNull();
   });
 
-  test('failed cases beside a task: the text as it came with "，点击重试", which loads both again', async () => {
+  test('failed cases beside a task: the failure in Chinese with "，点击重试", which loads both again', async () => {
     signIn([]);
     api.detail.mockResolvedValue(ok(task));
     api.abnormalCases.mockRejectedValueOnce(new Error('Network Error'));
@@ -160,7 +160,9 @@ describe('loading', () => {
     expect(screen.getByText('PRD-008')).toBeTruthy();
     api.abnormalCases.mockResolvedValueOnce(ok([]));
     await act(async () =>
-      fireEvent.press(screen.getByText('Network Error，点击重试')),
+      fireEvent.press(
+        screen.getByText('网络连接失败，请检查网络后重试，点击重试'),
+      ),
     );
     expect(api.detail).toHaveBeenCalledTimes(2);
     expect(screen.getByText('暂无异常记录')).toBeTruthy();
@@ -341,6 +343,29 @@ describe('start and completion', () => {
     expect(api.detail).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['start', 'ASSIGNED', '开工', '确认该生产任务开始生产？', '已开工'],
+    ['complete', 'IN_PROGRESS', '完工确认', '确认该生产任务已完工？', '已完工'],
+  ] as const)(
+    '%s: the dialog closes on success and every action waits for the reload',
+    async (operation, status, label, question, success) => {
+      await renderDetail({ ...task, status });
+      const reload = deferred<unknown>();
+      api.detail.mockReturnValueOnce(reload.promise);
+      await act(async () => fireEvent.press(button(label)));
+      await act(async () => fireEvent.press(button('确定')));
+      expect(alerts()).toEqual([['成功', success]]);
+      expect(screen.queryByText(question)).toBeNull();
+      // The old status's button opens nothing while the reload runs.
+      await act(async () => fireEvent.press(button(label)));
+      expect(screen.queryByText(question)).toBeNull();
+      await act(async () => reload.resolve(ok({ ...task, status })));
+      await act(async () => fireEvent.press(button(label)));
+      expect(screen.getByText(question)).toBeTruthy();
+      expect(api[operation]).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a refused completion keeps the dialog open, worded with the fallback when the error has no text', async () => {
     api.complete.mockRejectedValueOnce({});
     await renderDetail({ ...task, status: 'IN_PROGRESS' });
@@ -469,6 +494,81 @@ describe('abnormal cases and recovery', () => {
     });
     expect(alerts()).toEqual([['成功', '重新指派成功']]);
   });
+
+  test.each([
+    [
+      'abnormal report',
+      { ...task, status: 'IN_PROGRESS' },
+      'abnormal' as const,
+      async () => {
+        await act(async () => fireEvent.press(button('标记异常')));
+        fireEvent.press(screen.getByRole('radio', { name: '设备故障' }));
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入异常说明'),
+          ' 主轴异响 ',
+        );
+      },
+      '确定',
+      () => {
+        expect(screen.getByRole('radio', { name: '设备故障' })).toBeSelected();
+        expect(screen.getByPlaceholderText('请输入异常说明').props.value).toBe(
+          ' 主轴异响 ',
+        );
+      },
+    ],
+    [
+      '"恢复生产"',
+      abnormalTask,
+      'recover' as const,
+      async () => {
+        await act(async () => fireEvent.press(button('恢复生产')));
+      },
+      '恢复',
+      () => {
+        expect(
+          screen.getByText(
+            '确认恢复该异常任务？恢复后任务会回到异常前的生产状态。',
+          ),
+        ).toBeTruthy();
+      },
+    ],
+    [
+      '"重新指派"',
+      abnormalTask,
+      'recover' as const,
+      async () => {
+        await act(async () => fireEvent.press(button('重新指派')));
+        await act(async () =>
+          fireEvent.press(screen.getByText('请选择执行人')),
+        );
+        await act(async () => fireEvent.press(screen.getByText('李建国')));
+        fireEvent.changeText(
+          screen.getByPlaceholderText('格式：2026-04-28'),
+          '2026-06-02 ',
+        );
+      },
+      '确定',
+      () => {
+        expect(screen.getByText('李建国')).toBeTruthy();
+        expect(
+          screen.getByPlaceholderText('格式：2026-04-28').props.value,
+        ).toBe('2026-06-02 ');
+      },
+    ],
+  ])(
+    'a refused %s keeps its sheet with what was typed; pressing again sends it again',
+    async (_name, record, operation, open, confirmLabel, kept) => {
+      await renderDetail(record, [openCase]);
+      api[operation].mockRejectedValueOnce(new Error('任务状态已变化'));
+      await open();
+      await act(async () => fireEvent.press(button(confirmLabel)));
+      expect(alerts()).toEqual([['错误', '任务状态已变化']]);
+      kept();
+      expect(api.detail).toHaveBeenCalledTimes(1);
+      await act(async () => fireEvent.press(button(confirmLabel)));
+      expect(api[operation]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('"取消订单" waits for its phrase; a blank remark is left out; a refusal keeps the sheet', async () => {
     await renderDetail(abnormalTask, [openCase]);

@@ -121,6 +121,17 @@ describe('ProductionMaterialCreateScreen', () => {
     });
   });
 
+  test('a quantity no number holds exactly and an impossible date are refused under their fields', async () => {
+    await renderForm();
+    await pickMaterial();
+    fireEvent.changeText(screen.getByLabelText('计划数量'), '1e20');
+    fireEvent.changeText(screen.getByLabelText('计划完成'), '2026-02-30');
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByText('数量过大，超出可准确记录的范围')).toBeTruthy();
+    expect(screen.getByText('计划完成日期格式应为 YYYY-MM-DD')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  });
+
   test('purpose for an order: the related field, its line and the check row follow; the text travels when hidden', async () => {
     await renderForm();
     expect(

@@ -76,4 +76,14 @@ describe('ProductionProductCreateScreen', () => {
     ]);
     expect(quantity().props.value).toBe('');
   });
+
+  test.each([['1e20'], [' 9007199254740993 '], ['-1e20']])(
+    'a quantity of %p is refused as too large before anything else is said',
+    text => {
+      render(<ProductionProductCreateScreen />);
+      fireEvent.changeText(quantity(), text);
+      fireEvent.press(screen.getByRole('button', { name: '创建生产单' }));
+      expect(alerts()).toEqual([['提示', '数量过大，超出可准确记录的范围']]);
+    },
+  );
 });

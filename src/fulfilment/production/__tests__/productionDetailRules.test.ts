@@ -44,8 +44,12 @@ test.each([
 describe('dispatch result', () => {
   const worker = { id: 6, name: '李建国' };
   test.each([
-    [worker, ' 2026/06/01 ', { assigneeId: 6, plannedDate: '2026/06/01' }],
+    [worker, ' 2026-06-01 ', { assigneeId: 6, plannedDate: '2026-06-01' }],
+    [worker, '2028-02-29', { assigneeId: 6, plannedDate: '2028-02-29' }],
     [worker, '   ', null],
+    [worker, '2026-02-30', null],
+    [worker, '2026-13-01', null],
+    [worker, '2026/06/01', null],
     [null, '2026-06-01', null],
   ])('%p with %p gives %p', (employee, date, result) => {
     expect(dispatchResultOf(employee, date)).toEqual(result);

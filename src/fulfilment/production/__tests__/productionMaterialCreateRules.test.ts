@@ -1,9 +1,9 @@
+import { QUANTITY_TOO_LARGE_MESSAGE } from '../../../shared/numberText';
 import {
   INITIAL_MATERIAL_PURPOSE,
   buildProductionMaterialCreatePayload,
   chooseMaterialPurpose,
   composeMaterialRemark,
-  isDateLike,
   isSelfMadeMaterial,
   shouldShowMaterialRelatedNeed,
   validateMaterialCreate,
@@ -93,6 +93,7 @@ describe('remark', () => {
 });
 
 describe('validation', () => {
+  const DATE_FORMAT = '计划完成日期格式应为 YYYY-MM-DD';
   const valid = {
     material: selfMade,
     quantity: '6',
@@ -119,24 +120,42 @@ describe('validation', () => {
     ['letters', { quantity: '六' }, { quantity: '计划数量必须大于 0' }],
     ['blanks', { quantity: '   ' }, { quantity: '计划数量必须大于 0' }],
     ['two and a half', { quantity: '2.5' }, {}],
+    ['the largest exact integer', { quantity: '9007199254740991' }, {}],
+    ['1e20', { quantity: '1e20' }, { quantity: QUANTITY_TOO_LARGE_MESSAGE }],
+    [
+      'one past the largest exact integer',
+      { quantity: ' 9007199254740993 ' },
+      { quantity: QUANTITY_TOO_LARGE_MESSAGE },
+    ],
+    ['-1e20', { quantity: '-1e20' }, { quantity: QUANTITY_TOO_LARGE_MESSAGE }],
     ['an empty date', { plannedDate: '  ' }, {}],
-    ['February 30th', { plannedDate: '2026-02-30' }, {}],
+    ['a date between blanks', { plannedDate: ' 2026-05-20 ' }, {}],
+    ['February 29th of a leap year', { plannedDate: '2028-02-29' }, {}],
     [
       'a one-digit month',
       { plannedDate: '2026-5-20' },
-      { plannedDate: '计划完成日期格式应为 YYYY-MM-DD' },
+      { plannedDate: DATE_FORMAT },
     ],
+    [
+      'February 30th',
+      { plannedDate: '2026-02-30' },
+      { plannedDate: DATE_FORMAT },
+    ],
+    [
+      'February 29th of a common year',
+      { plannedDate: '2027-02-29' },
+      { plannedDate: DATE_FORMAT },
+    ],
+    ['month 13', { plannedDate: '2026-13-01' }, { plannedDate: DATE_FORMAT }],
+    ['day 00', { plannedDate: '2026-05-00' }, { plannedDate: DATE_FORMAT }],
+    [
+      'a time behind the date',
+      { plannedDate: '2026-05-20T08:00' },
+      { plannedDate: DATE_FORMAT },
+    ],
+    ['no hyphens', { plannedDate: '20260520' }, { plannedDate: DATE_FORMAT }],
   ])('%s', (_name, change, messages) => {
     expect(validateMaterialCreate({ ...valid, ...change })).toEqual(messages);
-  });
-
-  test.each([
-    ['2026-05-20', true],
-    [' 2026-05-20 ', true],
-    ['2026-05-20T08:00', false],
-    ['20260520', false],
-  ])('isDateLike(%p) is %p', (text, like) => {
-    expect(isDateLike(text)).toBe(like);
   });
 
   test.each([

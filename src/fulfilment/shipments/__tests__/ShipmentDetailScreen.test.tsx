@@ -4,6 +4,7 @@ import { deferred, recordAlerts } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import type { RouteParams } from '../../../app/routes';
 import { shipmentApi } from '../../../services/api';
+import { ConfirmDialog } from '../../../shared/kit';
 import { ShipmentDetailScreen } from '../ShipmentDetailScreen';
 
 jest.mock('../../../services/api', () =>
@@ -265,6 +266,35 @@ describe('confirmations', () => {
     expect(screen.getByText('已备货')).toBeTruthy();
   });
 
+  test('the actions wait for the reload after a success; a tap that reaches the closed dialog sends nothing', async () => {
+    await renderDetail(pending, { permissions: ['shipment:pack'] });
+    const reload = deferred<unknown>();
+    api.pack.mockResolvedValueOnce({ code: 200 });
+    api.detail.mockReturnValueOnce(reload.promise);
+    await act(async () => fireEvent.press(button('确认备货')));
+    // The dialog's handler as a second tap finds it before the closed dialog is drawn.
+    const lateTap = screen
+      .UNSAFE_getAllByType(ConfirmDialog)
+      .find(dialog => dialog.props.message === '确认已完成备货？')!.props
+      .onConfirm;
+    await act(async () => {
+      fireEvent.press(button('确定'));
+    });
+    expect(alerts()).toEqual([['成功', '备货确认成功']]);
+    expect(screen.queryByText('确认已完成备货？')).toBeNull();
+    expect(button('确认备货')).toBeDisabled();
+    await act(async () => lateTap());
+    await act(async () => fireEvent.press(button('确认备货')));
+    expect(screen.queryByText('确认已完成备货？')).toBeNull();
+
+    await act(async () =>
+      reload.resolve({ code: 200, data: { ...pending, status: 'PACKED' } }),
+    );
+    expect(screen.getByText('已备货')).toBeTruthy();
+    await act(async () => lateTap());
+    expect(api.pack).toHaveBeenCalledTimes(1);
+  });
+
   test('"取消" during a running receipt closes the dialog; the failure alert still follows, no reload', async () => {
     await renderDetail(shipped, { permissions: ['shipment:deliver'] });
     const answer = deferred<unknown>();
@@ -315,27 +345,6 @@ describe('shipping form', () => {
     });
     expect(alerts()[3]).toEqual(['成功', '发货录入成功']);
     expect(screen.queryByText('录入发货信息')).toBeNull();
-  });
-
-  test('a failed entry alerts and closes the form; opening it again shows empty fields', async () => {
-    await renderDetail(
-      { ...pending, status: 'PACKED', receiver: '记录里的人' },
-      { permissions: ['shipment:ship'] },
-    );
-    api.ship.mockRejectedValueOnce(new Error('发货单状态已变化'));
-    await act(async () => fireEvent.press(button('录入发货')));
-    expect(screen.getByLabelText('收货人').props.value).toBe('');
-    fill('收货人', '刘经理');
-    fill('收货人电话', '138');
-    fill('收货地址', '上海');
-    fill('物流公司', '顺丰');
-    fill('物流单号', 'SF1');
-    await act(async () => fireEvent.press(button('提交')));
-    expect(alerts()).toEqual([['错误', '发货单状态已变化']]);
-    expect(screen.queryByText('录入发货信息')).toBeNull();
-    await act(async () => fireEvent.press(button('录入发货')));
-    expect(screen.getByLabelText('收货人').props.value).toBe('');
-    expect(screen.getByLabelText('物流单号').props.value).toBe('');
   });
 
   test('an address passed in fills the form and is sent as customerAddressId', async () => {
@@ -409,6 +418,61 @@ describe('tracking form', () => {
     });
     expect(alerts()[2]).toEqual(['成功', '轨迹添加成功']);
   });
+});
+
+describe('refused entries', () => {
+  const packed = { ...pending, status: 'PACKED', receiver: '记录里的人' };
+  test.each([
+    [
+      'shipping entry',
+      packed,
+      '录入发货',
+      '录入发货信息',
+      'ship' as const,
+      {
+        收货人: '刘经理',
+        收货人电话: '138',
+        收货地址: '上海',
+        物流公司: '顺丰',
+        物流单号: 'SF1',
+      },
+    ],
+    [
+      'track entry',
+      shipped,
+      '添加轨迹',
+      '添加物流轨迹',
+      'addTrack' as const,
+      { 时间: '2026-05-24 08:30', 所在位置: '杭州', 描述: '已到达' },
+    ],
+  ])(
+    'a refused %s keeps its form open with what was typed and says why; "提交" sends it again',
+    async (_name, record, opener, title, operation, typed) => {
+      await renderDetail(record, { permissions: ['shipment:ship'] });
+      api[operation].mockRejectedValueOnce(new Error('发货单状态已变化'));
+      await act(async () => fireEvent.press(button(opener)));
+      for (const [label, text] of Object.entries(typed)) {
+        fireEvent.changeText(screen.getByLabelText(label), text);
+      }
+      await act(async () => fireEvent.press(button('提交')));
+      expect(alerts()).toEqual([['错误', '发货单状态已变化']]);
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const [label, text] of Object.entries(typed)) {
+        expect(screen.getByLabelText(label).props.value).toBe(text);
+      }
+      expect(api.detail).toHaveBeenCalledTimes(1);
+
+      await act(async () => fireEvent.press(button('提交')));
+      expect(api[operation]).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(title)).toBeNull();
+      // Accepted: the next opening starts afresh.
+      await act(async () => fireEvent.press(button(opener)));
+      expect(
+        screen.getByLabelText('所在位置' in typed ? '所在位置' : '收货人').props
+          .value,
+      ).toBe('');
+    },
+  );
 });
 
 describe('logistics refresh', () => {

@@ -222,6 +222,27 @@ describe('list area', () => {
     });
   });
 
+  test.each([
+    ['the text "7"', { id: 7 }, '7'],
+    ['the number 7', { id: 7 }, 7],
+    ['missing', null, undefined],
+    ['a text of no number', null, 'SH-7'],
+    ['a fraction', null, 7.5],
+  ])('a card whose id is %s opens %j', async (_name, opened, id) => {
+    list.mockResolvedValue(page([{ ...shipped, id }]));
+    await renderList();
+    fireEvent.press(screen.getByRole('button', { name: '发货单 SH-007' }));
+    if (opened) {
+      expect(openRoute).toHaveBeenCalledWith(
+        navigation,
+        'ShipmentDetail',
+        opened,
+      );
+    } else {
+      expect(openRoute).not.toHaveBeenCalled();
+    }
+  });
+
   test('a failed further page replaces the rows by the error view; "重试" loads page 1', async () => {
     list
       .mockResolvedValueOnce(page(ofOrder(12, 20)))

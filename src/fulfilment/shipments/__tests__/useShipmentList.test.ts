@@ -58,6 +58,21 @@ beforeEach(() => {
   });
 });
 
+describe('the first frame', () => {
+  test('every frame before page 1 answers counts as loading', async () => {
+    const frames: boolean[] = [];
+    renderHook(() => {
+      const loader = useShipmentList();
+      frames.push(loader.loading);
+      return loader;
+    });
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.every(loading => loading)).toBe(true);
+    await settle(replies[0], pageOf([]));
+    expect(frames[frames.length - 1]).toBe(false);
+  });
+});
+
 describe('paging for one order', () => {
   test('a full page counts before the order filter: only its order shows, and the next page is asked for', async () => {
     const { result } = renderList({ orderId: 12 });
@@ -132,6 +147,28 @@ describe('replies of an earlier query', () => {
     ]);
   });
 
+  test.each([
+    ['answers', pageOf(rows(21, 20)), false],
+    ['fails', new Error('第二页失败'), true],
+  ])(
+    'a further page asked before page 1 was asked again, which %s after the new page 1, changes nothing',
+    async (_outcome, further, failed) => {
+      const { result } = renderList();
+      await settle(replies[0], pageOf(rows(1, 20)));
+      await act(async () => {
+        result.current.loadMore();
+      });
+      await act(async () => {
+        result.current.refresh();
+      });
+      await settle(replies[2], pageOf(rows(100, 2)));
+      await settle(replies[1], further, failed);
+      expect(ids(result)).toEqual([100, 101]);
+      expect(result.current.error).toBeNull();
+      expect(result.current.loading).toBe(false);
+    },
+  );
+
   test('a reply of the old order that lands after the order filter went is not shown', async () => {
     const { result, rerender } = renderList({ orderId: 12 });
     rerender({});
@@ -165,15 +202,22 @@ describe('failures', () => {
 
   test.each([
     [
-      'an HTTP error status shows the transport text, not the body',
+      "an HTTP error status shows the server's words in the body",
       Object.assign(new Error('Request failed with status code 500'), {
         response: { status: 500, data: { message: '服务器内部错误' } },
       }),
-      'Request failed with status code 500',
+      '服务器内部错误',
     ],
     [
-      'a failure without text of its own falls back',
-      { response: { status: 502, data: { message: '网关错误' } } },
+      'a bare HTTP error status is worded without the transport text',
+      Object.assign(new Error('Request failed with status code 502'), {
+        response: { status: 502, data: {} },
+      }),
+      '服务器异常，请稍后重试',
+    ],
+    [
+      'a failure without any text falls back',
+      { response: { status: 502, data: {} } },
       '加载失败',
     ],
   ])('%s', async (_, failure, shown) => {
