@@ -16,6 +16,7 @@ import { EmptyState, ErrorState, PageContainer, Toast } from '../shared/kit';
 import { errorMessageOf } from '../shared/errorMessage';
 import { recordsOf, textOf } from '../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
+import { usePagedList, type PageSlice } from '../shared/usePagedList';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { LocalCustomerDialog } from './LocalCustomerDialog';
 import {
@@ -110,42 +111,26 @@ export function LocalCustomerListScreen({
 }: LocalCustomerListScreenProps) {
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
-  const [rows, setRows] = useState<LocalCustomer[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [editing, setEditing] = useState<LocalCustomer | null>(null);
   const [draft, setDraft] = useState<LocalCustomerInput>(EMPTY_CUSTOMER_DRAFT);
   const [dialogOpen, setDialogOpen] = useState(false);
   const saveGuard = useSubmitGuard();
 
-  // Loads are not numbered: each answer is applied as it arrives, so the one that arrives last
-  // decides the rows. Only answers into a screen that is gone are dropped.
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    setError(null);
+  // The whole ledger is one page. Only the answer to the newest load is applied, so an answer
+  // for an older search text never shows under the text in the box.
+  const fetchLedger = useCallback(async (): Promise<
+    PageSlice<LocalCustomer>
+  > => {
+    let answer: unknown;
     try {
-      const answer = await localCustomerStore.list(searchRef.current.trim());
-      if (mountedRef.current) {
-        setRows(recordsOf<LocalCustomer>(answer));
-      }
+      answer = await localCustomerStore.list(searchRef.current.trim());
     } catch (failure) {
-      if (mountedRef.current) {
-        setError(errorMessageOf(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
-      }
-    } finally {
-      if (mountedRef.current) {
-        setRefreshing(false);
-      }
+      throw new Error(errorMessageOf(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
     }
+    return { rows: recordsOf<LocalCustomer>(answer), hasMore: false };
   }, []);
+  const ledger = usePagedList<LocalCustomer>({ fetchPage: fetchLedger });
+  const { list: rows, loading: refreshing, error, refresh: load } = ledger;
 
   useEffect(() => {
     load();
