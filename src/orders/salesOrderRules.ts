@@ -54,6 +54,18 @@ export interface SalesOrderCustomerInput {
   remark: string;
 }
 
+type CustomerChoice = Pick<
+  SalesOrderCustomerInput,
+  'customerId' | 'customerSource'
+>;
+
+/** Whether the order names a customer the server already has, so none is created for it. */
+export function namesServerCustomer<T extends CustomerChoice>(
+  customer: T,
+): customer is T & { customerId: number } {
+  return customer.customerSource === 'server' && !!customer.customerId;
+}
+
 /** The body of POST /order; keys without a value are left out. */
 export interface SalesOrderCreatePayload {
   productId: number;

@@ -4,6 +4,7 @@ import { envelopeData, idOf, numberOf, recordOf } from '../shared/readers';
 import { getServerFirstMessage } from '../shared/errorMessage';
 import {
   buildCustomerCreatePayload,
+  namesServerCustomer,
   type SalesOrderCreatePayload,
   type SalesOrderCustomerInput,
   type SalesOrderFields,
@@ -39,7 +40,7 @@ export function unwrapCreatedCustomerId(envelope: unknown): number {
 export async function resolveSalesOrderCustomerId(
   input: SalesOrderCustomerInput,
 ): Promise<number> {
-  if (input.customerSource === 'server' && input.customerId) {
+  if (namesServerCustomer(input)) {
     return input.customerId;
   }
   const reply = await customerApi.create(buildCustomerCreatePayload(input));

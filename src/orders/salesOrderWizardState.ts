@@ -8,6 +8,7 @@ import {
   customerPickOf,
   hasNoErrors,
   lineDeliveryDate,
+  namesServerCustomer,
   offsetDate,
   productPickOf,
   toNumber,
@@ -33,6 +34,13 @@ export interface SalesOrderWizardState {
   step: WizardStep;
   customerId?: number;
   customerSource: CustomerSource;
+  /**
+   * The server customer in `customerId` was created from the step-1 entries by an earlier
+   * submission whose order then failed. It is kept so a retry does not create it twice, and
+   * dropped as soon as one of those entries changes, so the next submission creates the customer
+   * as it is now entered.
+   */
+  customerFromEntries: boolean;
   customerName: string;
   contactName: string;
   contactPhone: string;
@@ -68,6 +76,7 @@ export function initialWizardState(
     step: 1,
     customerId: undefined,
     customerSource: 'manual',
+    customerFromEntries: false,
     customerName: '',
     contactName: '',
     contactPhone: '',
@@ -115,7 +124,7 @@ export function applyHandOver(
   let next = state;
   const customer = customerPickOf(params);
   if (customer) {
-    next = { ...next, ...customer };
+    next = { ...next, ...customer, customerFromEntries: false };
   }
   const product = productPickOf(params);
   if (product) {
@@ -147,9 +156,17 @@ export function updateCustomerName(
     customerName: text,
     customerId: undefined,
     customerSource: 'manual',
+    customerFromEntries: false,
     errors: withoutErrors(state.errors, 'customer'),
   };
 }
+
+/** The entries of step 1 that the customer created from them carries besides its name. */
+const CUSTOMER_ENTRY_FIELDS: ReadonlySet<PlainField> = new Set<PlainField>([
+  'contactName',
+  'contactPhone',
+  'customerAddress',
+]);
 
 export function setPlainField(
   state: SalesOrderWizardState,
@@ -160,7 +177,22 @@ export function setPlainField(
     field === 'remark' || field === 'submitRemark'
       ? value.slice(0, REMARK_MAX_LENGTH)
       : value;
-  return { ...state, [field]: text };
+  const next = { ...state, [field]: text };
+  if (
+    state.customerFromEntries &&
+    CUSTOMER_ENTRY_FIELDS.has(field) &&
+    text !== state[field]
+  ) {
+    // A picked customer keeps its id whatever is typed here; only one this wizard created
+    // from the old entries is dropped.
+    return {
+      ...next,
+      customerId: undefined,
+      customerSource: 'manual',
+      customerFromEntries: false,
+    };
+  }
+  return next;
 }
 
 export function setOrderSource(
@@ -280,12 +312,21 @@ export function finishProductEditor(state: SalesOrderWizardState): {
   };
 }
 
-/** After the server has a customer for this order: it is a server customer from now on. */
+/**
+ * After the server has a customer for this order: it is a server customer from now on, made
+ * from the entries unless the order already named one the server had.
+ */
 export function customerResolved(
   state: SalesOrderWizardState,
   customerId: number,
 ): SalesOrderWizardState {
-  return { ...state, customerId, customerSource: 'server' };
+  return {
+    ...state,
+    customerId,
+    customerSource: 'server',
+    customerFromEntries:
+      state.customerFromEntries || !namesServerCustomer(state),
+  };
 }
 
 export function customerInputOf(

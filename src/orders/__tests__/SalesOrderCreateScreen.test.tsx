@@ -372,6 +372,36 @@ describe('review and submission', () => {
     );
   });
 
+  test.each([
+    ['联系人', '李工', 'contact'],
+    ['联系电话', '13900000000', 'phone'],
+    ['客户地址', '杭州市西湖区', 'address'],
+  ])(
+    'after a failed order, a changed %s drops the created customer: the retry creates it as now entered',
+    async (label, text, key) => {
+      const wizard = mount();
+      await reachReview(wizard);
+      createCustomer
+        .mockResolvedValueOnce({ code: 200, data: { id: 40 } })
+        .mockResolvedValueOnce({ code: 200, data: { id: 41 } });
+      createOrder
+        .mockRejectedValueOnce(new Error('订单服务繁忙'))
+        .mockResolvedValueOnce({ code: 200, data: { id: 502 } });
+      press('提交审核');
+      await tick();
+      press('上一步');
+      press('上一步');
+      type(label, text);
+      press('下一步：产品明细');
+      press('下一步：提交审核');
+      press('提交审核');
+      await tick();
+      expect(createCustomer).toHaveBeenCalledTimes(2);
+      expect(createCustomer.mock.calls[1][0][key]).toBe(text);
+      expect(createOrder.mock.calls[1][0].customerId).toBe(41);
+    },
+  );
+
   test('a customer request that fails, or names no id, sends no order and the wizard stays', async () => {
     const wizard = mount();
     await reachReview(wizard);

@@ -21,6 +21,7 @@ import {
   applyHandOver,
   changeEditingLine,
   closeProductEditor,
+  customerResolved,
   finishProductEditor,
   goNext,
   initialWizardState,
@@ -448,6 +449,47 @@ describe('hand-over from the pickers', () => {
     const pickedDate = state.line.deliveryDate;
     state = setPlainField(state, 'deliveryDate', '2030-01-01');
     expect(state.line.deliveryDate).toBe(pickedDate);
+  });
+});
+
+describe('the customer a submission resolved', () => {
+  const opened = () => initialWizardState(new Date(2025, 2, 5));
+  const picked = () =>
+    applyHandOver(opened(), {
+      selectedCustomerId: 12,
+      selectedCustomerName: '华东机械',
+      selectedCustomerContact: '王工',
+    }).state;
+  const created = () =>
+    customerResolved({ ...opened(), contactName: '王工' }, 40);
+
+  test.each([
+    [
+      'a created customer, its contact changed: dropped',
+      created,
+      '李工',
+      undefined,
+    ],
+    ['a created customer, its contact typed again: kept', created, '王工', 40],
+    ['a picked customer, its contact changed: kept', picked, '李工', 12],
+    [
+      'a picked customer after a submission, its contact changed: kept',
+      () => customerResolved(picked(), 12),
+      '李工',
+      12,
+    ],
+  ])('%s', (_name, start, contact, id) => {
+    const state = setPlainField(start(), 'contactName', contact);
+    expect(state.customerId).toBe(id);
+    expect(state.customerSource).toBe(id === undefined ? 'manual' : 'server');
+  });
+
+  test('a date, a remark or the submit remark leaves a created customer in place', () => {
+    let state = created();
+    state = setPlainField(state, 'deliveryDate', '2030-01-01');
+    state = setPlainField(state, 'remark', '加急');
+    state = setPlainField(state, 'submitRemark', '请审核');
+    expect([state.customerId, state.customerSource]).toEqual([40, 'server']);
   });
 });
 
