@@ -281,15 +281,18 @@ export function SalesOrderCreateScreen({
   const { step } = state;
 
   const primary = step === 3 ? wizard.submit : wizard.goNext;
+  const secondaryLabel = step === 1 ? '保存草稿' : '上一步';
 
   return (
     <PageContainer>
       <View style={styles.topBar}>
         <Pressable
-          style={styles.topSide}
+          style={[styles.topSide, submitting && styles.dimmed]}
           onPress={wizard.handleHeaderBack}
+          disabled={submitting}
           accessibilityRole="button"
           accessibilityLabel="返回"
+          accessibilityState={{ disabled: submitting }}
           hitSlop={8}
         >
           <Text style={styles.back}>‹</Text>
@@ -298,10 +301,12 @@ export function SalesOrderCreateScreen({
           {STEP_TITLES[step - 1]}
         </Text>
         <Pressable
-          style={[styles.topSide, styles.topRight]}
+          style={[styles.topSide, styles.topRight, submitting && styles.dimmed]}
           onPress={wizard.saveDraft}
+          disabled={submitting}
           accessibilityRole="button"
           accessibilityLabel="草稿"
+          accessibilityState={{ disabled: submitting }}
           hitSlop={8}
         >
           <Text style={styles.draft}>草稿</Text>
@@ -318,25 +323,20 @@ export function SalesOrderCreateScreen({
         {step === 3 ? <ReviewStep wizard={wizard} /> : null}
       </ScrollView>
       <View style={styles.footer}>
-        {step === 1 ? (
-          <Pressable
-            style={[styles.footerButton, styles.secondary]}
-            onPress={wizard.saveDraft}
-            accessibilityRole="button"
-            accessibilityLabel="保存草稿"
-          >
-            <Text style={styles.secondaryText}>保存草稿</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            style={[styles.footerButton, styles.secondary]}
-            onPress={wizard.previousStep}
-            accessibilityRole="button"
-            accessibilityLabel="上一步"
-          >
-            <Text style={styles.secondaryText}>上一步</Text>
-          </Pressable>
-        )}
+        <Pressable
+          style={[
+            styles.footerButton,
+            styles.secondary,
+            submitting && styles.dimmed,
+          ]}
+          onPress={step === 1 ? wizard.saveDraft : wizard.previousStep}
+          disabled={submitting}
+          accessibilityRole="button"
+          accessibilityLabel={secondaryLabel}
+          accessibilityState={{ disabled: submitting }}
+        >
+          <Text style={styles.secondaryText}>{secondaryLabel}</Text>
+        </Pressable>
         <Pressable
           style={[
             styles.footerButton,

@@ -168,8 +168,17 @@ export function useSalesOrderWizard(
       quickSelectCustomer: () =>
         openRoute(navigationRef.current, 'CustomerSelect'),
       goNext: () => update(nextStep),
-      previousStep: () => update(previousStep),
+      previousStep: () => {
+        if (!guard.isRunning()) {
+          update(previousStep);
+        }
+      },
       handleHeaderBack: () => {
+        // While the order is sent the wizard stays on its review: a failure is shown there, and
+        // a success replaces this very screen with the order's detail.
+        if (guard.isRunning()) {
+          return;
+        }
         if (stateRef.current.step > 1) {
           update(previousStep);
         } else {
@@ -195,9 +204,13 @@ export function useSalesOrderWizard(
         }
         update(() => finished.state);
       },
-      saveDraft: () => Toast.success(DRAFT_SAVED_MESSAGE),
+      saveDraft: () => {
+        if (!guard.isRunning()) {
+          Toast.success(DRAFT_SAVED_MESSAGE);
+        }
+      },
     }),
-    [update, later],
+    [guard, update, later],
   );
 
   return { state, submitting: guard.busy, submit, ...operations };

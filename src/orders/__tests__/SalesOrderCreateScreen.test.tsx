@@ -97,6 +97,16 @@ async function reachReview(
   press('下一步：提交审核');
 }
 
+/** On the review with a new customer created, and the order's reply held by the test. */
+async function reviewWithOrderHeld() {
+  const wizard = mount();
+  await reachReview(wizard);
+  const reply = deferred<unknown>();
+  createCustomer.mockResolvedValue({ code: 200, data: { id: 40 } });
+  createOrder.mockReturnValue(reply.promise);
+  return { wizard, reply };
+}
+
 beforeEach(() => {
   createCustomer.mockReset();
   createOrder.mockReset();
@@ -421,11 +431,7 @@ describe('review and submission', () => {
   });
 
   test('two taps within one frame send one submission; the button shows a spinner while it runs', async () => {
-    const wizard = mount();
-    await reachReview(wizard);
-    const reply = deferred<unknown>();
-    createCustomer.mockResolvedValue({ code: 200, data: { id: 40 } });
-    createOrder.mockReturnValue(reply.promise);
+    const { wizard, reply } = await reviewWithOrderHeld();
     // Both taps land before React re-renders with the button disabled.
     const button = screen.getByRole('button', { name: '提交审核' });
     act(() => {
@@ -440,6 +446,42 @@ describe('review and submission', () => {
     expect(createCustomer).toHaveBeenCalledTimes(1);
     expect(createOrder).toHaveBeenCalledTimes(1);
     expect(wizard.navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['上一步', '返回', '草稿'])(
+    '"%s" is disabled while the order is sent, also for a tap in the frame of the submit tap',
+    async name => {
+      const { wizard, reply } = await reviewWithOrderHeld();
+      act(() => {
+        press('提交审核');
+        press(name);
+      });
+      await tick();
+      const button = screen.getByRole('button', { name });
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button);
+      expect(screen.getByRole('header', { name: '提交审核' })).toBeTruthy();
+      await act(async () => reply.resolve({ code: 200, data: { id: 9 } }));
+      await tick();
+      expect(shown()).toEqual([['成功', '销售订单已提交审核']]);
+      expect(wizard.navigation.goBack).not.toHaveBeenCalled();
+      expect(wizard.navigation.dispatch).toHaveBeenCalledWith(
+        StackActions.replace('OrderDetail', { orderId: 9 }),
+      );
+    },
+  );
+
+  test('a failed submission is shown on the review, and the buttons are live again', async () => {
+    const { wizard, reply } = await reviewWithOrderHeld();
+    press('提交审核');
+    press('上一步');
+    await act(async () => reply.reject(new Error('订单服务繁忙')));
+    await tick();
+    expect(alerts('错误')).toEqual(['订单服务繁忙']);
+    expect(screen.getByRole('header', { name: '提交审核' })).toBeTruthy();
+    press('上一步');
+    expect(screen.getByRole('header', { name: '产品明细' })).toBeTruthy();
+    expect(wizard.navigation.dispatch).not.toHaveBeenCalled();
   });
 
   test('a picked server customer is sent with its own id and no customer request', async () => {
