@@ -105,6 +105,21 @@ function CustomerCard({
   );
 }
 
+/** Asks whether to delete a customer; answers true only for "删除". */
+function askToDelete(name: unknown): Promise<boolean> {
+  return new Promise(resolve => {
+    Alert.alert(
+      '删除本地客户',
+      deleteQuestion(name),
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: '删除', style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    );
+  });
+}
+
 /** The employee's own customers, kept on this phone: search, add, edit and delete. */
 export function LocalCustomerListScreen({
   navigation,
@@ -115,6 +130,7 @@ export function LocalCustomerListScreen({
   const [draft, setDraft] = useState<LocalCustomerInput>(EMPTY_CUSTOMER_DRAFT);
   const [dialogOpen, setDialogOpen] = useState(false);
   const saveGuard = useSubmitGuard();
+  const deleteGuard = useSubmitGuard();
 
   // The whole ledger is one page. Only the answer to the newest load is applied, so an answer
   // for an older search text never shows under the text in the box.
@@ -190,28 +206,22 @@ export function LocalCustomerListScreen({
     });
   };
 
-  const removeCustomer = async (customer: LocalCustomer) => {
-    try {
-      await localCustomerStore.remove(customer.id);
-    } catch (failure) {
-      Toast.error(errorMessageOf(failure, LOCAL_CUSTOMER_DELETE_FALLBACK));
-      return;
-    }
-    await load();
-    Toast.success('本地客户已删除');
-  };
-
+  // Held from the tap on "删除" until the confirmation is answered and the removal and the reload
+  // after it have ended: a second tap neither asks again nor removes twice.
   const confirmDelete = (customer: LocalCustomer) => {
-    Alert.alert('删除本地客户', deleteQuestion(customer.name), [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        style: 'destructive',
-        onPress: () => {
-          removeCustomer(customer);
-        },
-      },
-    ]);
+    deleteGuard.run(async () => {
+      if (!(await askToDelete(customer.name))) {
+        return;
+      }
+      try {
+        await localCustomerStore.remove(customer.id);
+      } catch (failure) {
+        Toast.error(errorMessageOf(failure, LOCAL_CUSTOMER_DELETE_FALLBACK));
+        return;
+      }
+      await load();
+      Toast.success('本地客户已删除');
+    });
   };
 
   const figures = ledgerFigures(rows);

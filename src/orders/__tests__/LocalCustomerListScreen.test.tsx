@@ -300,8 +300,11 @@ describe('the customer dialog', () => {
 });
 
 describe('deleting', () => {
+  /** The buttons of the latest delete confirmation. */
   function deleteButtons(): AlertButton[] {
-    const call = alertSpy().mock.calls.find(c => c[0] === '删除本地客户');
+    const call = alertSpy()
+      .mock.calls.filter(c => c[0] === '删除本地客户')
+      .pop();
     return (call?.[2] ?? []) as AlertButton[];
   }
 
@@ -317,10 +320,11 @@ describe('deleting', () => {
       '删除',
       'destructive',
     ]);
-    cancel.onPress?.();
+    await act(async () => cancel.onPress?.());
     await settle();
     expect(cardNames()).toHaveLength(2);
-    await act(async () => confirm.onPress?.());
+    fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+    await act(async () => deleteButtons()[1].onPress?.());
     await settle();
     expect(cardNames()).toEqual(['客户2']);
     expect(alerts('成功')).toEqual(['本地客户已删除']);
@@ -340,6 +344,38 @@ describe('deleting', () => {
     expect(alerts('错误')).toEqual([text]);
     expect(alerts('成功')).toEqual([]);
     expect(cardNames()).toEqual(['客户1']);
+  });
+
+  test('a second tap on "删除" while one is asked or running asks nothing and removes nothing', async () => {
+    await seed([customer(1), customer(2)]);
+    await renderScreen();
+    const removal = deferred<number>();
+    const remove = jest
+      .spyOn(localCustomerStore, 'remove')
+      .mockReturnValue(removal.promise);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+      fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: '删除客户2' }));
+    expect(alerts('删除本地客户')).toEqual(['确认删除“客户1”？']);
+    const [, confirm] = deleteButtons();
+    await act(async () => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
+    fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(alerts('删除本地客户')).toHaveLength(1);
+    await act(async () => removal.resolve(1));
+    await settle();
+    expect(alerts('成功')).toEqual(['本地客户已删除']);
+    fireEvent.press(screen.getByRole('button', { name: '删除客户2' }));
+    expect(alerts('删除本地客户')).toEqual([
+      '确认删除“客户1”？',
+      '确认删除“客户2”？',
+    ]);
+    await act(async () => deleteButtons()[0].onPress?.());
   });
 });
 
