@@ -1,5 +1,6 @@
 import type { OrderCreateParams } from '../app/routes';
 import type { CustomerCreatePayload } from '../services/api/customerApi';
+import { parseDateText } from '../shared/dates';
 import { idOf, nonEmptyText, textOf } from '../shared/readers';
 
 /**
@@ -117,11 +118,9 @@ export function toNumber(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The form "YYYY-MM-DD" once surrounding blanks are removed; the calendar is not checked. */
+/** A real calendar day written "YYYY-MM-DD", blanks around it allowed ("2026-02-30" is none). */
 export function isValidDate(text: string): boolean {
-  return DATE_FORM.test(String(text ?? '').trim());
+  return parseDateText(text) !== null;
 }
 
 export function pad(value: number): string {

@@ -137,6 +137,16 @@ describe('step 1', () => {
     expect(screen.getByRole('header', { name: '新建销售订单' })).toBeTruthy();
   });
 
+  test('an impossible delivery date keeps step 1 with the date’s format message', () => {
+    mount();
+    fillCustomer();
+    type('交付日期', '2026-02-30');
+    press('下一步：产品明细');
+    expect(screen.getByText('交付日期格式应为 YYYY-MM-DD')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '新建销售订单' })).toBeTruthy();
+    expect(screen.getByLabelText('交付日期').props.value).toBe('2026-02-30');
+  });
+
   test('"快速选择" opens the customer picker; a pick fills the fields once and its parameters are removed', async () => {
     const wizard = mount();
     press('快速选择');

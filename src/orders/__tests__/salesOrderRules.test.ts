@@ -67,7 +67,12 @@ describe('isValidDate', () => {
   test.each([
     ['2025-03-05', true],
     [' 2025-03-05 ', true],
-    ['2025-13-40', true],
+    ['2024-02-29', true],
+    ['2025-13-40', false],
+    ['2026-02-30', false],
+    ['2025-02-29', false],
+    ['2025-04-31', false],
+    ['2025-00-10', false],
     ['2025-3-5', false],
     ['2025/03/05', false],
     ['20250305', false],
@@ -257,6 +262,7 @@ describe('validateStep', () => {
     ['blanks only count as blank', { contactName: '   ' }, ['contactName']],
     ['a date with blanks around passes', { deliveryDate: ' 2025-04-01 ' }, []],
     ['a malformed date', { deliveryDate: '2025-4-1' }, ['deliveryDate']],
+    ['an impossible day', { deliveryDate: '2026-02-30' }, ['deliveryDate']],
   ])('step 1: %s', (_name, fields, keys) => {
     expect(Object.keys(validateStep(1, validFields(fields)))).toEqual(keys);
   });
@@ -276,6 +282,11 @@ describe('validateStep', () => {
     [
       'a bad line date',
       { line: line({ productId: 3, deliveryDate: '2025/05/01' }) },
+      ['productDeliveryDate'],
+    ],
+    [
+      'an impossible line date',
+      { line: line({ productId: 3, deliveryDate: '2026-02-30' }) },
       ['productDeliveryDate'],
     ],
     [
