@@ -1,6 +1,11 @@
 import type { OrderCreateParams } from '../app/routes';
 import type { CustomerCreatePayload } from '../services/api/customerApi';
 import { parseDateText } from '../shared/dates';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+  readDecimalText,
+} from '../shared/numberText';
 import { idOf, nonEmptyText, textOf } from '../shared/readers';
 
 /**
@@ -104,18 +109,27 @@ export const ERROR_MESSAGES: Readonly<Record<WizardErrorKey, string>> = {
   productDeliveryDate: '产品交期格式应为 YYYY-MM-DD',
 };
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A typed number as it is read: every comma and the surrounding blanks dropped. */
+function numberTextOf(text: string): string {
+  return String(text ?? '')
+    .replace(/,/g, '')
+    .trim();
+}
 
 /** A typed number: commas and surrounding blanks ignored; anything unreadable is 0. */
 export function toNumber(text: string): number {
-  const cleaned = String(text ?? '')
-    .replace(/,/g, '')
-    .trim();
-  if (!DECIMAL.test(cleaned)) {
-    return 0;
+  return readDecimalText(numberTextOf(text)) ?? 0;
+}
+
+/**
+ * What is wrong with a typed quantity, or null: a number too large to be held exactly (what
+ * would be sent is not what was typed), else a value of 0 or less.
+ */
+export function quantityProblem(text: string): string | null {
+  if (isBeyondExactNumber(numberTextOf(text))) {
+    return QUANTITY_TOO_LARGE_MESSAGE;
   }
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : 0;
+  return toNumber(text) <= 0 ? ERROR_MESSAGES.quantity : null;
 }
 
 /** A real calendar day written "YYYY-MM-DD", blanks around it allowed ("2026-02-30" is none). */
@@ -315,8 +329,9 @@ export function validateStep(step: number, fields: WizardFields): WizardErrors {
     if (!line.productId) {
       errors.product = ERROR_MESSAGES.product;
     }
-    if (toNumber(line.quantity) <= 0) {
-      errors.quantity = ERROR_MESSAGES.quantity;
+    const quantity = quantityProblem(line.quantity);
+    if (quantity !== null) {
+      errors.quantity = quantity;
     }
     if (!isValidDate(lineDeliveryDate(line, fields.deliveryDate))) {
       errors.productDeliveryDate = ERROR_MESSAGES.productDeliveryDate;

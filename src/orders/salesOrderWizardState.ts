@@ -1,7 +1,6 @@
 import type { OrderCreateParams } from '../app/routes';
 import {
   EMPTY_LINE,
-  ERROR_MESSAGES,
   REMARK_MAX_LENGTH,
   applySelectedProduct,
   buildSalesOrderFields,
@@ -11,7 +10,7 @@ import {
   namesServerCustomer,
   offsetDate,
   productPickOf,
-  toNumber,
+  quantityProblem,
   validateStep,
   type CustomerSource,
   type OrderPriority,
@@ -280,8 +279,8 @@ export function changeEditingLine(
 export type FinishOutcome = 'noProduct' | 'badQuantity' | 'done';
 
 /**
- * The sheet's finish: without a product nothing changes (the caller alerts); a quantity of 0 or
- * less adds its message; otherwise the edited line becomes the order line and the sheet closes.
+ * The sheet's finish: without a product nothing changes (the caller alerts); a quantity that is
+ * too large or 0 or less adds its message; otherwise the edited line becomes the order line and the sheet closes.
  */
 export function finishProductEditor(state: SalesOrderWizardState): {
   state: SalesOrderWizardState;
@@ -291,12 +290,10 @@ export function finishProductEditor(state: SalesOrderWizardState): {
   if (!line.productId) {
     return { state, outcome: 'noProduct' };
   }
-  if (toNumber(line.quantity) <= 0) {
+  const quantity = quantityProblem(line.quantity);
+  if (quantity !== null) {
     return {
-      state: {
-        ...state,
-        errors: { ...state.errors, quantity: ERROR_MESSAGES.quantity },
-      },
+      state: { ...state, errors: { ...state.errors, quantity } },
       outcome: 'badQuantity',
     };
   }

@@ -77,6 +77,23 @@ function fillCustomer() {
 
 const sheetShown = () => screen.queryByTestId('add-product-sheet') !== null;
 
+const LATHE: OrderCreateParams = {
+  selectedProductId: 8,
+  selectedProductName: '车床',
+};
+
+/** On step 2: the sheet opened, the picker opened from it, and `product` handed back into it. */
+async function pickInSheet(
+  wizard: ReturnType<typeof mount>,
+  product: OrderCreateParams = LATHE,
+) {
+  press('+ 添加产品');
+  await tick();
+  press('选择产品');
+  await tick();
+  await wizard.handBack(product);
+}
+
 /** Step 1 filled in by typing, then a product picked through the sheet and added. */
 async function reachReview(
   wizard: ReturnType<typeof mount>,
@@ -88,11 +105,7 @@ async function reachReview(
 ) {
   fillCustomer();
   press('下一步：产品明细');
-  press('+ 添加产品');
-  await tick();
-  press('选择产品');
-  await tick();
-  await wizard.handBack(product);
+  await pickInSheet(wizard, product);
   press('加入订单');
   press('下一步：提交审核');
 }
@@ -267,14 +280,7 @@ describe('the product sheet', () => {
 
   test('a quantity of 0 keeps the sheet up with its message; "−" never goes below 1', async () => {
     const wizard = await onStepTwo();
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
-      selectedProductId: 8,
-      selectedProductName: '车床',
-    });
+    await pickInSheet(wizard);
     press('减少数量');
     expect(screen.getByLabelText('数量').props.value).toBe('1');
     type('数量', '0');
@@ -285,13 +291,19 @@ describe('the product sheet', () => {
     expect(screen.getByLabelText('数量').props.value).toBe('2');
   });
 
+  test('a quantity too large to be held exactly keeps the sheet up with its own message', async () => {
+    const wizard = await onStepTwo();
+    await pickInSheet(wizard);
+    type('数量', '99999999999999999999');
+    press('完成');
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByText('数量过大，超出可准确记录的范围')).toBeTruthy();
+    expect(screen.queryByText('产品数量必须大于 0')).toBeNull();
+  });
+
   test('the price shows grouped on the card; an emptied date shows the order’s date again', async () => {
     const wizard = await onStepTwo();
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
+    await pickInSheet(wizard, {
       selectedProductId: 8,
       selectedProductName: '车床',
       selectedProductCode: 'CK6150',
@@ -312,14 +324,7 @@ describe('review and submission', () => {
     const wizard = mount();
     fillCustomer();
     press('下一步：产品明细');
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
-      selectedProductId: 8,
-      selectedProductName: '车床',
-    });
+    await pickInSheet(wizard);
     type('数量', '2.5');
     type('单价', '36800');
     press('加入订单');
@@ -505,14 +510,7 @@ describe('review and submission', () => {
       selectedCustomerAddress: '苏州',
     });
     press('下一步：产品明细');
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
-      selectedProductId: 8,
-      selectedProductName: '车床',
-    });
+    await pickInSheet(wizard);
     press('加入订单');
     press('下一步：提交审核');
     createOrder.mockResolvedValue({ code: 200, data: { id: 503 } });

@@ -275,6 +275,11 @@ describe('validateStep', () => {
       ['quantity'],
     ],
     [
+      'a quantity too large to be held exactly',
+      { line: line({ productId: 3, quantity: '99999999999999999999' }) },
+      ['quantity'],
+    ],
+    [
       'a line date emptied falls back to the order date',
       { line: line({ productId: 3, deliveryDate: '' }) },
       [],
@@ -520,9 +525,18 @@ describe('finishing the product sheet', () => {
     expect(finishProductEditor(state)).toEqual({ state, outcome: 'noProduct' });
   });
 
-  test.each([['0'], [''], ['abc'], ['-1']])(
+  test.each([
+    ['0', '产品数量必须大于 0'],
+    ['', '产品数量必须大于 0'],
+    ['abc', '产品数量必须大于 0'],
+    ['-1', '产品数量必须大于 0'],
+    ['99999999999999999999', '数量过大，超出可准确记录的范围'],
+    ['99,999,999,999,999,999,999', '数量过大，超出可准确记录的范围'],
+    ['-99999999999999999999', '数量过大，超出可准确记录的范围'],
+    ['1e400', '数量过大，超出可准确记录的范围'],
+  ])(
     'quantity %j adds its message and keeps the sheet up',
-    quantity => {
+    (quantity, message) => {
       const { state, outcome } = finishProductEditor(
         withSheet({ productId: 1, productName: 'x', quantity }),
       );
@@ -531,10 +545,22 @@ describe('finishing the product sheet', () => {
       expect(state.errors).toEqual({
         product: '请添加订单产品',
         contactName: '请填写联系人',
-        quantity: '产品数量必须大于 0',
+        quantity: message,
       });
     },
   );
+
+  test('the largest quantity held exactly is taken', () => {
+    const { outcome, state } = finishProductEditor(
+      withSheet({
+        productId: 1,
+        productName: 'x',
+        quantity: '9007199254740991',
+      }),
+    );
+    expect(outcome).toBe('done');
+    expect(state.line.quantity).toBe('9007199254740991');
+  });
 
   test('a good line becomes the order line, product and quantity messages go, the date is not tested', () => {
     const { state, outcome } = finishProductEditor(
