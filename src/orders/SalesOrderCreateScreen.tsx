@@ -20,6 +20,7 @@ import {
   lineDeliveryDate,
   orderAmountText,
   quantityText,
+  quantityToSend,
   unitPriceText,
 } from './salesOrderRules';
 import {
@@ -227,7 +228,10 @@ function ReviewStep({ wizard }: { wizard: SalesOrderWizard }) {
       </View>
       <Card title="订单摘要">
         <SummaryStat label="产品" value="1 类" />
-        <SummaryStat label="数量" value={quantityText(state.line.quantity)} />
+        <SummaryStat
+          label="数量"
+          value={quantityText(quantityToSend(state.line.quantity))}
+        />
         <SummaryStat label="订单金额" value={orderAmountText(state.line)} />
         <SummaryStat label="交付优先级" value={state.priority} />
         <SummaryStat label="来源" value={state.orderSource} />

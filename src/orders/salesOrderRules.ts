@@ -204,13 +204,17 @@ export function unitPriceText(price: string): string {
   return price === '' ? '待填' : `¥${grouped(toNumber(price))}`;
 }
 
-/** Quantity times unit price, or "待确认" while that makes 0. */
+/**
+ * The amount of the order as it is sent: the quantity sent (whole, see `quantityToSend`) times
+ * the unit price, or "待确认" while that makes 0.
+ */
 export function orderAmountText(line: SalesOrderLineDraft): string {
-  const amount = toNumber(line.quantity) * toNumber(line.price);
+  const amount = quantityToSend(line.quantity) * toNumber(line.price);
   return amount === 0 ? '待确认' : `¥${grouped(amount)}`;
 }
 
-export function quantityText(quantity: string): string {
+/** A quantity with its unit: the text as typed, or the number sent. */
+export function quantityText(quantity: string | number): string {
   return `${quantity} 台`;
 }
 

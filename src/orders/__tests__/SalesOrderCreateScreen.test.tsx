@@ -320,7 +320,7 @@ describe('the product sheet', () => {
 });
 
 describe('review and submission', () => {
-  test('the summary shows quantity and amount; 2.5 is shown as typed and sent as 3', async () => {
+  test('the review shows the quantity and amount that are sent: 2.5 typed is 3 台 and ¥110,400', async () => {
     const wizard = mount();
     fillCustomer();
     press('下一步：产品明细');
@@ -330,9 +330,9 @@ describe('review and submission', () => {
     press('加入订单');
     expect(screen.getAllByText('2.5 台')).toHaveLength(2);
     press('下一步：提交审核');
-    expect(screen.getByTestId('summary-数量').props.children).toBe('2.5 台');
+    expect(screen.getByTestId('summary-数量').props.children).toBe('3 台');
     expect(screen.getByTestId('summary-订单金额').props.children).toBe(
-      '¥92,000',
+      '¥110,400',
     );
     expect(screen.getByText('客户 华东机械')).toBeTruthy();
     createCustomer.mockResolvedValue({ code: 200, data: { id: 40 } });

@@ -116,12 +116,16 @@ describe('prices and amounts', () => {
   test.each([
     [line({ price: '36800', quantity: '2' }), '¥36,800', '¥73,600'],
     [line({ price: '', quantity: '2' }), '待填', '待确认'],
-    [line({ price: '1,250.5', quantity: '2.5' }), '¥1,250.5', '¥3,126.25'],
+    [line({ price: '1,250.5', quantity: '2.5' }), '¥1,250.5', '¥3,751.5'],
+    [line({ price: '100', quantity: '0.4' }), '¥100', '¥100'],
     [line({ price: 'abc', quantity: '3' }), '¥0', '待确认'],
-  ])('%j shows unit price %s and amount %s', (draft, price, amount) => {
-    expect(unitPriceText(draft.price)).toBe(price);
-    expect(orderAmountText(draft)).toBe(amount);
-  });
+  ])(
+    '%j shows unit price %s and the amount sent %s',
+    (draft, price, amount) => {
+      expect(unitPriceText(draft.price)).toBe(price);
+      expect(orderAmountText(draft)).toBe(amount);
+    },
+  );
 });
 
 const customerInput = (
