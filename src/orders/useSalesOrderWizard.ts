@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { openRoute, returnTo, type NavigationHandle } from '../app/navigation';
 import type { OrderCreateParams } from '../app/routes';
-import { Toast } from '../shared/toast';
+import { DRAFT_NOT_KEPT_MESSAGE, Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import {
   createSalesOrderWithResolvedCustomer,
@@ -36,7 +36,6 @@ import {
 
 export const SUBMIT_SUCCESS_MESSAGE = '销售订单已提交审核';
 export const NO_PRODUCT_MESSAGE = '请先选择产品';
-export const DRAFT_SAVED_MESSAGE = '草稿已保存';
 
 /** What the wizard needs of its navigation: the shared helpers' handle and setting its params. */
 export type WizardNavigation = NavigationHandle & {
@@ -206,7 +205,7 @@ export function useSalesOrderWizard(
       },
       saveDraft: () => {
         if (!guard.isRunning()) {
-          Toast.success(DRAFT_SAVED_MESSAGE);
+          Toast.info(DRAFT_NOT_KEPT_MESSAGE);
         }
       },
     }),

@@ -195,12 +195,15 @@ describe('step 1', () => {
     expect(screen.getByLabelText('联系人').props.value).toBe('李工');
   });
 
-  test('"草稿" and "保存草稿" only say the draft was saved', () => {
+  test('"草稿" and "保存草稿" only say that drafts are not kept, and change nothing', () => {
     mount();
     type('客户名称', '华东');
     press('草稿');
     press('保存草稿');
-    expect(alerts('成功')).toEqual(['草稿已保存', '草稿已保存']);
+    expect(shown()).toEqual([
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
+    ]);
     expect(screen.getByLabelText('客户名称').props.value).toBe('华东');
   });
 
