@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { AccountIcon, Pill, ScreenHeader } from '../shared/accountKit';
 import { EmptyState, ErrorState, PageContainer, Toast } from '../shared/kit';
-import { errorMessageOf } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { recordsOf, textOf } from '../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { usePagedList, type PageSlice } from '../shared/usePagedList';
@@ -141,7 +141,7 @@ export function LocalCustomerListScreen({
     try {
       answer = await localCustomerStore.list(searchRef.current.trim());
     } catch (failure) {
-      throw new Error(errorMessageOf(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
+      throw new Error(describeFailure(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
     }
     return { rows: recordsOf<LocalCustomer>(answer), hasMore: false };
   }, []);
@@ -197,7 +197,7 @@ export function LocalCustomerListScreen({
           await localCustomerStore.create(input);
         }
       } catch (failure) {
-        Toast.error(errorMessageOf(failure, LOCAL_CUSTOMER_SAVE_FALLBACK));
+        Toast.error(describeFailure(failure, LOCAL_CUSTOMER_SAVE_FALLBACK));
         return;
       }
       setDialogOpen(false);
@@ -216,7 +216,7 @@ export function LocalCustomerListScreen({
       try {
         await localCustomerStore.remove(customer.id);
       } catch (failure) {
-        Toast.error(errorMessageOf(failure, LOCAL_CUSTOMER_DELETE_FALLBACK));
+        Toast.error(describeFailure(failure, LOCAL_CUSTOMER_DELETE_FALLBACK));
         return;
       }
       await load();

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { openInTab, openRoute, type NavigationHandle } from '../app/navigation';
 import { orderApi } from '../services/api';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { ErrorState, LoadingState, PageContainer, Toast } from '../shared/kit';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { useAuthStore } from '../stores/authStore';
@@ -146,7 +146,7 @@ export function OrderDetailScreen({
         setRemark('');
         refresh();
       } catch (failure) {
-        Toast.error(getBusinessErrorMessage(failure, ACTION_FAILED_FALLBACK));
+        Toast.error(describeFailure(failure, ACTION_FAILED_FALLBACK));
       }
     });
   };

@@ -1,7 +1,7 @@
 import { customerApi, orderApi } from '../services/api';
 import type { ApiEnvelope } from '../services/apiTypes';
 import { envelopeData, idOf, numberOf, recordOf } from '../shared/readers';
-import { getServerFirstMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import {
   buildCustomerCreatePayload,
   namesServerCustomer,
@@ -84,7 +84,10 @@ export function createdOrderIdOf(envelope: unknown): number | undefined {
   return id ? id : undefined;
 }
 
-/** The server's words in the failed reply, else the failure's own message, else the fallback. */
+/**
+ * The server's words in the failed reply, else the failure's own message with the transport's
+ * English replaced, else the fallback.
+ */
 export function submitFailureText(error: unknown): string {
-  return getServerFirstMessage(error, SUBMIT_FALLBACK);
+  return describeFailure(error, SUBMIT_FALLBACK);
 }
