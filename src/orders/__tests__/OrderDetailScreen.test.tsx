@@ -10,6 +10,7 @@ import {
 import {
   deferred,
   drawnWith,
+  type Deferred,
   grantPermissions,
   navigationStub,
   recordAlerts,
@@ -304,6 +305,38 @@ describe('loads that overlap or fail', () => {
     expect(screen.getByText('SO20240043')).toBeTruthy();
     expect(screen.queryByText('SO20240042')).toBeNull();
   });
+
+  test.each([
+    ['while it loads', () => undefined, '加载中...'],
+    [
+      'after its load failed',
+      (answer: Deferred<unknown>) => answer.reject(new Error('订单已删除')),
+      '订单已删除',
+    ],
+  ])(
+    'after the id changes the order shown before is gone: %s',
+    async (_name, settleAnswer, text) => {
+      grantPermissions('order:approve');
+      const navigation = navigationStub();
+      await renderDetail(pendingOrder, navigation);
+      expect(screen.getByText('通过')).toBeTruthy();
+      expect(screen.getByText('SO20240042')).toBeTruthy();
+      const answer = deferred<unknown>();
+      detail.mockReturnValueOnce(answer.promise);
+      screen.rerender(
+        <OrderDetailScreen
+          navigation={navigation as never}
+          route={{ params: { orderId: 43 } }}
+        />,
+      );
+      await act(async () => settleAnswer(answer));
+      expect(detail).toHaveBeenLastCalledWith(43);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('SO20240042')).toBeNull();
+      expect(screen.queryByText('通过')).toBeNull();
+      await act(async () => answer.resolve({ code: 200, data: null }));
+    },
+  );
 
   test('a reload keeps the order on screen while it runs and after it failed', async () => {
     await renderDetail({ ...pendingOrder, status: 'APPROVED' });
