@@ -114,10 +114,18 @@ export function OrderDetailScreen({
   const [remark, setRemark] = useState('');
   const guard = useSubmitGuard();
 
-  const openActionDialog = useCallback((action: ApprovalAction) => {
-    setRemark('');
-    setDialogAction(action);
-  }, []);
+  const openActionDialog = useCallback(
+    (action: ApprovalAction) => {
+      // Until the decision sent and the reload after it have answered, the bar still offers the
+      // decision that was just made.
+      if (guard.isRunning()) {
+        return;
+      }
+      setRemark('');
+      setDialogAction(action);
+    },
+    [guard],
+  );
 
   const closeDialog = useCallback(() => setDialogAction(null), []);
 
@@ -144,7 +152,7 @@ export function OrderDetailScreen({
         Toast.success(REMARK_DIALOG_COPY[action].successText);
         setDialogAction(null);
         setRemark('');
-        refresh();
+        await refresh();
       } catch (failure) {
         Toast.error(describeFailure(failure, ACTION_FAILED_FALLBACK));
       }

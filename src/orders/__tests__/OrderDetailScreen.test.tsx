@@ -186,6 +186,28 @@ describe('approval', () => {
     expect(screen.queryByTestId('order-detail-submitting')).toBeNull();
   });
 
+  test('an approval holds until the reload after it has answered: the bar opens no second one meanwhile', async () => {
+    grantPermissions('order:approve');
+    await renderDetail(pendingOrder);
+    const reload = deferred<unknown>();
+    detail.mockReturnValueOnce(reload.promise);
+    fireEvent.press(screen.getByText('通过'));
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(screen.getByTestId('order-detail-submitting')).toBeTruthy();
+    fireEvent.press(screen.getByText('通过'));
+    expect(screen.queryByText('审核确认')).toBeNull();
+    await act(async () =>
+      reload.resolve({
+        code: 200,
+        data: { ...pendingOrder, status: 'APPROVED' },
+      }),
+    );
+    expect(screen.queryByTestId('order-detail-submitting')).toBeNull();
+    expect(screen.queryByText('通过')).toBeNull();
+    expect(approve).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([['成功', '审核通过']]);
+  });
+
   test('a refused approval shows its message and keeps the dialog with the text', async () => {
     grantPermissions('order:approve');
     await renderDetail(pendingOrder);
