@@ -160,7 +160,7 @@ export function updateCustomerName(
   };
 }
 
-/** The entries of step 1 that the customer created from them carries besides its name. */
+/** The step-1 entries besides the name that a customer created from them was sent with. */
 const CUSTOMER_ENTRY_FIELDS: ReadonlySet<PlainField> = new Set<PlainField>([
   'contactName',
   'contactPhone',
@@ -279,8 +279,9 @@ export function changeEditingLine(
 export type FinishOutcome = 'noProduct' | 'badQuantity' | 'done';
 
 /**
- * The sheet's finish: without a product nothing changes (the caller alerts); a quantity that is
- * too large or 0 or less adds its message; otherwise the edited line becomes the order line and the sheet closes.
+ * The sheet's finish: without a product nothing changes (the caller alerts); a quantity too large
+ * to be held exactly, or of 0 or less, adds its message; otherwise the edited line becomes the
+ * order line and the sheet closes.
  */
 export function finishProductEditor(state: SalesOrderWizardState): {
   state: SalesOrderWizardState;
