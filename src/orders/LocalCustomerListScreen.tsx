@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 import { AccountIcon, Pill, ScreenHeader } from '../shared/accountKit';
 import { EmptyState, ErrorState, PageContainer, Toast } from '../shared/kit';
-import { errorMessageOf } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { recordsOf, textOf } from '../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
+import { usePagedList, type PageSlice } from '../shared/usePagedList';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { LocalCustomerDialog } from './LocalCustomerDialog';
 import {
@@ -104,48 +105,48 @@ function CustomerCard({
   );
 }
 
+/** Asks whether to delete a customer; answers true only for "删除". */
+function askToDelete(name: unknown): Promise<boolean> {
+  return new Promise(resolve => {
+    Alert.alert(
+      '删除本地客户',
+      deleteQuestion(name),
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: '删除', style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    );
+  });
+}
+
 /** The employee's own customers, kept on this phone: search, add, edit and delete. */
 export function LocalCustomerListScreen({
   navigation,
 }: LocalCustomerListScreenProps) {
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
-  const [rows, setRows] = useState<LocalCustomer[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [editing, setEditing] = useState<LocalCustomer | null>(null);
   const [draft, setDraft] = useState<LocalCustomerInput>(EMPTY_CUSTOMER_DRAFT);
   const [dialogOpen, setDialogOpen] = useState(false);
   const saveGuard = useSubmitGuard();
+  const deleteGuard = useSubmitGuard();
 
-  // Loads are not numbered: each answer is applied as it arrives, so the one that arrives last
-  // decides the rows. Only answers into a screen that is gone are dropped.
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    setError(null);
+  // The whole ledger is one page. Only the answer to the newest load is applied, so an answer
+  // for an older search text never shows under the text in the box.
+  const fetchLedger = useCallback(async (): Promise<
+    PageSlice<LocalCustomer>
+  > => {
+    let answer: unknown;
     try {
-      const answer = await localCustomerStore.list(searchRef.current.trim());
-      if (mountedRef.current) {
-        setRows(recordsOf<LocalCustomer>(answer));
-      }
+      answer = await localCustomerStore.list(searchRef.current.trim());
     } catch (failure) {
-      if (mountedRef.current) {
-        setError(errorMessageOf(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
-      }
-    } finally {
-      if (mountedRef.current) {
-        setRefreshing(false);
-      }
+      throw new Error(describeFailure(failure, LOCAL_CUSTOMER_LOAD_FALLBACK));
     }
+    return { rows: recordsOf<LocalCustomer>(answer), hasMore: false };
   }, []);
+  const ledger = usePagedList<LocalCustomer>({ fetchPage: fetchLedger });
+  const { list: rows, loading: refreshing, error, refresh: load } = ledger;
 
   useEffect(() => {
     load();
@@ -196,7 +197,7 @@ export function LocalCustomerListScreen({
           await localCustomerStore.create(input);
         }
       } catch (failure) {
-        Toast.error(errorMessageOf(failure, LOCAL_CUSTOMER_SAVE_FALLBACK));
+        Toast.error(describeFailure(failure, LOCAL_CUSTOMER_SAVE_FALLBACK));
         return;
       }
       setDialogOpen(false);
@@ -205,28 +206,22 @@ export function LocalCustomerListScreen({
     });
   };
 
-  const removeCustomer = async (customer: LocalCustomer) => {
-    try {
-      await localCustomerStore.remove(customer.id);
-    } catch (failure) {
-      Toast.error(errorMessageOf(failure, LOCAL_CUSTOMER_DELETE_FALLBACK));
-      return;
-    }
-    await load();
-    Toast.success('本地客户已删除');
-  };
-
+  // Held from the tap on "删除" until the confirmation is answered and the removal and the reload
+  // after it have ended: a second tap neither asks again nor removes twice.
   const confirmDelete = (customer: LocalCustomer) => {
-    Alert.alert('删除本地客户', deleteQuestion(customer.name), [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        style: 'destructive',
-        onPress: () => {
-          removeCustomer(customer);
-        },
-      },
-    ]);
+    deleteGuard.run(async () => {
+      if (!(await askToDelete(customer.name))) {
+        return;
+      }
+      try {
+        await localCustomerStore.remove(customer.id);
+      } catch (failure) {
+        Toast.error(describeFailure(failure, LOCAL_CUSTOMER_DELETE_FALLBACK));
+        return;
+      }
+      await load();
+      Toast.success('本地客户已删除');
+    });
   };
 
   const figures = ledgerFigures(rows);

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { openInTab, openRoute, type NavigationHandle } from '../app/navigation';
 import { orderApi } from '../services/api';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { ErrorState, LoadingState, PageContainer, Toast } from '../shared/kit';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { useAuthStore } from '../stores/authStore';
@@ -114,10 +114,18 @@ export function OrderDetailScreen({
   const [remark, setRemark] = useState('');
   const guard = useSubmitGuard();
 
-  const openActionDialog = useCallback((action: ApprovalAction) => {
-    setRemark('');
-    setDialogAction(action);
-  }, []);
+  const openActionDialog = useCallback(
+    (action: ApprovalAction) => {
+      // Until the decision sent and the reload after it have answered, the bar still offers the
+      // decision that was just made.
+      if (guard.isRunning()) {
+        return;
+      }
+      setRemark('');
+      setDialogAction(action);
+    },
+    [guard],
+  );
 
   const closeDialog = useCallback(() => setDialogAction(null), []);
 
@@ -144,9 +152,9 @@ export function OrderDetailScreen({
         Toast.success(REMARK_DIALOG_COPY[action].successText);
         setDialogAction(null);
         setRemark('');
-        refresh();
+        await refresh();
       } catch (failure) {
-        Toast.error(getBusinessErrorMessage(failure, ACTION_FAILED_FALLBACK));
+        Toast.error(describeFailure(failure, ACTION_FAILED_FALLBACK));
       }
     });
   };

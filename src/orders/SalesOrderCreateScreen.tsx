@@ -20,6 +20,7 @@ import {
   lineDeliveryDate,
   orderAmountText,
   quantityText,
+  quantityToSend,
   unitPriceText,
 } from './salesOrderRules';
 import {
@@ -227,7 +228,10 @@ function ReviewStep({ wizard }: { wizard: SalesOrderWizard }) {
       </View>
       <Card title="订单摘要">
         <SummaryStat label="产品" value="1 类" />
-        <SummaryStat label="数量" value={quantityText(state.line.quantity)} />
+        <SummaryStat
+          label="数量"
+          value={quantityText(quantityToSend(state.line.quantity))}
+        />
         <SummaryStat label="订单金额" value={orderAmountText(state.line)} />
         <SummaryStat label="交付优先级" value={state.priority} />
         <SummaryStat label="来源" value={state.orderSource} />
@@ -281,15 +285,18 @@ export function SalesOrderCreateScreen({
   const { step } = state;
 
   const primary = step === 3 ? wizard.submit : wizard.goNext;
+  const secondaryLabel = step === 1 ? '保存草稿' : '上一步';
 
   return (
     <PageContainer>
       <View style={styles.topBar}>
         <Pressable
-          style={styles.topSide}
+          style={[styles.topSide, submitting && styles.dimmed]}
           onPress={wizard.handleHeaderBack}
+          disabled={submitting}
           accessibilityRole="button"
           accessibilityLabel="返回"
+          accessibilityState={{ disabled: submitting }}
           hitSlop={8}
         >
           <Text style={styles.back}>‹</Text>
@@ -298,10 +305,12 @@ export function SalesOrderCreateScreen({
           {STEP_TITLES[step - 1]}
         </Text>
         <Pressable
-          style={[styles.topSide, styles.topRight]}
+          style={[styles.topSide, styles.topRight, submitting && styles.dimmed]}
           onPress={wizard.saveDraft}
+          disabled={submitting}
           accessibilityRole="button"
           accessibilityLabel="草稿"
+          accessibilityState={{ disabled: submitting }}
           hitSlop={8}
         >
           <Text style={styles.draft}>草稿</Text>
@@ -318,25 +327,20 @@ export function SalesOrderCreateScreen({
         {step === 3 ? <ReviewStep wizard={wizard} /> : null}
       </ScrollView>
       <View style={styles.footer}>
-        {step === 1 ? (
-          <Pressable
-            style={[styles.footerButton, styles.secondary]}
-            onPress={wizard.saveDraft}
-            accessibilityRole="button"
-            accessibilityLabel="保存草稿"
-          >
-            <Text style={styles.secondaryText}>保存草稿</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            style={[styles.footerButton, styles.secondary]}
-            onPress={wizard.previousStep}
-            accessibilityRole="button"
-            accessibilityLabel="上一步"
-          >
-            <Text style={styles.secondaryText}>上一步</Text>
-          </Pressable>
-        )}
+        <Pressable
+          style={[
+            styles.footerButton,
+            styles.secondary,
+            submitting && styles.dimmed,
+          ]}
+          onPress={step === 1 ? wizard.saveDraft : wizard.previousStep}
+          disabled={submitting}
+          accessibilityRole="button"
+          accessibilityLabel={secondaryLabel}
+          accessibilityState={{ disabled: submitting }}
+        >
+          <Text style={styles.secondaryText}>{secondaryLabel}</Text>
+        </Pressable>
         <Pressable
           style={[
             styles.footerButton,

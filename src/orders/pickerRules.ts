@@ -16,6 +16,7 @@ import {
   recordOf,
   textOf,
 } from '../shared/readers';
+import { describeFailure } from '../shared/errorMessage';
 
 /**
  * The rules of the customer and product pickers, from which the sales-order wizard takes its
@@ -77,24 +78,19 @@ export function customerHasMore(page: number, total: number): boolean {
   return page * PICKER_PAGE_SIZE < total;
 }
 
-/** A failed customer page speaks with the failure's own message. */
+/**
+ * A failed customer page: the server's words in the failed reply, else the failure's own text
+ * with the transport's English replaced, else "客户加载失败".
+ */
 export function customerLoadErrorMessage(error: unknown): string {
-  const message = recordOf(error)?.message;
-  return nonEmptyText(message) ?? nonEmptyText(error) ?? CUSTOMER_LOAD_FALLBACK;
+  return describeFailure(error, CUSTOMER_LOAD_FALLBACK);
 }
 
 export const PRODUCT_LOAD_FALLBACK = '加载失败';
 
-/** A failed product page speaks with the server's words in the reply, else its own message. */
+/** A failed product page: worded by the same rule as a customer page, with its own fallback. */
 export function productLoadErrorMessage(error: unknown): string {
-  const record = recordOf(error);
-  const body = recordOf(recordOf(record?.response)?.data);
-  return (
-    nonEmptyText(body?.message) ??
-    nonEmptyText(record?.message) ??
-    nonEmptyText(error) ??
-    PRODUCT_LOAD_FALLBACK
-  );
+  return describeFailure(error, PRODUCT_LOAD_FALLBACK);
 }
 
 /** A product reply's rows; a reply without `data` is a failed load. */

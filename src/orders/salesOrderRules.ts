@@ -1,5 +1,11 @@
 import type { OrderCreateParams } from '../app/routes';
 import type { CustomerCreatePayload } from '../services/api/customerApi';
+import { parseDateText } from '../shared/dates';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+  readDecimalText,
+} from '../shared/numberText';
 import { idOf, nonEmptyText, textOf } from '../shared/readers';
 
 /**
@@ -54,6 +60,18 @@ export interface SalesOrderCustomerInput {
   remark: string;
 }
 
+type CustomerChoice = Pick<
+  SalesOrderCustomerInput,
+  'customerId' | 'customerSource'
+>;
+
+/** Whether the order names a customer the server already has, so none is created for it. */
+export function namesServerCustomer<T extends CustomerChoice>(
+  customer: T,
+): customer is T & { customerId: number } {
+  return customer.customerSource === 'server' && !!customer.customerId;
+}
+
 /** The body of POST /order; keys without a value are left out. */
 export interface SalesOrderCreatePayload {
   productId: number;
@@ -91,25 +109,32 @@ export const ERROR_MESSAGES: Readonly<Record<WizardErrorKey, string>> = {
   productDeliveryDate: '产品交期格式应为 YYYY-MM-DD',
 };
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A typed number as it is read: every comma and the surrounding blanks dropped. */
+function numberTextOf(text: string): string {
+  return String(text ?? '')
+    .replace(/,/g, '')
+    .trim();
+}
 
 /** A typed number: commas and surrounding blanks ignored; anything unreadable is 0. */
 export function toNumber(text: string): number {
-  const cleaned = String(text ?? '')
-    .replace(/,/g, '')
-    .trim();
-  if (!DECIMAL.test(cleaned)) {
-    return 0;
-  }
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : 0;
+  return readDecimalText(numberTextOf(text)) ?? 0;
 }
 
-const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
+/**
+ * What is wrong with a typed quantity, or null: a number too large to be held exactly (what
+ * would be sent is not what was typed), else a value of 0 or less.
+ */
+export function quantityProblem(text: string): string | null {
+  if (isBeyondExactNumber(numberTextOf(text))) {
+    return QUANTITY_TOO_LARGE_MESSAGE;
+  }
+  return toNumber(text) <= 0 ? ERROR_MESSAGES.quantity : null;
+}
 
-/** The form "YYYY-MM-DD" once surrounding blanks are removed; the calendar is not checked. */
+/** A real calendar day written "YYYY-MM-DD", blanks around it allowed ("2026-02-30" is none). */
 export function isValidDate(text: string): boolean {
-  return DATE_FORM.test(String(text ?? '').trim());
+  return parseDateText(text) !== null;
 }
 
 export function pad(value: number): string {
@@ -179,13 +204,17 @@ export function unitPriceText(price: string): string {
   return price === '' ? '待填' : `¥${grouped(toNumber(price))}`;
 }
 
-/** Quantity times unit price, or "待确认" while that makes 0. */
+/**
+ * The amount of the order as it is sent: the quantity sent (whole, see `quantityToSend`) times
+ * the unit price, or "待确认" while that makes 0.
+ */
 export function orderAmountText(line: SalesOrderLineDraft): string {
-  const amount = toNumber(line.quantity) * toNumber(line.price);
+  const amount = quantityToSend(line.quantity) * toNumber(line.price);
   return amount === 0 ? '待确认' : `¥${grouped(amount)}`;
 }
 
-export function quantityText(quantity: string): string {
+/** A quantity with its unit: the text as typed, or the number sent. */
+export function quantityText(quantity: string | number): string {
   return `${quantity} 台`;
 }
 
@@ -304,8 +333,9 @@ export function validateStep(step: number, fields: WizardFields): WizardErrors {
     if (!line.productId) {
       errors.product = ERROR_MESSAGES.product;
     }
-    if (toNumber(line.quantity) <= 0) {
-      errors.quantity = ERROR_MESSAGES.quantity;
+    const quantity = quantityProblem(line.quantity);
+    if (quantity !== null) {
+      errors.quantity = quantity;
     }
     if (!isValidDate(lineDeliveryDate(line, fields.deliveryDate))) {
       errors.productDeliveryDate = ERROR_MESSAGES.productDeliveryDate;

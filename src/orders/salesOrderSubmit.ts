@@ -1,9 +1,10 @@
 import { customerApi, orderApi } from '../services/api';
 import type { ApiEnvelope } from '../services/apiTypes';
 import { envelopeData, idOf, numberOf, recordOf } from '../shared/readers';
-import { getServerFirstMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import {
   buildCustomerCreatePayload,
+  namesServerCustomer,
   type SalesOrderCreatePayload,
   type SalesOrderCustomerInput,
   type SalesOrderFields,
@@ -39,7 +40,7 @@ export function unwrapCreatedCustomerId(envelope: unknown): number {
 export async function resolveSalesOrderCustomerId(
   input: SalesOrderCustomerInput,
 ): Promise<number> {
-  if (input.customerSource === 'server' && input.customerId) {
+  if (namesServerCustomer(input)) {
     return input.customerId;
   }
   const reply = await customerApi.create(buildCustomerCreatePayload(input));
@@ -83,7 +84,10 @@ export function createdOrderIdOf(envelope: unknown): number | undefined {
   return id ? id : undefined;
 }
 
-/** The server's words in the failed reply, else the failure's own message, else the fallback. */
+/**
+ * The server's words in the failed reply, else the failure's own message with the transport's
+ * English replaced, else the fallback.
+ */
 export function submitFailureText(error: unknown): string {
-  return getServerFirstMessage(error, SUBMIT_FALLBACK);
+  return describeFailure(error, SUBMIT_FALLBACK);
 }

@@ -1,16 +1,16 @@
 import type { OrderCreateParams } from '../app/routes';
 import {
   EMPTY_LINE,
-  ERROR_MESSAGES,
   REMARK_MAX_LENGTH,
   applySelectedProduct,
   buildSalesOrderFields,
   customerPickOf,
   hasNoErrors,
   lineDeliveryDate,
+  namesServerCustomer,
   offsetDate,
   productPickOf,
-  toNumber,
+  quantityProblem,
   validateStep,
   type CustomerSource,
   type OrderPriority,
@@ -33,6 +33,13 @@ export interface SalesOrderWizardState {
   step: WizardStep;
   customerId?: number;
   customerSource: CustomerSource;
+  /**
+   * The server customer in `customerId` was created from the step-1 entries by an earlier
+   * submission whose order then failed. It is kept so a retry does not create it twice, and
+   * dropped as soon as one of those entries changes, so the next submission creates the customer
+   * as it is now entered.
+   */
+  customerFromEntries: boolean;
   customerName: string;
   contactName: string;
   contactPhone: string;
@@ -68,6 +75,7 @@ export function initialWizardState(
     step: 1,
     customerId: undefined,
     customerSource: 'manual',
+    customerFromEntries: false,
     customerName: '',
     contactName: '',
     contactPhone: '',
@@ -115,7 +123,7 @@ export function applyHandOver(
   let next = state;
   const customer = customerPickOf(params);
   if (customer) {
-    next = { ...next, ...customer };
+    next = { ...next, ...customer, customerFromEntries: false };
   }
   const product = productPickOf(params);
   if (product) {
@@ -147,9 +155,17 @@ export function updateCustomerName(
     customerName: text,
     customerId: undefined,
     customerSource: 'manual',
+    customerFromEntries: false,
     errors: withoutErrors(state.errors, 'customer'),
   };
 }
+
+/** The step-1 entries besides the name that a customer created from them was sent with. */
+const CUSTOMER_ENTRY_FIELDS: ReadonlySet<PlainField> = new Set<PlainField>([
+  'contactName',
+  'contactPhone',
+  'customerAddress',
+]);
 
 export function setPlainField(
   state: SalesOrderWizardState,
@@ -160,7 +176,22 @@ export function setPlainField(
     field === 'remark' || field === 'submitRemark'
       ? value.slice(0, REMARK_MAX_LENGTH)
       : value;
-  return { ...state, [field]: text };
+  const next = { ...state, [field]: text };
+  if (
+    state.customerFromEntries &&
+    CUSTOMER_ENTRY_FIELDS.has(field) &&
+    text !== state[field]
+  ) {
+    // A picked customer keeps its id whatever is typed here; only one this wizard created
+    // from the old entries is dropped.
+    return {
+      ...next,
+      customerId: undefined,
+      customerSource: 'manual',
+      customerFromEntries: false,
+    };
+  }
+  return next;
 }
 
 export function setOrderSource(
@@ -248,8 +279,9 @@ export function changeEditingLine(
 export type FinishOutcome = 'noProduct' | 'badQuantity' | 'done';
 
 /**
- * The sheet's finish: without a product nothing changes (the caller alerts); a quantity of 0 or
- * less adds its message; otherwise the edited line becomes the order line and the sheet closes.
+ * The sheet's finish: without a product nothing changes (the caller alerts); a quantity too large
+ * to be held exactly, or of 0 or less, adds its message; otherwise the edited line becomes the
+ * order line and the sheet closes.
  */
 export function finishProductEditor(state: SalesOrderWizardState): {
   state: SalesOrderWizardState;
@@ -259,12 +291,10 @@ export function finishProductEditor(state: SalesOrderWizardState): {
   if (!line.productId) {
     return { state, outcome: 'noProduct' };
   }
-  if (toNumber(line.quantity) <= 0) {
+  const quantity = quantityProblem(line.quantity);
+  if (quantity !== null) {
     return {
-      state: {
-        ...state,
-        errors: { ...state.errors, quantity: ERROR_MESSAGES.quantity },
-      },
+      state: { ...state, errors: { ...state.errors, quantity } },
       outcome: 'badQuantity',
     };
   }
@@ -280,12 +310,21 @@ export function finishProductEditor(state: SalesOrderWizardState): {
   };
 }
 
-/** After the server has a customer for this order: it is a server customer from now on. */
+/**
+ * After the server has a customer for this order: it is a server customer from now on, made
+ * from the entries unless the order already named one the server had.
+ */
 export function customerResolved(
   state: SalesOrderWizardState,
   customerId: number,
 ): SalesOrderWizardState {
-  return { ...state, customerId, customerSource: 'server' };
+  return {
+    ...state,
+    customerId,
+    customerSource: 'server',
+    customerFromEntries:
+      state.customerFromEntries || !namesServerCustomer(state),
+  };
 }
 
 export function customerInputOf(

@@ -19,7 +19,8 @@ function orderOf(envelope: unknown): OrderRecord | null {
 
 /**
  * One order, loaded when the id changes and on `refresh`. Loads are numbered: only the newest
- * reply is applied, and nothing is applied after the screen has closed.
+ * reply is applied, and nothing is applied after the screen has closed. A reload keeps the order
+ * on screen until it answers; a change of id does not.
  */
 export function useOrderDetail(orderId: unknown) {
   const [state, setState] = useState<OrderDetailState>({
@@ -56,6 +57,8 @@ export function useOrderDetail(orderId: unknown) {
   }, []);
 
   useEffect(() => {
+    // Another order is asked for: the one on screen is no answer to it, whatever this load brings.
+    setState(prev => (prev.data === null ? prev : { ...prev, data: null }));
     refresh();
   }, [orderId, refresh]);
 

@@ -26,9 +26,9 @@ function rowId(row: unknown): number | undefined {
 
 /**
  * A picker's list: page 1 when it opens and on every change of the search text, further pages
- * as the list's end comes near. Loads are not numbered: each reply is applied as it arrives, so
- * when a search is typed while a reply is outstanding the reply that arrives last decides the
- * rows, and the first to arrive ends the loading state.
+ * as the list's end comes near. Only the newest load's reply is applied: a page of the rows shown
+ * before a search, or the answer to an older search text, never lands under the text in the box,
+ * where a tap on it would hand back a row that does not match.
  */
 function usePickerList<T>(loadPage: PageLoader<T>) {
   const [search, setSearchState] = useState('');
@@ -43,7 +43,6 @@ function usePickerList<T>(loadPage: PageLoader<T>) {
     fetchPage,
     pageSize: PICKER_PAGE_SIZE,
     keyOf: rowId,
-    replies: 'every',
   });
   const { refresh } = paged;
 

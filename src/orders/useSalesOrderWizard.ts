@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { openRoute, returnTo, type NavigationHandle } from '../app/navigation';
 import type { OrderCreateParams } from '../app/routes';
-import { Toast } from '../shared/toast';
+import { DRAFT_NOT_KEPT_MESSAGE, Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import {
   createSalesOrderWithResolvedCustomer,
@@ -36,7 +36,6 @@ import {
 
 export const SUBMIT_SUCCESS_MESSAGE = '销售订单已提交审核';
 export const NO_PRODUCT_MESSAGE = '请先选择产品';
-export const DRAFT_SAVED_MESSAGE = '草稿已保存';
 
 /** What the wizard needs of its navigation: the shared helpers' handle and setting its params. */
 export type WizardNavigation = NavigationHandle & {
@@ -168,8 +167,17 @@ export function useSalesOrderWizard(
       quickSelectCustomer: () =>
         openRoute(navigationRef.current, 'CustomerSelect'),
       goNext: () => update(nextStep),
-      previousStep: () => update(previousStep),
+      previousStep: () => {
+        if (!guard.isRunning()) {
+          update(previousStep);
+        }
+      },
       handleHeaderBack: () => {
+        // While the order is sent the wizard stays on its review: a failure is shown there, and
+        // a success replaces this very screen with the order's detail.
+        if (guard.isRunning()) {
+          return;
+        }
         if (stateRef.current.step > 1) {
           update(previousStep);
         } else {
@@ -195,9 +203,13 @@ export function useSalesOrderWizard(
         }
         update(() => finished.state);
       },
-      saveDraft: () => Toast.success(DRAFT_SAVED_MESSAGE),
+      saveDraft: () => {
+        if (!guard.isRunning()) {
+          Toast.info(DRAFT_NOT_KEPT_MESSAGE);
+        }
+      },
     }),
-    [update, later],
+    [guard, update, later],
   );
 
   return { state, submitting: guard.busy, submit, ...operations };

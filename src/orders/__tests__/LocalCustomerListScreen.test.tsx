@@ -8,7 +8,12 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { deferred, recordAlerts, settle } from '../../../jest/testUtils';
+import {
+  deferred,
+  recordAlerts,
+  settle,
+  type Deferred,
+} from '../../../jest/testUtils';
 import { ACCOUNT_TONES } from '../../shared/accountKit';
 import { useAuthStore } from '../../stores/authStore';
 import { LocalCustomerListScreen } from '../LocalCustomerListScreen';
@@ -141,23 +146,39 @@ describe('list and summary', () => {
     expect(list).toHaveBeenLastCalledWith('客');
   });
 
-  test('each answer is applied as it arrives: a late one for an older search text replaces the matches', async () => {
-    await seed([customer(1), customer(2, { name: '华东' })]);
-    await renderScreen();
-    const older = deferred<unknown>();
-    const real = localCustomerStore.list.bind(localCustomerStore);
-    jest
-      .spyOn(localCustomerStore, 'list')
-      .mockImplementationOnce(() => older.promise)
-      .mockImplementation(real);
-    const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
-    fireEvent.changeText(search, '华');
-    fireEvent.changeText(search, '华东');
-    await settle();
-    expect(cardNames()).toEqual(['华东']);
-    await act(async () => older.resolve([customer(9, { name: '旧结果' })]));
-    expect(cardNames()).toEqual(['旧结果']);
-  });
+  test.each([
+    [
+      'an answer',
+      (older: Deferred<unknown>) =>
+        older.resolve([customer(9, { name: '旧结果' })]),
+    ],
+    [
+      'a failure',
+      (older: Deferred<unknown>) => older.reject(new Error('旧失败')),
+    ],
+  ])(
+    '%s for an older search text that arrives last changes nothing',
+    async (_name, settleOlder) => {
+      await seed([customer(1), customer(2, { name: '华东' })]);
+      await renderScreen();
+      const older = deferred<unknown>();
+      const real = localCustomerStore.list.bind(localCustomerStore);
+      jest
+        .spyOn(localCustomerStore, 'list')
+        .mockImplementationOnce(() => older.promise)
+        .mockImplementation(real);
+      const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
+      fireEvent.changeText(search, '华');
+      fireEvent.changeText(search, '华东');
+      await settle();
+      expect(cardNames()).toEqual(['华东']);
+      await act(async () => settleOlder(older));
+      await settle();
+      expect(cardNames()).toEqual(['华东']);
+      expect(figures()).toEqual([1, 0]);
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    },
+  );
 });
 
 describe('the customer dialog', () => {
@@ -273,12 +294,17 @@ describe('the customer dialog', () => {
     expect(dialogOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: '新增客户' }));
     expect(dialog().getByLabelText('客户名称').props.value).toBe('');
+    // The list draws its cells again on a timer after the dialog went and came back.
+    await settle();
   });
 });
 
 describe('deleting', () => {
+  /** The buttons of the latest delete confirmation. */
   function deleteButtons(): AlertButton[] {
-    const call = alertSpy().mock.calls.find(c => c[0] === '删除本地客户');
+    const call = alertSpy()
+      .mock.calls.filter(c => c[0] === '删除本地客户')
+      .pop();
     return (call?.[2] ?? []) as AlertButton[];
   }
 
@@ -294,10 +320,11 @@ describe('deleting', () => {
       '删除',
       'destructive',
     ]);
-    cancel.onPress?.();
+    await act(async () => cancel.onPress?.());
     await settle();
     expect(cardNames()).toHaveLength(2);
-    await act(async () => confirm.onPress?.());
+    fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+    await act(async () => deleteButtons()[1].onPress?.());
     await settle();
     expect(cardNames()).toEqual(['客户2']);
     expect(alerts('成功')).toEqual(['本地客户已删除']);
@@ -317,6 +344,38 @@ describe('deleting', () => {
     expect(alerts('错误')).toEqual([text]);
     expect(alerts('成功')).toEqual([]);
     expect(cardNames()).toEqual(['客户1']);
+  });
+
+  test('a second tap on "删除" while one is asked or running asks nothing and removes nothing', async () => {
+    await seed([customer(1), customer(2)]);
+    await renderScreen();
+    const removal = deferred<number>();
+    const remove = jest
+      .spyOn(localCustomerStore, 'remove')
+      .mockReturnValue(removal.promise);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+      fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: '删除客户2' }));
+    expect(alerts('删除本地客户')).toEqual(['确认删除“客户1”？']);
+    const [, confirm] = deleteButtons();
+    await act(async () => {
+      confirm.onPress?.();
+      confirm.onPress?.();
+    });
+    fireEvent.press(screen.getByRole('button', { name: '删除客户1' }));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(alerts('删除本地客户')).toHaveLength(1);
+    await act(async () => removal.resolve(1));
+    await settle();
+    expect(alerts('成功')).toEqual(['本地客户已删除']);
+    fireEvent.press(screen.getByRole('button', { name: '删除客户2' }));
+    expect(alerts('删除本地客户')).toEqual([
+      '确认删除“客户1”？',
+      '确认删除“客户2”？',
+    ]);
+    await act(async () => deleteButtons()[0].onPress?.());
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import {
   deferred,
   drawnWith,
+  type Deferred,
   grantPermissions,
   navigationStub,
   recordAlerts,
@@ -185,6 +186,28 @@ describe('approval', () => {
     expect(screen.queryByTestId('order-detail-submitting')).toBeNull();
   });
 
+  test('an approval holds until the reload after it has answered: the bar opens no second one meanwhile', async () => {
+    grantPermissions('order:approve');
+    await renderDetail(pendingOrder);
+    const reload = deferred<unknown>();
+    detail.mockReturnValueOnce(reload.promise);
+    fireEvent.press(screen.getByText('通过'));
+    await act(async () => fireEvent.press(screen.getByText('确认通过')));
+    expect(screen.getByTestId('order-detail-submitting')).toBeTruthy();
+    fireEvent.press(screen.getByText('通过'));
+    expect(screen.queryByText('审核确认')).toBeNull();
+    await act(async () =>
+      reload.resolve({
+        code: 200,
+        data: { ...pendingOrder, status: 'APPROVED' },
+      }),
+    );
+    expect(screen.queryByTestId('order-detail-submitting')).toBeNull();
+    expect(screen.queryByText('通过')).toBeNull();
+    expect(approve).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([['成功', '审核通过']]);
+  });
+
   test('a refused approval shows its message and keeps the dialog with the text', async () => {
     grantPermissions('order:approve');
     await renderDetail(pendingOrder);
@@ -304,6 +327,38 @@ describe('loads that overlap or fail', () => {
     expect(screen.getByText('SO20240043')).toBeTruthy();
     expect(screen.queryByText('SO20240042')).toBeNull();
   });
+
+  test.each([
+    ['while it loads', () => undefined, '加载中...'],
+    [
+      'after its load failed',
+      (answer: Deferred<unknown>) => answer.reject(new Error('订单已删除')),
+      '订单已删除',
+    ],
+  ])(
+    'after the id changes the order shown before is gone: %s',
+    async (_name, settleAnswer, text) => {
+      grantPermissions('order:approve');
+      const navigation = navigationStub();
+      await renderDetail(pendingOrder, navigation);
+      expect(screen.getByText('通过')).toBeTruthy();
+      expect(screen.getByText('SO20240042')).toBeTruthy();
+      const answer = deferred<unknown>();
+      detail.mockReturnValueOnce(answer.promise);
+      screen.rerender(
+        <OrderDetailScreen
+          navigation={navigation as never}
+          route={{ params: { orderId: 43 } }}
+        />,
+      );
+      await act(async () => settleAnswer(answer));
+      expect(detail).toHaveBeenLastCalledWith(43);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('SO20240042')).toBeNull();
+      expect(screen.queryByText('通过')).toBeNull();
+      await act(async () => answer.resolve({ code: 200, data: null }));
+    },
+  );
 
   test('a reload keeps the order on screen while it runs and after it failed', async () => {
     await renderDetail({ ...pendingOrder, status: 'APPROVED' });

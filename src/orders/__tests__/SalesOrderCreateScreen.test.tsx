@@ -77,6 +77,23 @@ function fillCustomer() {
 
 const sheetShown = () => screen.queryByTestId('add-product-sheet') !== null;
 
+const LATHE: OrderCreateParams = {
+  selectedProductId: 8,
+  selectedProductName: '车床',
+};
+
+/** On step 2: the sheet opened, the picker opened from it, and `product` handed back into it. */
+async function pickInSheet(
+  wizard: ReturnType<typeof mount>,
+  product: OrderCreateParams = LATHE,
+) {
+  press('+ 添加产品');
+  await tick();
+  press('选择产品');
+  await tick();
+  await wizard.handBack(product);
+}
+
 /** Step 1 filled in by typing, then a product picked through the sheet and added. */
 async function reachReview(
   wizard: ReturnType<typeof mount>,
@@ -88,13 +105,19 @@ async function reachReview(
 ) {
   fillCustomer();
   press('下一步：产品明细');
-  press('+ 添加产品');
-  await tick();
-  press('选择产品');
-  await tick();
-  await wizard.handBack(product);
+  await pickInSheet(wizard, product);
   press('加入订单');
   press('下一步：提交审核');
+}
+
+/** On the review with a new customer created, and the order's reply held by the test. */
+async function reviewWithOrderHeld() {
+  const wizard = mount();
+  await reachReview(wizard);
+  const reply = deferred<unknown>();
+  createCustomer.mockResolvedValue({ code: 200, data: { id: 40 } });
+  createOrder.mockReturnValue(reply.promise);
+  return { wizard, reply };
 }
 
 beforeEach(() => {
@@ -125,6 +148,16 @@ describe('step 1', () => {
     }
     expect(screen.queryByText('交付日期格式应为 YYYY-MM-DD')).toBeNull();
     expect(screen.getByRole('header', { name: '新建销售订单' })).toBeTruthy();
+  });
+
+  test('an impossible delivery date keeps step 1 with the date’s format message', () => {
+    mount();
+    fillCustomer();
+    type('交付日期', '2026-02-30');
+    press('下一步：产品明细');
+    expect(screen.getByText('交付日期格式应为 YYYY-MM-DD')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '新建销售订单' })).toBeTruthy();
+    expect(screen.getByLabelText('交付日期').props.value).toBe('2026-02-30');
   });
 
   test('"快速选择" opens the customer picker; a pick fills the fields once and its parameters are removed', async () => {
@@ -162,12 +195,15 @@ describe('step 1', () => {
     expect(screen.getByLabelText('联系人').props.value).toBe('李工');
   });
 
-  test('"草稿" and "保存草稿" only say the draft was saved', () => {
+  test('"草稿" and "保存草稿" only say that drafts are not kept, and change nothing', () => {
     mount();
     type('客户名称', '华东');
     press('草稿');
     press('保存草稿');
-    expect(alerts('成功')).toEqual(['草稿已保存', '草稿已保存']);
+    expect(shown()).toEqual([
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
+      ['提示', '草稿暂不能保存在本设备上，请填写完成后提交'],
+    ]);
     expect(screen.getByLabelText('客户名称').props.value).toBe('华东');
   });
 
@@ -247,14 +283,7 @@ describe('the product sheet', () => {
 
   test('a quantity of 0 keeps the sheet up with its message; "−" never goes below 1', async () => {
     const wizard = await onStepTwo();
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
-      selectedProductId: 8,
-      selectedProductName: '车床',
-    });
+    await pickInSheet(wizard);
     press('减少数量');
     expect(screen.getByLabelText('数量').props.value).toBe('1');
     type('数量', '0');
@@ -265,13 +294,19 @@ describe('the product sheet', () => {
     expect(screen.getByLabelText('数量').props.value).toBe('2');
   });
 
+  test('a quantity too large to be held exactly keeps the sheet up with its own message', async () => {
+    const wizard = await onStepTwo();
+    await pickInSheet(wizard);
+    type('数量', '99999999999999999999');
+    press('完成');
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByText('数量过大，超出可准确记录的范围')).toBeTruthy();
+    expect(screen.queryByText('产品数量必须大于 0')).toBeNull();
+  });
+
   test('the price shows grouped on the card; an emptied date shows the order’s date again', async () => {
     const wizard = await onStepTwo();
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
+    await pickInSheet(wizard, {
       selectedProductId: 8,
       selectedProductName: '车床',
       selectedProductCode: 'CK6150',
@@ -288,26 +323,19 @@ describe('the product sheet', () => {
 });
 
 describe('review and submission', () => {
-  test('the summary shows quantity and amount; 2.5 is shown as typed and sent as 3', async () => {
+  test('the review shows the quantity and amount that are sent: 2.5 typed is 3 台 and ¥110,400', async () => {
     const wizard = mount();
     fillCustomer();
     press('下一步：产品明细');
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
-      selectedProductId: 8,
-      selectedProductName: '车床',
-    });
+    await pickInSheet(wizard);
     type('数量', '2.5');
     type('单价', '36800');
     press('加入订单');
     expect(screen.getAllByText('2.5 台')).toHaveLength(2);
     press('下一步：提交审核');
-    expect(screen.getByTestId('summary-数量').props.children).toBe('2.5 台');
+    expect(screen.getByTestId('summary-数量').props.children).toBe('3 台');
     expect(screen.getByTestId('summary-订单金额').props.children).toBe(
-      '¥92,000',
+      '¥110,400',
     );
     expect(screen.getByText('客户 华东机械')).toBeTruthy();
     createCustomer.mockResolvedValue({ code: 200, data: { id: 40 } });
@@ -372,6 +400,36 @@ describe('review and submission', () => {
     );
   });
 
+  test.each([
+    ['联系人', '李工', 'contact'],
+    ['联系电话', '13900000000', 'phone'],
+    ['客户地址', '杭州市西湖区', 'address'],
+  ])(
+    'after a failed order, a changed %s drops the created customer: the retry creates it as now entered',
+    async (label, text, key) => {
+      const wizard = mount();
+      await reachReview(wizard);
+      createCustomer
+        .mockResolvedValueOnce({ code: 200, data: { id: 40 } })
+        .mockResolvedValueOnce({ code: 200, data: { id: 41 } });
+      createOrder
+        .mockRejectedValueOnce(new Error('订单服务繁忙'))
+        .mockResolvedValueOnce({ code: 200, data: { id: 502 } });
+      press('提交审核');
+      await tick();
+      press('上一步');
+      press('上一步');
+      type(label, text);
+      press('下一步：产品明细');
+      press('下一步：提交审核');
+      press('提交审核');
+      await tick();
+      expect(createCustomer).toHaveBeenCalledTimes(2);
+      expect(createCustomer.mock.calls[1][0][key]).toBe(text);
+      expect(createOrder.mock.calls[1][0].customerId).toBe(41);
+    },
+  );
+
   test('a customer request that fails, or names no id, sends no order and the wizard stays', async () => {
     const wizard = mount();
     await reachReview(wizard);
@@ -391,11 +449,7 @@ describe('review and submission', () => {
   });
 
   test('two taps within one frame send one submission; the button shows a spinner while it runs', async () => {
-    const wizard = mount();
-    await reachReview(wizard);
-    const reply = deferred<unknown>();
-    createCustomer.mockResolvedValue({ code: 200, data: { id: 40 } });
-    createOrder.mockReturnValue(reply.promise);
+    const { wizard, reply } = await reviewWithOrderHeld();
     // Both taps land before React re-renders with the button disabled.
     const button = screen.getByRole('button', { name: '提交审核' });
     act(() => {
@@ -412,6 +466,42 @@ describe('review and submission', () => {
     expect(wizard.navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
+  test.each(['上一步', '返回', '草稿'])(
+    '"%s" is disabled while the order is sent, also for a tap in the frame of the submit tap',
+    async name => {
+      const { wizard, reply } = await reviewWithOrderHeld();
+      act(() => {
+        press('提交审核');
+        press(name);
+      });
+      await tick();
+      const button = screen.getByRole('button', { name });
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button);
+      expect(screen.getByRole('header', { name: '提交审核' })).toBeTruthy();
+      await act(async () => reply.resolve({ code: 200, data: { id: 9 } }));
+      await tick();
+      expect(shown()).toEqual([['成功', '销售订单已提交审核']]);
+      expect(wizard.navigation.goBack).not.toHaveBeenCalled();
+      expect(wizard.navigation.dispatch).toHaveBeenCalledWith(
+        StackActions.replace('OrderDetail', { orderId: 9 }),
+      );
+    },
+  );
+
+  test('a failed submission is shown on the review, and the buttons are live again', async () => {
+    const { wizard, reply } = await reviewWithOrderHeld();
+    press('提交审核');
+    press('上一步');
+    await act(async () => reply.reject(new Error('订单服务繁忙')));
+    await tick();
+    expect(alerts('错误')).toEqual(['订单服务繁忙']);
+    expect(screen.getByRole('header', { name: '提交审核' })).toBeTruthy();
+    press('上一步');
+    expect(screen.getByRole('header', { name: '产品明细' })).toBeTruthy();
+    expect(wizard.navigation.dispatch).not.toHaveBeenCalled();
+  });
+
   test('a picked server customer is sent with its own id and no customer request', async () => {
     const wizard = mount();
     await wizard.handBack({
@@ -423,14 +513,7 @@ describe('review and submission', () => {
       selectedCustomerAddress: '苏州',
     });
     press('下一步：产品明细');
-    press('+ 添加产品');
-    await tick();
-    press('选择产品');
-    await tick();
-    await wizard.handBack({
-      selectedProductId: 8,
-      selectedProductName: '车床',
-    });
+    await pickInSheet(wizard);
     press('加入订单');
     press('下一步：提交审核');
     createOrder.mockResolvedValue({ code: 200, data: { id: 503 } });

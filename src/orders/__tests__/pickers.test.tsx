@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { deferred, settle } from '../../../jest/testUtils';
+import { deferred, settle, type Deferred } from '../../../jest/testUtils';
 import { customerApi, productApi } from '../../services/api';
 import { CustomerSelectScreen } from '../CustomerSelectScreen';
 import { ProductSelectScreen } from '../ProductSelectScreen';
@@ -119,6 +119,22 @@ describe('customer picker', () => {
     expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 2, 3]);
   });
 
+  test('with a total of 40 page 2 is the last: its end asks for no page 3', async () => {
+    customerList.mockImplementation(async ({ pageNum }: Query) => ({
+      code: 200,
+      data: {
+        list: customers((Number(pageNum) - 1) * 20 + 1, 20),
+        total: 40,
+      },
+    }));
+    await renderCustomers();
+    await reachEnd();
+    expect(shownRows()).toHaveLength(40);
+    expect(screen.queryByTestId('customer-select-more')).toBeNull();
+    await reachEnd();
+    expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 2]);
+  });
+
   test('a page of 20 rows without a total is the last one', async () => {
     customerList.mockResolvedValue({
       code: 200,
@@ -224,12 +240,13 @@ describe('customer picker', () => {
 
   test.each([
     [
-      'the failure’s own message in the app’s words, never the transport’s English',
+      'the server’s words in the failed reply',
       Object.assign(new Error('Request failed with status code 500'), {
         response: { status: 500, data: { message: '服务器忙' } },
       }),
-      '服务器异常，请稍后重试',
+      '服务器忙',
     ],
+    ['the failure’s own message', new Error('无权查看客户'), '无权查看客户'],
     ['its fallback', {}, '客户加载失败'],
   ])(
     'a failed first page shows %s, and the retry asks for page 1',
@@ -257,33 +274,6 @@ describe('customer picker', () => {
     await reachEnd();
     expect(queries(customerList).map(q => q.pageNum)).toEqual([1, 2, 2]);
     expect(shownRows()).toHaveLength(40);
-  });
-
-  test('overlapping searches apply every reply as it arrives: the last to arrive decides the rows', async () => {
-    const older = deferred<unknown>();
-    const newer = deferred<unknown>();
-    await renderCustomers();
-    customerList
-      .mockReturnValueOnce(older.promise)
-      .mockReturnValueOnce(newer.promise);
-    const search = screen.getByPlaceholderText('搜索客户、联系人、电话');
-    fireEvent.changeText(search, '华');
-    fireEvent.changeText(search, '华东');
-    await act(async () => {
-      newer.resolve({
-        code: 200,
-        data: { list: [{ id: 2, name: '华东机械' }], total: 1 },
-      });
-    });
-    expect(screen.getByText('华东机械')).toBeTruthy();
-    await act(async () => {
-      older.resolve({
-        code: 200,
-        data: { list: [{ id: 1, name: '华南五金' }], total: 1 },
-      });
-    });
-    expect(screen.getByText('华南五金')).toBeTruthy();
-    expect(screen.queryByText('华东机械')).toBeNull();
   });
 });
 
@@ -391,30 +381,104 @@ describe('product picker', () => {
     expect(screen.getByText('暂无产品')).toBeTruthy();
   });
 
-  test('the first reply to arrive ends the loading view while an older load is still out', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    productList
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    render(<ProductSelectScreen navigation={fakeNavigation() as never} />);
-    fireEvent.changeText(
-      screen.getByPlaceholderText('搜索产品名称/编码'),
-      '阀',
-    );
-    await act(async () => {
-      second.resolve({ code: 200, data: { list: [], total: 0 } });
-    });
-    expect(screen.getByText('暂无产品')).toBeTruthy();
-    await act(async () => {
-      first.resolve({ code: 200, data: { list: products(1, 1), total: 1 } });
-    });
-    expect(screen.getByText('P1  产品1')).toBeTruthy();
-  });
-
   test('while the first page loads the loading view shows', async () => {
     productList.mockReturnValue(new Promise(() => undefined));
     render(<ProductSelectScreen navigation={fakeNavigation() as never} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
   });
 });
+
+/** Both pickers, for what they share: one page of `rows` as each one's endpoint answers it. */
+const PICKERS = [
+  {
+    picker: 'customer picker',
+    list: customerList,
+    open: renderCustomers,
+    placeholder: '搜索客户、联系人、电话',
+    searchKey: 'name',
+    rows: customers,
+    empty: '暂无客户',
+  },
+  {
+    picker: 'product picker',
+    list: productList,
+    open: renderProducts,
+    placeholder: '搜索产品名称/编码',
+    searchKey: 'keyword',
+    rows: products,
+    empty: '暂无产品',
+  },
+];
+
+const pageOf = (rows: unknown[], total = 60) => ({
+  code: 200,
+  data: { list: rows, total },
+});
+
+describe.each(PICKERS)(
+  '$picker: only the newest load is shown',
+  ({ list, open, placeholder, searchKey, rows, empty }) => {
+    const typeSearch = (text: string) =>
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+    /** The next two requests answer when the test says, in the order it says. */
+    const twoHeldReplies = () => {
+      const older = deferred<unknown>();
+      const newer = deferred<unknown>();
+      list
+        .mockReturnValueOnce(older.promise)
+        .mockReturnValueOnce(newer.promise);
+      return { older, newer };
+    };
+
+    beforeEach(() => {
+      list.mockReset().mockResolvedValue(pageOf(rows(1, 20)));
+    });
+
+    test('a further page still out when a search is typed is dropped; the next page is page 2 of the search', async () => {
+      await open();
+      const { older: olderPage, newer: searched } = twoHeldReplies();
+      await reachEnd();
+      typeSearch('华东');
+      await act(async () => searched.resolve(pageOf(rows(101, 20))));
+      await act(async () => olderPage.resolve(pageOf(rows(21, 20))));
+      await settle();
+      expect(shownRows()).toEqual(rows(101, 20).map(row => row.name));
+      list.mockResolvedValue(pageOf(rows(121, 20)));
+      await reachEnd();
+      expect(queries(list).slice(1)).toEqual([
+        { pageNum: 2, pageSize: 20 },
+        { pageNum: 1, pageSize: 20, [searchKey]: '华东' },
+        { pageNum: 2, pageSize: 20, [searchKey]: '华东' },
+      ]);
+    });
+
+    test.each([
+      [
+        'an answer',
+        (older: Deferred<unknown>) => older.resolve(pageOf(rows(1, 3))),
+      ],
+      [
+        'a failure',
+        (older: Deferred<unknown>) =>
+          older.reject(new Error('Request failed with status code 500')),
+      ],
+    ])(
+      '%s to an older search text that arrives last changes nothing',
+      async (_name, settleOlder) => {
+        const { older, newer } = twoHeldReplies();
+        await open();
+        typeSearch('华东');
+        await act(async () => newer.resolve(pageOf([], 0)));
+        expect(screen.getByText(empty)).toBeTruthy();
+        await act(async () => settleOlder(older));
+        await settle();
+        expect(screen.getByText(empty)).toBeTruthy();
+        expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+        expect(screen.getByPlaceholderText(placeholder).props.value).toBe(
+          '华东',
+        );
+      },
+    );
+  },
+);

@@ -21,6 +21,7 @@ import {
   applyHandOver,
   changeEditingLine,
   closeProductEditor,
+  customerResolved,
   finishProductEditor,
   goNext,
   initialWizardState,
@@ -66,7 +67,12 @@ describe('isValidDate', () => {
   test.each([
     ['2025-03-05', true],
     [' 2025-03-05 ', true],
-    ['2025-13-40', true],
+    ['2024-02-29', true],
+    ['2025-13-40', false],
+    ['2026-02-30', false],
+    ['2025-02-29', false],
+    ['2025-04-31', false],
+    ['2025-00-10', false],
     ['2025-3-5', false],
     ['2025/03/05', false],
     ['20250305', false],
@@ -110,12 +116,16 @@ describe('prices and amounts', () => {
   test.each([
     [line({ price: '36800', quantity: '2' }), '¥36,800', '¥73,600'],
     [line({ price: '', quantity: '2' }), '待填', '待确认'],
-    [line({ price: '1,250.5', quantity: '2.5' }), '¥1,250.5', '¥3,126.25'],
+    [line({ price: '1,250.5', quantity: '2.5' }), '¥1,250.5', '¥3,751.5'],
+    [line({ price: '100', quantity: '0.4' }), '¥100', '¥100'],
     [line({ price: 'abc', quantity: '3' }), '¥0', '待确认'],
-  ])('%j shows unit price %s and amount %s', (draft, price, amount) => {
-    expect(unitPriceText(draft.price)).toBe(price);
-    expect(orderAmountText(draft)).toBe(amount);
-  });
+  ])(
+    '%j shows unit price %s and the amount sent %s',
+    (draft, price, amount) => {
+      expect(unitPriceText(draft.price)).toBe(price);
+      expect(orderAmountText(draft)).toBe(amount);
+    },
+  );
 });
 
 const customerInput = (
@@ -256,6 +266,7 @@ describe('validateStep', () => {
     ['blanks only count as blank', { contactName: '   ' }, ['contactName']],
     ['a date with blanks around passes', { deliveryDate: ' 2025-04-01 ' }, []],
     ['a malformed date', { deliveryDate: '2025-4-1' }, ['deliveryDate']],
+    ['an impossible day', { deliveryDate: '2026-02-30' }, ['deliveryDate']],
   ])('step 1: %s', (_name, fields, keys) => {
     expect(Object.keys(validateStep(1, validFields(fields)))).toEqual(keys);
   });
@@ -268,6 +279,11 @@ describe('validateStep', () => {
       ['quantity'],
     ],
     [
+      'a quantity too large to be held exactly',
+      { line: line({ productId: 3, quantity: '99999999999999999999' }) },
+      ['quantity'],
+    ],
+    [
       'a line date emptied falls back to the order date',
       { line: line({ productId: 3, deliveryDate: '' }) },
       [],
@@ -275,6 +291,11 @@ describe('validateStep', () => {
     [
       'a bad line date',
       { line: line({ productId: 3, deliveryDate: '2025/05/01' }) },
+      ['productDeliveryDate'],
+    ],
+    [
+      'an impossible line date',
+      { line: line({ productId: 3, deliveryDate: '2026-02-30' }) },
       ['productDeliveryDate'],
     ],
     [
@@ -451,6 +472,47 @@ describe('hand-over from the pickers', () => {
   });
 });
 
+describe('the customer a submission resolved', () => {
+  const opened = () => initialWizardState(new Date(2025, 2, 5));
+  const picked = () =>
+    applyHandOver(opened(), {
+      selectedCustomerId: 12,
+      selectedCustomerName: '华东机械',
+      selectedCustomerContact: '王工',
+    }).state;
+  const created = () =>
+    customerResolved({ ...opened(), contactName: '王工' }, 40);
+
+  test.each([
+    [
+      'a created customer, its contact changed: dropped',
+      created,
+      '李工',
+      undefined,
+    ],
+    ['a created customer, its contact typed again: kept', created, '王工', 40],
+    ['a picked customer, its contact changed: kept', picked, '李工', 12],
+    [
+      'a picked customer after a submission, its contact changed: kept',
+      () => customerResolved(picked(), 12),
+      '李工',
+      12,
+    ],
+  ])('%s', (_name, start, contact, id) => {
+    const state = setPlainField(start(), 'contactName', contact);
+    expect(state.customerId).toBe(id);
+    expect(state.customerSource).toBe(id === undefined ? 'manual' : 'server');
+  });
+
+  test('a date, a remark or the submit remark leaves a created customer in place', () => {
+    let state = created();
+    state = setPlainField(state, 'deliveryDate', '2030-01-01');
+    state = setPlainField(state, 'remark', '加急');
+    state = setPlainField(state, 'submitRemark', '请审核');
+    expect([state.customerId, state.customerSource]).toEqual([40, 'server']);
+  });
+});
+
 describe('finishing the product sheet', () => {
   const withSheet = (fields: Partial<SalesOrderLineDraft>) => {
     const state = openProductEditor(initialWizardState(new Date(2025, 2, 5)));
@@ -467,9 +529,18 @@ describe('finishing the product sheet', () => {
     expect(finishProductEditor(state)).toEqual({ state, outcome: 'noProduct' });
   });
 
-  test.each([['0'], [''], ['abc'], ['-1']])(
+  test.each([
+    ['0', '产品数量必须大于 0'],
+    ['', '产品数量必须大于 0'],
+    ['abc', '产品数量必须大于 0'],
+    ['-1', '产品数量必须大于 0'],
+    ['99999999999999999999', '数量过大，超出可准确记录的范围'],
+    ['99,999,999,999,999,999,999', '数量过大，超出可准确记录的范围'],
+    ['-99999999999999999999', '数量过大，超出可准确记录的范围'],
+    ['1e400', '数量过大，超出可准确记录的范围'],
+  ])(
     'quantity %j adds its message and keeps the sheet up',
-    quantity => {
+    (quantity, message) => {
       const { state, outcome } = finishProductEditor(
         withSheet({ productId: 1, productName: 'x', quantity }),
       );
@@ -478,10 +549,22 @@ describe('finishing the product sheet', () => {
       expect(state.errors).toEqual({
         product: '请添加订单产品',
         contactName: '请填写联系人',
-        quantity: '产品数量必须大于 0',
+        quantity: message,
       });
     },
   );
+
+  test('the largest quantity held exactly is taken', () => {
+    const { outcome, state } = finishProductEditor(
+      withSheet({
+        productId: 1,
+        productName: 'x',
+        quantity: '9007199254740991',
+      }),
+    );
+    expect(outcome).toBe('done');
+    expect(state.line.quantity).toBe('9007199254740991');
+  });
 
   test('a good line becomes the order line, product and quantity messages go, the date is not tested', () => {
     const { state, outcome } = finishProductEditor(

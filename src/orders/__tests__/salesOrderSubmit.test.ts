@@ -162,6 +162,11 @@ describe('reading the outcome', () => {
       '交付日期无效',
     ],
     ['the failure’s own message', new Error('客户名称重复'), '客户名称重复'],
+    [
+      'a bare HTTP status reworded',
+      new Error('Request failed with status code 502'),
+      '服务器异常，请稍后重试',
+    ],
     ['the fallback', {}, '提交审核失败'],
   ])('a failure speaks with %s', (_name, error, text) => {
     expect(submitFailureText(error)).toBe(text);
