@@ -5,7 +5,7 @@ import App from '../App';
 import { useAuthStore } from '../../stores/authStore';
 import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
-import { deferred } from '../../../jest/testUtils';
+import { deferred, settle } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -30,6 +30,12 @@ jest.mock('../../services/realtimeSession', () => ({
   heartbeatDevice: jest.fn(() => Promise.resolve()),
   refreshNotificationUnread: jest.fn(() => Promise.resolve()),
 }));
+// The tabs' first screens load on mount; their requests stay unanswered.
+jest.mock('../../services/apiClient', () =>
+  require('../../../jest/mockFactories').unansweredApiClientMock(
+    jest.requireActual('../../services/apiClient'),
+  ),
+);
 jest.mock('../../services/updates', () => ({
   checkForUpdate: jest.fn(),
   checkForHotUpdate: jest.fn(),
@@ -113,12 +119,6 @@ function alerts(): Array<[string, string | undefined]> {
   return alertSpy.mock.calls.map(call => [call[0], call[1]]);
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 async function signIn(generation: number) {
   await act(async () => {
     useAuthStore.setState({
@@ -128,6 +128,8 @@ async function signIn(generation: number) {
       user: { id: 1, roleCodes: ['SALES'] },
     });
   });
+  // The tab view finishes showing its first tab on a timer of its own.
+  await settle();
 }
 
 async function signOut(generation: number) {
