@@ -5,6 +5,7 @@ import App from '../App';
 import { useAuthStore } from '../../stores/authStore';
 import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
+import { refreshAccessTokenOnce } from '../../services/apiClient';
 import { deferred, settle } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
@@ -16,6 +17,7 @@ jest.mock('../../stores/authStore', () => {
     user: null,
     loadSession: jest.fn(),
     login: jest.fn(),
+    logout: jest.fn(),
   }));
   return {
     useAuthStore: store,
@@ -435,5 +437,51 @@ describe('foreground heartbeat', () => {
     await emitAppState('active');
     expect(mocked.heartbeatDevice).toHaveBeenCalledTimes(1);
     expect(mocked.heartbeatDevice).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('a session that has ended', () => {
+  const logout = () => useAuthStore.getState().logout as jest.Mock;
+
+  /** A call whose token refresh finds the session gone (no refresh token is stored here). */
+  async function refusedRefresh() {
+    await act(async () => {
+      await refreshAccessTokenOnce().catch(() => undefined);
+    });
+  }
+
+  test('says so once and signs out through the store, however many calls fail; each session once', async () => {
+    const signingOut = deferred();
+    logout().mockReturnValueOnce(signingOut.promise);
+    render(<App />);
+    await signIn(1);
+    await refusedRefresh();
+    // The sign-out itself, and every other call in flight, fail the same way meanwhile.
+    await refusedRefresh();
+    await refusedRefresh();
+    expect(alerts()).toEqual([['提示', '登录已过期，请重新登录']]);
+    expect(logout()).toHaveBeenCalledTimes(1);
+
+    await act(async () => signingOut.resolve());
+    await signOut(2);
+    expect(screen.getByText('登录')).toBeTruthy();
+    await refusedRefresh();
+    expect(alerts()).toHaveLength(1);
+    expect(logout()).toHaveBeenCalledTimes(1);
+
+    await signIn(3);
+    await refusedRefresh();
+    expect(alerts()).toEqual([
+      ['提示', '登录已过期，请重新登录'],
+      ['提示', '登录已过期，请重新登录'],
+    ]);
+    expect(logout()).toHaveBeenCalledTimes(2);
+  });
+
+  test('while the session is restored nothing is said: the restore decides', async () => {
+    render(<App />);
+    await refusedRefresh();
+    expect(alerts()).toEqual([]);
+    expect(logout()).not.toHaveBeenCalled();
   });
 });
