@@ -21,7 +21,9 @@ import {
 } from '../services/updates';
 import { onSessionEnded } from '../services/apiClient';
 import {
+  describeFailure,
   errorMessageOf,
+  normalizeErrorMessage,
   SESSION_EXPIRED_MESSAGE,
 } from '../shared/errorMessage';
 import { Toast } from '../shared/toast';
@@ -202,12 +204,15 @@ export function useRootSession() {
       try {
         outcome = await openUpdateTarget(result.target);
       } catch (error) {
-        outcome = { ok: false, reason: errorMessageOf(error, '') };
+        outcome = { ok: false, reason: describeFailure(error, '') };
       }
       if (outcome.ok) {
         Toast.success('已打开更新入口');
       } else {
-        Toast.error(`打开更新入口失败：${outcome.reason || '未知错误'}`);
+        const reason = outcome.reason
+          ? normalizeErrorMessage(outcome.reason)
+          : '未知错误';
+        Toast.error(`打开更新入口失败：${reason}`);
       }
       // A forced update stays on screen until it is installed.
       if (result.kind === 'optional') {
@@ -230,7 +235,7 @@ export function useRootSession() {
         Toast.success('热更新已安装，正在重启');
         await restartForHotUpdate();
       } catch (error) {
-        Toast.error(errorMessageOf(error, '热更新失败'));
+        Toast.error(describeFailure(error, '热更新失败'));
         if (result.kind === 'optional') {
           setHotResult(current => (current === result ? null : current));
         }

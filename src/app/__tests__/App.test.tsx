@@ -5,7 +5,7 @@ import App from '../App';
 import { useAuthStore } from '../../stores/authStore';
 import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
-import { refreshAccessTokenOnce } from '../../services/apiClient';
+import { apiClient, refreshAccessTokenOnce } from '../../services/apiClient';
 import { deferred, settle } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
@@ -483,5 +483,112 @@ describe('a session that has ended', () => {
     await refusedRefresh();
     expect(alerts()).toEqual([]);
     expect(logout()).not.toHaveBeenCalled();
+  });
+});
+
+describe('no transport English reaches an employee', () => {
+  const FAILURES = [
+    [
+      "an HTTP 500 with the server's words",
+      () =>
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500, data: { code: 500, message: '服务器繁忙' } },
+        }),
+      '服务器繁忙',
+    ],
+    [
+      'a cut network',
+      () => new Error('Network Error'),
+      '网络连接失败，请检查网络后重试',
+    ],
+    [
+      'a bare HTTP 500',
+      () =>
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500, data: '' },
+        }),
+      '服务器异常，请稍后重试',
+    ],
+  ] as const;
+
+  async function showLogin() {
+    render(<App />);
+    await signOut(0);
+  }
+
+  /** Each failure path of the root and sign-in screens: sets the failure up and takes the path. */
+  const PATHS: Array<[string, (failure: Error) => Promise<void>]> = [
+    [
+      'signing in',
+      async failure => {
+        (useAuthStore.getState().login as jest.Mock).mockRejectedValueOnce(
+          failure,
+        );
+        await showLogin();
+        fireEvent.changeText(
+          screen.getByPlaceholderText('手机号 / 员工号'),
+          '13800000002',
+        );
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入密码'),
+          'secret1',
+        );
+        await act(async () => fireEvent.press(screen.getByText('登录')));
+      },
+    ],
+    [
+      'asking for a password reset',
+      async failure => {
+        (apiClient.post as jest.Mock).mockRejectedValueOnce(failure);
+        await showLogin();
+        await act(async () => fireEvent.press(screen.getByText('忘记密码')));
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入手机号'),
+          '13800000002',
+        );
+        await act(async () => fireEvent.press(screen.getByText('提交')));
+      },
+    ],
+    [
+      'opening the update',
+      async failure => {
+        mocked.checkForUpdate.mockResolvedValueOnce(versionResult('optional'));
+        mocked.openUpdateTarget.mockRejectedValueOnce(failure);
+        render(<App />);
+        await signIn(1);
+        await act(async () =>
+          fireEvent.press(screen.getByText('下载 Android 安装包')),
+        );
+      },
+    ],
+    [
+      'installing the hot update',
+      async failure => {
+        mocked.checkForHotUpdate.mockResolvedValueOnce(hotResult('optional'));
+        mocked.installHotUpdate.mockRejectedValueOnce(failure);
+        render(<App />);
+        await signIn(1);
+        await act(async () => fireEvent.press(screen.getByText('下载并重启')));
+      },
+    ],
+  ];
+
+  test.each(
+    PATHS.flatMap(([path, take]) =>
+      FAILURES.map(
+        ([failure, make, words]) => [path, failure, take, make, words] as const,
+      ),
+    ),
+  )('%s, failing with %s', async (_path, _failure, take, make, words) => {
+    await take(make());
+    const shown = JSON.stringify([alerts(), screen.toJSON()]);
+    expect(alerts().some(([, message]) => message?.includes(words))).toBe(true);
+    for (const english of [
+      'Request failed with status code',
+      'Network Error',
+      'No refresh token',
+    ]) {
+      expect(shown).not.toContain(english);
+    }
   });
 });
