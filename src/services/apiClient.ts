@@ -267,10 +267,11 @@ type SessionEndedListener = () => void;
 const sessionEndedListeners = new Set<SessionEndedListener>();
 
 /**
- * Calls `listener` each time a token refresh is refused for good: the server answered the refresh
- * with a refusal, or with no access token, or no refresh token is stored. A refresh that got no
- * reply (lost connection, time-out) does not count: the session may still go on. Answers the
- * function that stops the listening.
+ * Calls `listener` each time the session is found over for good: the server answered a token
+ * refresh with a refusal, or with no access token, or no refresh token is stored, or a request
+ * replayed with the token just renewed was refused with 401 again. A refresh that got no reply
+ * (lost connection, time-out) does not count: the session may still go on. Answers the function
+ * that stops the listening.
  */
 export function onSessionEnded(listener: SessionEndedListener): () => void {
   sessionEndedListeners.add(listener);
@@ -391,7 +392,13 @@ async function handleFailure(error: unknown): Promise<AxiosResponse<unknown>> {
   }
   const config = error.config as ClientRequestConfig;
   // Sign-in and refresh never renew a token: a wrong password fails with the server's own words.
-  if (config._retry || isAuthEndpoint(config.url)) {
+  if (isAuthEndpoint(config.url)) {
+    throw error;
+  }
+  // A replay refused with the token just renewed: the server no longer takes this employee
+  // (disabled, say), so no later renewal would help either.
+  if (config._retry) {
+    announceSessionEnded();
     throw error;
   }
   // The request that starts the refresh is replayed once at most; requests that wait for a

@@ -515,6 +515,23 @@ describe('the end of a session', () => {
     expect(stopped).not.toHaveBeenCalled();
   });
 
+  test('a replay refused with the token just renewed is announced; a 403 is not', async () => {
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    mockAnswer = config =>
+      isRefresh(config)
+        ? reply(config, 200, { code: 200, data: { accessToken: 'new-access' } })
+        : reply(config, 401, { message: '账号已停用' });
+    const error: ApiError = await apiClient.get('/order').catch(e => e);
+    expect(error.response?.status).toBe(401);
+    expect(ended).toHaveBeenCalledTimes(1);
+
+    mockAnswer = config => reply(config, 403, { message: '无权操作' });
+    await apiClient.get('/order').catch(() => undefined);
+    stop();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   test('a listener that throws keeps neither the others nor the callers from hearing it', async () => {
     const ended = jest.fn();
     const stops = [
