@@ -106,3 +106,30 @@ export function permissionStoreMock() {
     useAuthStore: (select: (value: typeof state) => unknown) => select(state),
   };
 }
+
+/**
+ * The HTTP client with every call left unanswered, for tests that mount whole stacks or tabs:
+ * the screens' loads on mount never leave the process (no socket keeps Jest waiting) and never
+ * land after the test. Takes the real module so `pathId` and the refresh stay as they are:
+ *
+ *   jest.mock('../../services/apiClient', () =>
+ *     require('../../../jest/mockFactories').unansweredApiClientMock(
+ *       jest.requireActual('../../services/apiClient'),
+ *     ),
+ *   );
+ */
+export function unansweredApiClientMock<T extends { apiClient: object }>(
+  actual: T,
+): T {
+  const unanswered = () => jest.fn(() => new Promise(() => {}));
+  return {
+    ...actual,
+    apiClient: {
+      ...actual.apiClient,
+      get: unanswered(),
+      post: unanswered(),
+      put: unanswered(),
+      delete: unanswered(),
+    },
+  };
+}

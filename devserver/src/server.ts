@@ -5,7 +5,8 @@ import express, {
   type Request,
   type Response,
 } from 'express';
-import { Refusal, sendRefusal } from './envelope';
+import { Refusal, refuse, sendRefusal } from './envelope';
+import { bodyRecord } from './http';
 import { registerGroups, seedStore } from './groups';
 import { RealtimeHub } from './realtime';
 import { MOUNTS, createRoutes, type RouteDeclaration } from './routing';
@@ -97,11 +98,27 @@ export function createDevServer(settings: DevSettings): DevServer {
     const employee = account ? employees.byAccount(account) : undefined;
     return { open: realtime.openCount(employee?.id) };
   });
-  // Records and id counters go back to the seed. Sessions and sockets stay: a token issued
-  // before still works, and every demo account signs in as before.
+  // Records and id counters go back to the seed, and the refresh-token lifetime to the start's.
+  // Sessions and sockets stay: a token issued before still works, and every demo account signs in
+  // as before.
   routes.dev.post('/reset', { auth: 'none' }, () => {
     store.reset();
+    tokens.settings.refreshTtlMs = settings.refreshTokenTtlMs;
     return null;
+  });
+  // Refresh tokens issued from now on live this long, until the next reset: a browser test can
+  // outlive one without a server of its own.
+  routes.dev.post('/refresh-ttl', { auth: 'none' }, ({ req }) => {
+    const { seconds } = bodyRecord(req);
+    if (
+      typeof seconds !== 'number' ||
+      !Number.isFinite(seconds) ||
+      seconds <= 0
+    ) {
+      refuse(400, '请给出正的秒数');
+    }
+    tokens.settings.refreshTtlMs = seconds * 1000;
+    return { seconds };
   });
 
   app.use(cors);

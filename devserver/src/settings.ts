@@ -44,7 +44,8 @@ function seconds(
 export function loadSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): LoadedSettings {
-  const portText = env.DEVSERVER_PORT ?? '8787';
+  // Blank counts as unset, as for the other settings and for `npm run web`.
+  const portText = env.DEVSERVER_PORT?.trim() || '8787';
   const port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) {
     throw new Error('DEVSERVER_PORT must be a port number');

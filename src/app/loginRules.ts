@@ -1,6 +1,7 @@
 import {
-  getBusinessErrorMessage,
+  describeFailure,
   getServerFirstMessage,
+  normalizeErrorMessage,
 } from '../shared/errorMessage';
 
 /** Input and validation rules of the login screen and the password-reset dialog. */
@@ -63,12 +64,17 @@ export function hasLoginErrors(errors: LoginFieldErrors): boolean {
   return Boolean(errors.account || errors.password);
 }
 
-/** The server's message in the reply first, then the error's own text, then the fixed words. */
+/**
+ * The server's message in the reply first, then the error's own text, then the fixed words; the
+ * transport's English (a bare HTTP status, a lost connection) is reworded.
+ */
 export function loginFailureMessage(error: unknown): string {
-  return getServerFirstMessage(error, LOGIN_FAILED_FALLBACK);
+  return normalizeErrorMessage(
+    getServerFirstMessage(error, LOGIN_FAILED_FALLBACK),
+  );
 }
 
-/** The failure's own words, else the fixed words. */
+/** The server's words, else the failure's own without transport English, else the fixed words. */
 export function resetFailureMessage(error: unknown): string {
-  return getBusinessErrorMessage(error, RESET_FAILED_FALLBACK);
+  return describeFailure(error, RESET_FAILED_FALLBACK);
 }

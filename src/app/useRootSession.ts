@@ -19,7 +19,13 @@ import {
   type OpenUpdateTargetResult,
   type VersionCheckResult,
 } from '../services/updates';
-import { errorMessageOf } from '../shared/errorMessage';
+import { onSessionEnded } from '../services/apiClient';
+import {
+  describeFailure,
+  errorMessageOf,
+  normalizeErrorMessage,
+  SESSION_EXPIRED_MESSAGE,
+} from '../shared/errorMessage';
 import { Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 
@@ -59,14 +65,16 @@ function isPending<T extends { kind: string }>(
 
 /**
  * What the root screen does for the whole life of the process: restores the session, marks the
- * launch, ties the realtime channel and the device to the session, sends a heartbeat when the
- * app returns to the foreground, and runs the version and hot-update checks once per sign-in.
+ * launch, ties the realtime channel and the device to the session, signs out when the session
+ * can no longer be renewed, sends a heartbeat when the app returns to the foreground, and runs
+ * the version and hot-update checks once per sign-in.
  */
 export function useRootSession() {
   const isLoggedIn = useAuthStore(state => state.isLoggedIn);
   const isLoading = useAuthStore(state => state.isLoading);
   const sessionGeneration = useAuthStore(state => state.sessionGeneration);
   const loadSession = useAuthStore(state => state.loadSession);
+  const logout = useAuthStore(state => state.logout);
 
   const [versionResult, setVersionResult] =
     useState<PendingVersionResult | null>(null);
@@ -111,6 +119,24 @@ export function useRootSession() {
     versionCheckDone.current = false;
     hotCheckDone.current = false;
   }, [isLoading, isLoggedIn]);
+
+  // A refresh refused for good leaves a session that no request can renew: it ends here, with
+  // one alert and the same sign-out as the account screen's, however many calls failed with it.
+  useEffect(() => {
+    if (isLoading || !isLoggedIn) {
+      return;
+    }
+    const generation = sessionGeneration;
+    let ending = false;
+    return onSessionEnded(() => {
+      if (ending || !isAuthSessionCurrent(generation)) {
+        return;
+      }
+      ending = true;
+      Toast.info(SESSION_EXPIRED_MESSAGE);
+      runInBackground(logout);
+    });
+  }, [isLoading, isLoggedIn, sessionGeneration, logout]);
 
   useEffect(() => {
     if (isLoading || !isLoggedIn) {
@@ -178,12 +204,15 @@ export function useRootSession() {
       try {
         outcome = await openUpdateTarget(result.target);
       } catch (error) {
-        outcome = { ok: false, reason: errorMessageOf(error, '') };
+        outcome = { ok: false, reason: describeFailure(error, '') };
       }
       if (outcome.ok) {
         Toast.success('已打开更新入口');
       } else {
-        Toast.error(`打开更新入口失败：${outcome.reason || '未知错误'}`);
+        const reason = outcome.reason
+          ? normalizeErrorMessage(outcome.reason)
+          : '未知错误';
+        Toast.error(`打开更新入口失败：${reason}`);
       }
       // A forced update stays on screen until it is installed.
       if (result.kind === 'optional') {
@@ -206,7 +235,7 @@ export function useRootSession() {
         Toast.success('热更新已安装，正在重启');
         await restartForHotUpdate();
       } catch (error) {
-        Toast.error(errorMessageOf(error, '热更新失败'));
+        Toast.error(describeFailure(error, '热更新失败'));
         if (result.kind === 'optional') {
           setHotResult(current => (current === result ? null : current));
         }

@@ -257,11 +257,54 @@ async function runRefresh(): Promise<string> {
   return accessToken;
 }
 
+// ---------------------------------------------------------------------------------------------
+// The end of a session. The client never touches the session store: it only tells whoever
+// listens (the root screen) that the session cannot be renewed any more, and the listener signs
+// out the way the employee would.
+
+type SessionEndedListener = () => void;
+
+const sessionEndedListeners = new Set<SessionEndedListener>();
+
+/**
+ * Calls `listener` each time the session is found over for good: the server answered a token
+ * refresh with a refusal, or with no access token, or no refresh token is stored, or a request
+ * replayed with the token just renewed was refused with 401 again. A refresh that got no reply
+ * (lost connection, time-out) does not count: the session may still go on. Answers the function
+ * that stops the listening.
+ */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEndedListeners.add(listener);
+  return () => {
+    sessionEndedListeners.delete(listener);
+  };
+}
+
+function isRefusedRefresh(error: unknown): boolean {
+  const record = recordOf(error);
+  return (
+    Boolean(record?.response) ||
+    record?.code === NO_REFRESH_TOKEN_CODE ||
+    record?.code === NO_ACCESS_TOKEN_CODE
+  );
+}
+
+function announceSessionEnded(): void {
+  for (const listener of [...sessionEndedListeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's failure must not keep the others from hearing it.
+    }
+  }
+}
+
 /**
  * The app's one token refresh. While a refresh runs, every further caller waits for it instead
  * of sending the same refresh token a second time. Resolves the new access token; rejects with
  * the refresh's error. A refusal with an HTTP reply removes both stored tokens; a refresh that
- * got no reply (or failed inside the app) keeps them.
+ * got no reply (or failed inside the app) keeps them. A refusal for good is announced to the
+ * `onSessionEnded` listeners once per refresh, however many callers waited for it.
  */
 export function refreshAccessTokenOnce(): Promise<string> {
   if (refreshing) {
@@ -287,6 +330,9 @@ export function refreshAccessTokenOnce(): Promise<string> {
       // Cleared in the same step as the release, so no caller can join a queue nobody empties.
       refreshing = false;
       processQueue(error, null);
+      if (isRefusedRefresh(error)) {
+        announceSessionEnded();
+      }
       throw error;
     },
   );
@@ -346,7 +392,13 @@ async function handleFailure(error: unknown): Promise<AxiosResponse<unknown>> {
   }
   const config = error.config as ClientRequestConfig;
   // Sign-in and refresh never renew a token: a wrong password fails with the server's own words.
-  if (config._retry || isAuthEndpoint(config.url)) {
+  if (isAuthEndpoint(config.url)) {
+    throw error;
+  }
+  // A replay refused with the token just renewed: the server no longer takes this employee
+  // (disabled, say), so no later renewal would help either.
+  if (config._retry) {
+    announceSessionEnded();
     throw error;
   }
   // The request that starts the refresh is replayed once at most; requests that wait for a

@@ -29,7 +29,10 @@ export interface PagedListOptions<T> {
     pageSize: number,
   ) => Promise<readonly T[] | PageSlice<T>>;
   pageSize?: number;
-  /** A row's identity; rows already shown are not appended a second time. */
+  /**
+   * A row's identity; rows already shown are not appended a second time. A row without one
+   * (null or undefined) cannot be told from another and is always appended.
+   */
   keyOf?: (row: T) => RowKey | null | undefined;
   /**
    * `latest` (the default): only the reply of the newest load is applied. `every`: each reply is

@@ -5,7 +5,8 @@ import App from '../App';
 import { useAuthStore } from '../../stores/authStore';
 import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
-import { deferred } from '../../../jest/testUtils';
+import { apiClient, refreshAccessTokenOnce } from '../../services/apiClient';
+import { deferred, settle } from '../../../jest/testUtils';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -16,6 +17,7 @@ jest.mock('../../stores/authStore', () => {
     user: null,
     loadSession: jest.fn(),
     login: jest.fn(),
+    logout: jest.fn(),
   }));
   return {
     useAuthStore: store,
@@ -30,6 +32,12 @@ jest.mock('../../services/realtimeSession', () => ({
   heartbeatDevice: jest.fn(() => Promise.resolve()),
   refreshNotificationUnread: jest.fn(() => Promise.resolve()),
 }));
+// The tabs' first screens load on mount; their requests stay unanswered.
+jest.mock('../../services/apiClient', () =>
+  require('../../../jest/mockFactories').unansweredApiClientMock(
+    jest.requireActual('../../services/apiClient'),
+  ),
+);
 jest.mock('../../services/updates', () => ({
   checkForUpdate: jest.fn(),
   checkForHotUpdate: jest.fn(),
@@ -113,12 +121,6 @@ function alerts(): Array<[string, string | undefined]> {
   return alertSpy.mock.calls.map(call => [call[0], call[1]]);
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 async function signIn(generation: number) {
   await act(async () => {
     useAuthStore.setState({
@@ -128,6 +130,8 @@ async function signIn(generation: number) {
       user: { id: 1, roleCodes: ['SALES'] },
     });
   });
+  // The tab view finishes showing its first tab on a timer of its own.
+  await settle();
 }
 
 async function signOut(generation: number) {
@@ -433,5 +437,158 @@ describe('foreground heartbeat', () => {
     await emitAppState('active');
     expect(mocked.heartbeatDevice).toHaveBeenCalledTimes(1);
     expect(mocked.heartbeatDevice).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('a session that has ended', () => {
+  const logout = () => useAuthStore.getState().logout as jest.Mock;
+
+  /** A call whose token refresh finds the session gone (no refresh token is stored here). */
+  async function refusedRefresh() {
+    await act(async () => {
+      await refreshAccessTokenOnce().catch(() => undefined);
+    });
+  }
+
+  test('says so once and signs out through the store, however many calls fail; each session once', async () => {
+    const signingOut = deferred();
+    logout().mockReturnValueOnce(signingOut.promise);
+    render(<App />);
+    await signIn(1);
+    await refusedRefresh();
+    // The sign-out itself, and every other call in flight, fail the same way meanwhile.
+    await refusedRefresh();
+    await refusedRefresh();
+    expect(alerts()).toEqual([['提示', '登录已过期，请重新登录']]);
+    expect(logout()).toHaveBeenCalledTimes(1);
+
+    await act(async () => signingOut.resolve());
+    await signOut(2);
+    expect(screen.getByText('登录')).toBeTruthy();
+    await refusedRefresh();
+    expect(alerts()).toHaveLength(1);
+    expect(logout()).toHaveBeenCalledTimes(1);
+
+    await signIn(3);
+    await refusedRefresh();
+    expect(alerts()).toEqual([
+      ['提示', '登录已过期，请重新登录'],
+      ['提示', '登录已过期，请重新登录'],
+    ]);
+    expect(logout()).toHaveBeenCalledTimes(2);
+  });
+
+  test('while the session is restored nothing is said: the restore decides', async () => {
+    render(<App />);
+    await refusedRefresh();
+    expect(alerts()).toEqual([]);
+    expect(logout()).not.toHaveBeenCalled();
+  });
+});
+
+describe('no transport English reaches an employee', () => {
+  const FAILURES = [
+    [
+      "an HTTP 500 with the server's words",
+      () =>
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500, data: { code: 500, message: '服务器繁忙' } },
+        }),
+      '服务器繁忙',
+    ],
+    [
+      'a cut network',
+      () => new Error('Network Error'),
+      '网络连接失败，请检查网络后重试',
+    ],
+    [
+      'a bare HTTP 500',
+      () =>
+        Object.assign(new Error('Request failed with status code 500'), {
+          response: { status: 500, data: '' },
+        }),
+      '服务器异常，请稍后重试',
+    ],
+  ] as const;
+
+  async function showLogin() {
+    render(<App />);
+    await signOut(0);
+  }
+
+  /** Each failure path of the root and sign-in screens: sets the failure up and takes the path. */
+  const PATHS: Array<[string, (failure: Error) => Promise<void>]> = [
+    [
+      'signing in',
+      async failure => {
+        (useAuthStore.getState().login as jest.Mock).mockRejectedValueOnce(
+          failure,
+        );
+        await showLogin();
+        fireEvent.changeText(
+          screen.getByPlaceholderText('手机号 / 员工号'),
+          '13800000002',
+        );
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入密码'),
+          'secret1',
+        );
+        await act(async () => fireEvent.press(screen.getByText('登录')));
+      },
+    ],
+    [
+      'asking for a password reset',
+      async failure => {
+        (apiClient.post as jest.Mock).mockRejectedValueOnce(failure);
+        await showLogin();
+        await act(async () => fireEvent.press(screen.getByText('忘记密码')));
+        fireEvent.changeText(
+          screen.getByPlaceholderText('请输入手机号'),
+          '13800000002',
+        );
+        await act(async () => fireEvent.press(screen.getByText('提交')));
+      },
+    ],
+    [
+      'opening the update',
+      async failure => {
+        mocked.checkForUpdate.mockResolvedValueOnce(versionResult('optional'));
+        mocked.openUpdateTarget.mockRejectedValueOnce(failure);
+        render(<App />);
+        await signIn(1);
+        await act(async () =>
+          fireEvent.press(screen.getByText('下载 Android 安装包')),
+        );
+      },
+    ],
+    [
+      'installing the hot update',
+      async failure => {
+        mocked.checkForHotUpdate.mockResolvedValueOnce(hotResult('optional'));
+        mocked.installHotUpdate.mockRejectedValueOnce(failure);
+        render(<App />);
+        await signIn(1);
+        await act(async () => fireEvent.press(screen.getByText('下载并重启')));
+      },
+    ],
+  ];
+
+  test.each(
+    PATHS.flatMap(([path, take]) =>
+      FAILURES.map(
+        ([failure, make, words]) => [path, failure, take, make, words] as const,
+      ),
+    ),
+  )('%s, failing with %s', async (_path, _failure, take, make, words) => {
+    await take(make());
+    const shown = JSON.stringify([alerts(), screen.toJSON()]);
+    expect(alerts().some(([, message]) => message?.includes(words))).toBe(true);
+    for (const english of [
+      'Request failed with status code',
+      'Network Error',
+      'No refresh token',
+    ]) {
+      expect(shown).not.toContain(english);
+    }
   });
 });

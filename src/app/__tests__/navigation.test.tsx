@@ -15,6 +15,13 @@ import {
 import { STACK_ROUTES, type StackName } from '../routes';
 import { HomeStack } from '../stacks';
 
+// The home stack's first screen loads on mount; its requests stay unanswered.
+jest.mock('../../services/apiClient', () =>
+  require('../../../jest/mockFactories').unansweredApiClientMock(
+    jest.requireActual('../../services/apiClient'),
+  ),
+);
+
 interface FakeNavigator extends NavigationHandle {
   navigate: jest.Mock;
   dispatch: jest.Mock;

@@ -18,52 +18,15 @@ import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackName } from '../routes';
 import { createStandByScreen } from '../StandByScreen';
+import { settle } from '../../../jest/testUtils';
 
-// Screens that have landed load on mount; here only the route table matters, so their requests
-// stay pending and change nothing after the test.
-jest.mock('../../services/api', () => {
-  const pending = () => new Promise(() => {});
-  return {
-    orderApi: { list: jest.fn(pending), detail: jest.fn(pending) },
-    notificationApi: {
-      list: jest.fn(pending),
-      unreadCount: jest.fn(pending),
-    },
-    purchaseApi: { list: jest.fn(pending), detail: jest.fn(pending) },
-    supplierApi: { list: jest.fn(pending) },
-    materialApi: { list: jest.fn(pending) },
-    employeeApi: { list: jest.fn(pending) },
-  };
-});
-// The stock screens call their endpoint objects' own modules.
-jest.mock('../../services/api/stockApi', () => {
-  const pending = () => new Promise(() => {});
-  return {
-    stockApi: {
-      list: jest.fn(pending),
-      warning: jest.fn(pending),
-      log: jest.fn(pending),
-    },
-  };
-});
-jest.mock('../../services/api/productStockApi', () => {
-  const pending = () => new Promise(() => {});
-  return {
-    productStockApi: { list: jest.fn(pending), log: jest.fn(pending) },
-  };
-});
-jest.mock('../../services/api/materialCategoryApi', () => {
-  const pending = () => new Promise(() => {});
-  return { materialCategoryApi: { list: jest.fn(pending) } };
-});
-jest.mock('../../services/api/materialApi', () => {
-  const pending = () => new Promise(() => {});
-  return { materialApi: { list: jest.fn(pending) } };
-});
-jest.mock('../../services/api/supplierApi', () => {
-  const pending = () => new Promise(() => {});
-  return { supplierApi: { list: jest.fn(pending) } };
-});
+// Screens that have landed load on mount; here only the route table matters, so no request
+// leaves the process and none answers after the test.
+jest.mock('../../services/apiClient', () =>
+  require('../../../jest/mockFactories').unansweredApiClientMock(
+    jest.requireActual('../../services/apiClient'),
+  ),
+);
 
 /**
  * Every stack's routes in registration order with their native header: a text is the header's
@@ -205,6 +168,10 @@ const REQUIRED_PARAMS: Record<string, object> = {
   },
 };
 
+/**
+ * The stack in a navigation container. Its lists draw their rows on timers of their own: a test
+ * that opened screens ends with `settle()`, so none of them fires between the test and teardown.
+ */
 function renderStack(stack: StackName) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = STACKS[stack];
@@ -251,6 +218,7 @@ test.each(Object.keys(ROUTE_TABLE) as StackName[])(
       });
     }
     expect(seen).toEqual(expected);
+    await settle();
   },
 );
 
@@ -263,6 +231,7 @@ test.each([
   await act(async () => ref.navigate('NotificationList'));
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('stand-by-screen')).toBeNull();
+  await settle();
 });
 
 test('a stand-by screen names its feature and can go back', async () => {
@@ -295,6 +264,7 @@ test.each([
     await act(async () => ref.navigate(name, params));
     expect(ref.getCurrentRoute()?.name).toBe(name);
     expect(screen.queryByTestId('stand-by-screen')).toBeNull();
+    await settle();
   },
 );
 

@@ -8,6 +8,7 @@ import {
 import {
   apiClient,
   isNoReplyError,
+  onSessionEnded,
   refreshAccessTokenOnce,
 } from '../apiClient';
 import type { ApiError } from '../apiTypes';
@@ -458,4 +459,91 @@ describe('token refresh on HTTP 401', () => {
       expect(await tokenStorage.getRefreshToken()).toBe('old-refresh');
     },
   );
+});
+
+describe('the end of a session', () => {
+  const refreshReply =
+    (status: number, body: unknown): Answer =>
+    config =>
+      reply(config, status, body);
+
+  test.each([
+    [
+      'refused over HTTP',
+      refreshReply(401, { message: '登录已过期，请重新登录' }),
+      1,
+    ],
+    ['answered by a server failure', refreshReply(500, {}), 1],
+    ['answered without an access token', refreshReply(200, { code: 401 }), 1],
+    ['without a reply', networkFailure, 0],
+    [
+      'renewed',
+      refreshReply(200, { code: 200, data: { accessToken: 'new-access' } }),
+      0,
+    ],
+  ])(
+    'a refresh %s for three waiting calls is announced %d time(s)',
+    async (_name, refreshAnswer, announced) => {
+      const ended = jest.fn();
+      const stop = onSessionEnded(ended);
+      mockAnswer = ordersNeedToken('new-access', refreshAnswer);
+      await Promise.all(
+        ['/order/1', '/order/2', '/order/3'].map(url =>
+          apiClient.get(url).catch(() => undefined),
+        ),
+      );
+      stop();
+      expect(refreshesSent()).toHaveLength(1);
+      expect(ended).toHaveBeenCalledTimes(announced);
+    },
+  );
+
+  test('every later call finds no refresh token and says so again; a stopped listener hears nothing', async () => {
+    const ended = jest.fn();
+    const stopped = jest.fn();
+    const stop = onSessionEnded(ended);
+    onSessionEnded(stopped)();
+    mockAnswer = ordersNeedToken('new-access', refreshReply(401, {}));
+
+    await apiClient.get('/order/1').catch(() => undefined);
+    const later: ApiError = await apiClient.get('/order/2').catch(e => e);
+    stop();
+
+    expect(later.message).toBe('No refresh token');
+    expect(refreshesSent()).toHaveLength(1);
+    expect(ended).toHaveBeenCalledTimes(2);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+
+  test('a replay refused with the token just renewed is announced; a 403 is not', async () => {
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    mockAnswer = config =>
+      isRefresh(config)
+        ? reply(config, 200, { code: 200, data: { accessToken: 'new-access' } })
+        : reply(config, 401, { message: '账号已停用' });
+    const error: ApiError = await apiClient.get('/order').catch(e => e);
+    expect(error.response?.status).toBe(401);
+    expect(ended).toHaveBeenCalledTimes(1);
+
+    mockAnswer = config => reply(config, 403, { message: '无权操作' });
+    await apiClient.get('/order').catch(() => undefined);
+    stop();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  test('a listener that throws keeps neither the others nor the callers from hearing it', async () => {
+    const ended = jest.fn();
+    const stops = [
+      onSessionEnded(() => {
+        throw new Error('listener broke');
+      }),
+      onSessionEnded(ended),
+    ];
+    mockAnswer = ordersNeedToken('new-access', refreshReply(401, {}));
+    const error: ApiError = await apiClient.get('/order').catch(e => e);
+    stops.forEach(stop => stop());
+    expect(error.response?.status).toBe(401);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
 });

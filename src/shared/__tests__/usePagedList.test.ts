@@ -195,6 +195,21 @@ describe('usePagedList paging', () => {
     expect(shown).toHaveLength(12);
   });
 
+  test('a row without a key has no identity to judge it by: it is appended, every time', async () => {
+    const { calls, result } = setup({
+      keyOf: row => (row.id > 0 ? row.id : null),
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[0], [{ id: 1 }, { id: 0 }, { id: 2 }]);
+    act(() => {
+      result.current.loadMore();
+    });
+    await answer(calls[1], [{ id: 0 }, { id: 2 }, { id: 0 }]);
+    expect(ids(result.current.list)).toEqual([1, 0, 2, 0, 0]);
+  });
+
   test('rows already shown are not appended again when the server shifts a row to the next page', async () => {
     const { calls, result } = setup();
     act(() => {
@@ -270,6 +285,113 @@ describe('usePagedList request numbering', () => {
   });
 });
 
+describe('usePagedList applies only the newest load (the default)', () => {
+  /** A list showing page 1 (ids 1-3) with a page-2 load and then a page-1 reload in flight. */
+  async function furtherPageThenReload() {
+    const control = setup();
+    act(() => {
+      control.result.current.refresh();
+    });
+    await answer(control.calls[0], page(1));
+    act(() => {
+      control.result.current.loadMore();
+    });
+    act(() => {
+      control.result.current.refresh();
+    });
+    const [, further, reload] = control.calls;
+    return { ...control, further, reload };
+  }
+
+  test('an older page-1 reply that arrives last is dropped', async () => {
+    const { calls, result } = setup();
+    act(() => {
+      result.current.refresh();
+    });
+    act(() => {
+      result.current.refresh();
+    });
+    await answer(calls[1], [{ id: 10 }]);
+    await answer(calls[0], page(1));
+    expect(ids(result.current.list)).toEqual([10]);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  test.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a further page asked for before page 1 was asked again is dropped, arriving %s the new page 1',
+    async (_when, furtherFirst) => {
+      const { further, reload, result } = await furtherPageThenReload();
+      if (furtherFirst) {
+        await answer(further, page(2));
+        expect(ids(result.current.list)).toEqual([1, 2, 3]);
+        expect(result.current.loading).toBe(true);
+      }
+      await answer(reload, [{ id: 7 }, { id: 8 }, { id: 9 }]);
+      if (!furtherFirst) {
+        await answer(further, page(2));
+      }
+      expect(ids(result.current.list)).toEqual([7, 8, 9]);
+      expect(result.current.loading).toBe(false);
+      act(() => {
+        result.current.loadMore();
+      });
+      expect(result.current.loading).toBe(true);
+    },
+  );
+
+  type InFlight = Awaited<ReturnType<typeof furtherPageThenReload>>;
+  const failure = () => new Error('旧请求失败');
+
+  test.each([
+    [
+      'a further page, failing before the new page 1 answers',
+      async ({ further, reload }: InFlight) => {
+        await fail(further, failure());
+        await answer(reload, [{ id: 7 }]);
+      },
+    ],
+    [
+      'a further page, failing after the new page 1 answered',
+      async ({ further, reload }: InFlight) => {
+        await answer(reload, [{ id: 7 }]);
+        await fail(further, failure());
+      },
+    ],
+    [
+      'an older page 1, failing after a newer one answered',
+      async ({ calls, further, reload, result }: InFlight) => {
+        act(() => {
+          result.current.refresh();
+        });
+        await answer(calls[3], [{ id: 7 }]);
+        await fail(reload, failure());
+        await fail(further, failure());
+      },
+    ],
+  ])(
+    'a failed request of an outdated load never replaces rows or shows its error: %s',
+    async (_name, play) => {
+      const inFlight = await furtherPageThenReload();
+      await play(inFlight);
+      expect(ids(inFlight.result.current.list)).toEqual([7]);
+      expect(inFlight.result.current.error).toBeNull();
+      expect(inFlight.result.current.loading).toBe(false);
+    },
+  );
+
+  test('nothing lands after unmount: neither a page nor a failure', async () => {
+    const { further, reload, result, unmount } = await furtherPageThenReload();
+    unmount();
+    await answer(reload, [{ id: 7 }]);
+    await fail(further, failure());
+    expect(ids(result.current.list)).toEqual([1, 2, 3]);
+    expect(result.current.error).toBeNull();
+  });
+});
+
 describe("usePagedList with replies: 'every'", () => {
   const every = () => setup({ replies: 'every' });
 
@@ -302,6 +424,32 @@ describe("usePagedList with replies: 'every'", () => {
     expect(result.current.error).toBe('旧请求失败');
     expect(ids(result.current.list)).toEqual([1, 2, 3]);
   });
+
+  test.each([
+    ['appended behind the new page 1 by default', false, [7, 8, 9, 4, 5, 6]],
+    ['dropped with dropFurtherPagesAfterRefresh', true, [7, 8, 9]],
+  ])(
+    'a further page asked for before page 1 was asked again is %s',
+    async (_name, dropFurtherPagesAfterRefresh, shown) => {
+      const { calls, result } = setup({
+        replies: 'every',
+        dropFurtherPagesAfterRefresh,
+      });
+      act(() => {
+        result.current.refresh();
+      });
+      await answer(calls[0], page(1));
+      act(() => {
+        result.current.loadMore();
+      });
+      act(() => {
+        result.current.refresh();
+      });
+      await answer(calls[2], [{ id: 7 }, { id: 8 }, { id: 9 }]);
+      await answer(calls[1], page(2));
+      expect(ids(result.current.list)).toEqual(shown);
+    },
+  );
 
   test('a reset and an unmount still drop what is in flight', async () => {
     const { calls, result, unmount } = every();
