@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Alert,
   Pressable,
@@ -29,6 +29,7 @@ import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { BomMaterialPicker } from './BomMaterialPicker';
 import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
 import { InventoryImageUploadField } from './InventoryImageUploadField';
+import { useLatestLoad } from './useLatestLoad';
 import { resolveSubmittedInventoryImageUrl } from './inventoryImageUpload';
 import { normalizeDocumentMaterialCategories } from './materialCategoryRules';
 import {
@@ -155,13 +156,15 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
   const [type, setType] = useState<TypeFilter>(ALL);
   const [categoryNames, setCategoryNames] = useState<string[]>([]);
 
-  const mounted = useRef(true);
+  const beginCategoryLoad = useLatestLoad();
+  const beginMaterialLoad = useLatestLoad();
+
   useEffect(() => {
-    mounted.current = true;
+    const isCurrent = beginCategoryLoad();
     materialCategoryApi
       .list(false)
       .then(reply => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setCategoryNames(
             normalizeDocumentMaterialCategories(
               envelopeData(reply),
@@ -170,34 +173,35 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
         }
       })
       .catch(error => {
-        if (mounted.current) {
+        if (isCurrent()) {
           Toast.error(
             getBusinessErrorMessage(error, CATEGORIES_FAILED_MESSAGE),
           );
         }
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [beginCategoryLoad]);
 
-  /** Each reply replaces the loaded materials as it comes; no load pages further. */
+  /**
+   * Each typed character searches again; only the newest search's reply, success or failure,
+   * is applied, and the spinner runs until that one has answered. No load pages further.
+   */
   const loadMaterials = (text: string) => {
+    const isCurrent = beginMaterialLoad();
     setMaterialsLoading(true);
     materialApi
       .list(buildMaterialPickerQuery(text))
       .then(reply => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setMaterials(readPickerMaterials(reply));
         }
       })
       .catch(error => {
-        if (mounted.current) {
+        if (isCurrent()) {
           Toast.error(getBusinessErrorMessage(error, MATERIALS_FAILED_MESSAGE));
         }
       })
       .finally(() => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setMaterialsLoading(false);
         }
       });
