@@ -17,7 +17,11 @@ import { textOf } from '../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
-import { InventoryImageUploadField } from './InventoryImageUploadField';
+import {
+  IMAGE_UPLOADING_MESSAGE,
+  InventoryImageUploadField,
+  useInventoryImageUploadGate,
+} from './InventoryImageUploadField';
 import type { MaterialCategoryRecord } from './materialCategoryRules';
 import {
   CHOICES_FAILED_MESSAGE,
@@ -55,6 +59,7 @@ export function MaterialCreateScreen({
   const [suppliers, setSuppliers] = useState<SupplierChoice[]>([]);
   const [loading, setLoading] = useState(false);
   const guard = useSubmitGuard();
+  const imageGate = useInventoryImageUploadGate();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -100,6 +105,10 @@ export function MaterialCreateScreen({
     if (guard.isRunning()) {
       return;
     }
+    if (imageGate.uploading) {
+      Toast.error(IMAGE_UPLOADING_MESSAGE);
+      return;
+    }
     const refusal = checkMaterialForm(form, categories);
     if (refusal !== null) {
       Toast.error(refusal);
@@ -118,7 +127,10 @@ export function MaterialCreateScreen({
       Alert.alert('保存成功', '物料已新增', [
         {
           text: '继续新增',
-          onPress: () => setForm(continueMaterialForm),
+          onPress: () => {
+            setForm(continueMaterialForm);
+            imageGate.startNewForm();
+          },
         },
         {
           text: '返回库存',
@@ -171,9 +183,11 @@ export function MaterialCreateScreen({
             onChangeText={text => set('spec', text)}
           />
           <InventoryImageUploadField
+            key={imageGate.fieldKey}
             itemType="material"
             value={form.imageUrl}
             onChange={text => set('imageUrl', text)}
+            onUploadingChange={imageGate.onUploadingChange}
           />
           <Field
             label="单位"

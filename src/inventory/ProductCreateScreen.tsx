@@ -28,7 +28,11 @@ import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { BomMaterialPicker } from './BomMaterialPicker';
 import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
-import { InventoryImageUploadField } from './InventoryImageUploadField';
+import {
+  IMAGE_UPLOADING_MESSAGE,
+  InventoryImageUploadField,
+  useInventoryImageUploadGate,
+} from './InventoryImageUploadField';
 import { useLatestLoad } from './useLatestLoad';
 import { resolveSubmittedInventoryImageUrl } from './inventoryImageUpload';
 import { normalizeDocumentMaterialCategories } from './materialCategoryRules';
@@ -147,6 +151,7 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
   const [rows, setRows] = useState<ProductBomDraftItem[]>([]);
   const [overrideOn, setOverrideOn] = useState(false);
   const guard = useSubmitGuard();
+  const imageGate = useInventoryImageUploadGate();
 
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -236,10 +241,15 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
     setRemark('');
     setSafeStock('0');
     setRows([]);
+    imageGate.startNewForm();
   };
 
   const save = () => {
     if (guard.isRunning()) {
+      return;
+    }
+    if (imageGate.uploading) {
+      Toast.error(IMAGE_UPLOADING_MESSAGE);
       return;
     }
     let payload;
@@ -324,9 +334,11 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
           />
           <Field label="规格型号" value={spec} onChangeText={setSpec} />
           <InventoryImageUploadField
+            key={imageGate.fieldKey}
             itemType="product"
             value={imageUrl}
             onChange={setImageUrl}
+            onUploadingChange={imageGate.onUploadingChange}
           />
           <Field
             label="安全库存"
