@@ -6,7 +6,12 @@ import { Alert, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-export { grantAllPermissions, grantPermissions } from './mockFactories';
+export {
+  blurScreens,
+  focusScreens,
+  grantAllPermissions,
+  grantPermissions,
+} from './mockFactories';
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -7,8 +7,10 @@ import {
   within,
 } from '@testing-library/react-native';
 import {
+  blurScreens,
   deferred,
   flushPromises,
+  focusScreens,
   navigationStub,
 } from '../../../jest/testUtils';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
@@ -31,21 +33,9 @@ jest.mock('../../services/api/stockApi', () =>
     stockApi: ['list'],
   }),
 );
-// Focus as the test gives it: the screen counts as focused when it mounts, and `mockFocus.regain`
-// focuses it again (after another screen covered it).
-const mockFocus: { regain: () => void } = { regain: () => undefined };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.regain = effect;
-        effect();
-      }, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/mockFactories').focusControlMock(),
+);
 
 const api = materialCategoryApi as unknown as Record<
   'list' | 'create' | 'update' | 'delete',
@@ -96,7 +86,12 @@ function mount(params?: { openCreate?: boolean }) {
       route={{ params }}
     />,
   );
-  const regainFocus = () => act(() => mockFocus.regain());
+  // Another screen covered this one and was left again.
+  const regainFocus = () =>
+    act(() => {
+      blurScreens();
+      focusScreens();
+    });
   const rerender = (next?: { openCreate?: boolean }) =>
     view.rerender(
       <MaterialCategoryScreen
