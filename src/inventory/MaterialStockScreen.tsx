@@ -204,9 +204,7 @@ export function MaterialStockScreen({
         buildStockAdjustPayload(row.materialId, changeQty, remark),
       ),
     successMessage: '物料库存已更新',
-    onSuccess: () => {
-      refresh();
-    },
+    onSuccess: refresh,
   });
 
   const submitSearch = () => {

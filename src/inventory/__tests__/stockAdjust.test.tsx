@@ -293,6 +293,26 @@ describe('the host pattern', () => {
     expect(screen.queryByText('导轨')).toBeNull();
   });
 
+  test('the next adjustment waits until the reload after the last one has ended', async () => {
+    const send = jest.fn().mockResolvedValue({ code: 200 });
+    const reload = deferred<void>();
+    const onSuccess = jest.fn(() => reload.promise);
+    render(<Host send={send} onSuccess={onSuccess} />);
+    fireEvent.press(screen.getByText('打开调整'));
+    await act(async () => {
+      fireEvent.press(confirmButton());
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('打开调整'));
+    fireEvent.press(confirmButton());
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => reload.resolve());
+    await act(async () => {
+      fireEvent.press(confirmButton());
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   test('a failure stays open with the text and a plain alert, network texts unchanged', async () => {
     const send = jest
       .fn()
