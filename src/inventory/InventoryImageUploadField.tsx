@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
@@ -124,7 +124,7 @@ export function InventoryImageUploadField({
         }
       } catch (error) {
         if (isCurrent()) {
-          Toast.error(getBusinessErrorMessage(error, UPLOAD_FAILED_MESSAGE));
+          Toast.error(describeFailure(error, UPLOAD_FAILED_MESSAGE));
         }
       } finally {
         if (isCurrent()) {

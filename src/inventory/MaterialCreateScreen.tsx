@@ -11,7 +11,7 @@ import { openRoute, type NavigationHandle } from '../app/navigation';
 import { materialApi } from '../services/api/materialApi';
 import { materialCategoryApi } from '../services/api/materialCategoryApi';
 import { supplierApi } from '../services/api/supplierApi';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { PageContainer, Toast } from '../shared/kit';
 import { textOf } from '../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
@@ -89,7 +89,7 @@ export function MaterialCreateScreen({
       })
       .catch(error => {
         // Shown even when the screen has closed meanwhile: the employee asked for the form.
-        Toast.error(getBusinessErrorMessage(error, CHOICES_FAILED_MESSAGE));
+        Toast.error(describeFailure(error, CHOICES_FAILED_MESSAGE));
       })
       .finally(() => {
         if (mounted.current) {
@@ -119,9 +119,7 @@ export function MaterialCreateScreen({
       try {
         await materialApi.create(payload);
       } catch (error) {
-        Toast.error(
-          getBusinessErrorMessage(error, CREATE_MATERIAL_FAILED_MESSAGE),
-        );
+        Toast.error(describeFailure(error, CREATE_MATERIAL_FAILED_MESSAGE));
         return;
       }
       Alert.alert('保存成功', '物料已新增', [

@@ -12,10 +12,7 @@ import { openRoute, type NavigationHandle } from '../app/navigation';
 import { materialApi } from '../services/api/materialApi';
 import { materialCategoryApi } from '../services/api/materialCategoryApi';
 import { productApi } from '../services/api/productApi';
-import {
-  errorMessageOf,
-  getBusinessErrorMessage,
-} from '../shared/errorMessage';
+import { describeFailure, errorMessageOf } from '../shared/errorMessage';
 import { PageContainer, Toast } from '../shared/kit';
 import {
   envelopeData,
@@ -179,9 +176,7 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
       })
       .catch(error => {
         if (isCurrent()) {
-          Toast.error(
-            getBusinessErrorMessage(error, CATEGORIES_FAILED_MESSAGE),
-          );
+          Toast.error(describeFailure(error, CATEGORIES_FAILED_MESSAGE));
         }
       });
   }, [beginCategoryLoad]);
@@ -202,7 +197,7 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
       })
       .catch(error => {
         if (isCurrent()) {
-          Toast.error(getBusinessErrorMessage(error, MATERIALS_FAILED_MESSAGE));
+          Toast.error(describeFailure(error, MATERIALS_FAILED_MESSAGE));
         }
       })
       .finally(() => {
@@ -272,9 +267,7 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
       try {
         await productApi.create(body);
       } catch (error) {
-        Toast.error(
-          getBusinessErrorMessage(error, CREATE_PRODUCT_FAILED_MESSAGE),
-        );
+        Toast.error(describeFailure(error, CREATE_PRODUCT_FAILED_MESSAGE));
         return;
       }
       Alert.alert('保存成功', '成品已新增', [

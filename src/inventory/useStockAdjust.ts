@@ -29,8 +29,8 @@ export interface StockAdjustHost<Target> {
 }
 
 /**
- * How every stock screen handles its adjust sheet. Outcomes show in the platform's plain alert,
- * not the app's reworded one: the employee sees the server's words exactly as they came.
+ * How every stock screen handles its adjust sheet. Outcomes show in the platform's plain alert;
+ * a failure in the words of `adjustFailureText`, also inside the sheet.
  */
 export function useStockAdjust<Target>({
   send,

@@ -484,7 +484,7 @@ describe('adjusting', () => {
     expect(screen.queryByText('确认调整')).toBeNull();
   });
 
-  test('a refused adjustment keeps the sheet open with the words as they came', async () => {
+  test('a refused adjustment keeps the sheet open with its words, no transport English', async () => {
     const reply = deferred<unknown>();
     adjust.mockReturnValue(reply.promise);
     renderScreen();
@@ -498,8 +498,11 @@ describe('adjusting', () => {
     fireEvent.press(screen.getByText('确认调整'));
     expect(screen.getByText('确认中...')).toBeTruthy();
     await act(async () => reply.reject(new Error('Network Error')));
-    expect(alertSpy()).toHaveBeenCalledWith('调整失败', 'Network Error');
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(alertSpy()).toHaveBeenCalledWith(
+      '调整失败',
+      '网络连接失败，请检查网络后重试',
+    );
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(screen.getByText('确认调整')).toBeTruthy();
     expect(adjust.mock.calls[0][0].materialId).toBe(3);
     expect(list).toHaveBeenCalledTimes(1);

@@ -313,7 +313,7 @@ describe('the host pattern', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  test('a failure stays open with the text and a plain alert, network texts unchanged', async () => {
+  test('a failure stays open with the text and a plain alert, the network text in Chinese', async () => {
     const send = jest
       .fn()
       .mockRejectedValueOnce(new Error('Network Error'))
@@ -325,8 +325,8 @@ describe('the host pattern', () => {
     await act(async () => {
       fireEvent.press(confirmButton());
     });
-    expect(alerts()).toEqual([['调整失败', 'Network Error']]);
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(alerts()).toEqual([['调整失败', '网络连接失败，请检查网络后重试']]);
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(quantityField().props.value).toBe('4');
     expect(onSuccess).not.toHaveBeenCalled();
 

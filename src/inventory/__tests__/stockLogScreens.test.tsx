@@ -263,17 +263,14 @@ describe.each([MATERIAL, PRODUCT])('$name', config => {
     ]);
   });
 
-  test('a failed adjustment keeps the sheet open and shows the words unchanged', async () => {
+  test('a failed adjustment keeps the sheet open and shows the time-out in Chinese', async () => {
     config.adjust.mockRejectedValue(new Error('timeout of 15000ms exceeded'));
     renderLog();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: '库存调整' }));
     await act(async () => fireEvent.press(screen.getByText('确认调整')));
-    expect(alertSpy).toHaveBeenCalledWith(
-      '调整失败',
-      'timeout of 15000ms exceeded',
-    );
-    expect(screen.getByText('timeout of 15000ms exceeded')).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalledWith('调整失败', '请求超时，请稍后重试');
+    expect(screen.getByText('请求超时，请稍后重试')).toBeTruthy();
     expect(screen.getByText('确认调整')).toBeTruthy();
     expect(config.log).toHaveBeenCalledTimes(1);
   });
