@@ -266,8 +266,9 @@ describe('the categories and the focus', () => {
     code: 200,
     data: names.map((name, i) => ({ id: 30 + i, name, status: 1 })),
   });
-  const blur = () => act(() => blurScreens());
-  const focus = () => act(() => focusScreens());
+  // Async, so the replies that answer at once land inside act.
+  const blur = () => act(async () => blurScreens());
+  const focus = () => act(async () => focusScreens());
 
   test('the first rows are asked for before the categories; each new focus reads the categories alone', async () => {
     const asked: string[] = [];
