@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -22,6 +22,7 @@ import {
   InventoryImageUploadField,
   useInventoryImageUploadGate,
 } from './InventoryImageUploadField';
+import { useLatestLoad } from './useLatestLoad';
 import type { MaterialCategoryRecord } from './materialCategoryRules';
 import {
   CHOICES_FAILED_MESSAGE,
@@ -60,23 +61,19 @@ export function MaterialCreateScreen({
   const [loading, setLoading] = useState(false);
   const guard = useSubmitGuard();
   const imageGate = useInventoryImageUploadGate();
-  const mounted = useRef(true);
+  const beginChoiceLoad = useLatestLoad();
 
+  // Again whenever the route's category changes; only the newest load applies, and none lands
+  // once the screen is gone.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
+    const isCurrent = beginChoiceLoad();
     setLoading(true);
     Promise.all([
       materialCategoryApi.list(false),
       supplierApi.list({ pageNum: 1, pageSize: SUPPLIER_PAGE_SIZE }),
     ])
       .then(([categoryReply, supplierReply]) => {
-        if (!mounted.current) {
+        if (!isCurrent()) {
           return;
         }
         const offered = readOfferedCategories(categoryReply);
@@ -88,15 +85,16 @@ export function MaterialCreateScreen({
         setSuppliers(readSupplierChoices(supplierReply));
       })
       .catch(error => {
-        // Shown even when the screen has closed meanwhile: the employee asked for the form.
-        Toast.error(describeFailure(error, CHOICES_FAILED_MESSAGE));
+        if (isCurrent()) {
+          Toast.error(describeFailure(error, CHOICES_FAILED_MESSAGE));
+        }
       })
       .finally(() => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setLoading(false);
         }
       });
-  }, [routeCategory]);
+  }, [routeCategory, beginChoiceLoad]);
 
   const set = <K extends keyof MaterialForm>(key: K, value: MaterialForm[K]) =>
     setForm(current => ({ ...current, [key]: value }));
