@@ -152,6 +152,7 @@ export function MaterialStockScreen({
 
   const stock = useMaterialStock(ALL_CATEGORIES, search, warningOnly);
   const { list, refresh } = stock;
+  // After the loader: its effect asks for the first rows, then the rail's for the categories.
   const rail = useMaterialCategoryRail();
 
   const chooseCategory = useCallback((category: string) => {
