@@ -77,6 +77,63 @@ export function focusAgain(): void {
   lastFocusEffect?.();
 }
 
+// The focus effects of the screens a test mocks navigation for with `focusControlMock`.
+interface FocusEntry {
+  effect: () => void | (() => void);
+  cleanup?: () => void;
+  focused: boolean;
+}
+const focusEntries = new Set<FocusEntry>();
+
+const runFocusEffect = (entry: FocusEntry) => {
+  const cleanup = entry.effect();
+  entry.cleanup = typeof cleanup === 'function' ? cleanup : undefined;
+  entry.focused = true;
+};
+
+/**
+ * React Navigation with `useFocusEffect` under the test's hand: a screen counts as focused when
+ * it mounts; `blurScreens` and `focusScreens` (from `jest/testUtils`) take the focus away and
+ * give it back, running the effects' clean-ups and the effects as navigation does.
+ */
+export function focusControlMock() {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        const entry: FocusEntry = { effect, focused: false };
+        focusEntries.add(entry);
+        runFocusEffect(entry);
+        return () => {
+          entry.cleanup?.();
+          focusEntries.delete(entry);
+        };
+      }, [effect]),
+  };
+}
+
+/** Every screen mounted under `focusControlMock` loses its focus (another screen covers it). */
+export function blurScreens(): void {
+  focusEntries.forEach(entry => {
+    if (entry.focused) {
+      entry.cleanup?.();
+      entry.cleanup = undefined;
+      entry.focused = false;
+    }
+  });
+}
+
+/** Every screen mounted under `focusControlMock` that lost its focus gains it again. */
+export function focusScreens(): void {
+  focusEntries.forEach(entry => {
+    if (!entry.focused) {
+      runFocusEffect(entry);
+    }
+  });
+}
+
 // Codes the session store grants in tests that mock it with `permissionStoreMock`.
 const granted = new Set<string>();
 let grantsAll = false;

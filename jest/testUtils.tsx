@@ -8,6 +8,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 export {
   focusAgain,
+  blurScreens,
+  focusScreens,
   grantAllPermissions,
   grantPermissions,
 } from './mockFactories';

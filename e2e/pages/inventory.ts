@@ -30,14 +30,25 @@ export function materialPaneTitle(page: Page): Locator {
 
 export type AdjustDirection = '调增入库' | '调减出库';
 
-/** Adjusts a card's stock through its own "库存调整" and confirms. */
+/**
+ * Buttons drawn inside another button: HTML forbids them (React's development build says so
+ * on every load), so a stock screen shows none.
+ */
+export function buttonsInButtons(page: Page): Locator {
+  return page.locator('button button, [role="button"] [role="button"]');
+}
+
+/** Adjusts a card's stock through its own "库存调整" (laid over the card) and confirms. */
 export async function adjustCard(
   page: Page,
   card: Locator,
   direction: AdjustDirection,
   quantity: number,
 ): Promise<void> {
-  await card.getByRole('button', { name: '库存调整', exact: true }).click();
+  await card
+    .locator('xpath=..')
+    .getByRole('button', { name: '库存调整', exact: true })
+    .click();
   await expect(visibleText(page, '调整对象').first()).toBeVisible();
   await visibleText(page, direction).first().click();
   await page

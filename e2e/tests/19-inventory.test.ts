@@ -3,6 +3,7 @@ import { expectTabs, openTab, visibleButton, visibleText } from '../pages/app';
 import { expectWorkbench, workbenchButton } from '../pages/workbench';
 import {
   adjustCard,
+  buttonsInButtons,
   cardFigure,
   logEntry,
   materialPaneTitle,
@@ -33,6 +34,7 @@ test('the administrator filters material stock by a category, adjusts a row out 
   await expect(visibleText(page, '数据已同步').first()).toBeVisible();
   await visibleButton(page, '物料库存').first().click();
   await expect(materialPaneTitle(page)).toHaveText('全部 · 20 种物料');
+  await expect(buttonsInButtons(page)).toHaveCount(0);
 
   // The rail narrows the loaded rows to one category.
   await railCategory(page, '电器').click();

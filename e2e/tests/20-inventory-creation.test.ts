@@ -4,6 +4,7 @@ import {
   addBomMaterials,
   addCategory,
   backToInventoryHome,
+  buttonsInButtons,
   categoryRow,
   inventoryField,
   inventoryHomeTitle,
@@ -97,6 +98,7 @@ test('the administrator adds a category, a material in it and a product with a t
   await dialogs.waitFor(message => message.includes('成品已新增'));
 
   await expect(stockCard(page, PRODUCT.name)).toBeVisible({ timeout: 20_000 });
+  await expect(buttonsInButtons(page)).toHaveCount(0);
   const saved = await serverProductStock(server, PRODUCT.code);
   expect(saved.productName).toBe(PRODUCT.name);
   expect(saved.imageUrl).toMatch(

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
@@ -18,15 +18,48 @@ import {
   uploadInventoryImage,
 } from './inventoryImageUpload';
 import { getDefaultInventoryThumbnail } from './inventoryThumbnails';
+import { useLatestLoad } from './useLatestLoad';
 
 export const NO_PICKER_MESSAGE = '当前安装包暂不支持本机图片选择';
 export const UPLOAD_FAILED_MESSAGE = '图片上传失败';
+export const IMAGE_UPLOADING_MESSAGE = '图片上传中，请等上传完成后再保存';
 
 export interface InventoryImageUploadFieldProps {
   itemType: InventoryItemType;
   /** The field's text, an image address; the form keeps it. */
   value: string;
   onChange: (text: string) => void;
+  /** Told when an upload starts and when it ends, so the form can hold its save meanwhile. */
+  onUploadingChange?: (uploading: boolean) => void;
+}
+
+export interface InventoryImageUploadGate {
+  /** An upload of the current form runs: a save now would send a default picture instead. */
+  uploading: boolean;
+  /** The field's key: a new one for each new form. */
+  fieldKey: string;
+  onUploadingChange: (uploading: boolean) => void;
+  /** The form starts afresh ("继续新增"): an upload still out belongs to the one before. */
+  startNewForm: () => void;
+}
+
+/**
+ * What a creation form keeps about its image field. Each new form draws a new field, so an
+ * upload started for the previous form ends in a field that is gone and reaches no form.
+ */
+export function useInventoryImageUploadGate(): InventoryImageUploadGate {
+  const [round, setRound] = useState(0);
+  const [uploading, setUploading] = useState(false);
+  const startNewForm = useCallback(() => {
+    setRound(current => current + 1);
+    setUploading(false);
+  }, []);
+  return {
+    uploading,
+    fieldKey: `form-${round}`,
+    onUploadingChange: setUploading,
+    startNewForm,
+  };
 }
 
 /** A new item's picture: picked and uploaded at once, a random default, or a typed address. */
@@ -34,6 +67,7 @@ export function InventoryImageUploadField({
   itemType,
   value,
   onChange,
+  onUploadingChange,
 }: InventoryImageUploadFieldProps) {
   const [pickedUri, setPickedUri] = useState('');
   const [previewFailed, setPreviewFailed] = useState(false);
@@ -42,6 +76,10 @@ export function InventoryImageUploadField({
   // An upload that ends after the form re-rendered still reports to the form's current handler.
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
+  const onUploadingRef = useRef(onUploadingChange);
+  onUploadingRef.current = onUploadingChange;
+  // An upload whose field is gone (the form was left or started afresh) reports to nobody.
+  const beginUpload = useLatestLoad();
 
   const typed = value.trim();
   const previewSource = pickedUri
@@ -62,9 +100,14 @@ export function InventoryImageUploadField({
         Toast.error(NO_PICKER_MESSAGE);
         return;
       }
+      const isCurrent = beginUpload();
+      const reportUploading = (running: boolean) => {
+        setUploading(running);
+        onUploadingRef.current?.(running);
+      };
       try {
         const answer = await picker.pickImage();
-        if (answer === null || answer === undefined) {
+        if (!isCurrent() || answer === null || answer === undefined) {
           return;
         }
         const picked = readPickedImage(answer);
@@ -73,14 +116,20 @@ export function InventoryImageUploadField({
         }
         setPickedUri(picked.uri);
         setPreviewFailed(false);
-        setUploading(true);
+        reportUploading(true);
         const url = await uploadInventoryImage(itemType, picked);
-        onChangeRef.current(url);
-        Toast.success('图片已上传');
+        if (isCurrent()) {
+          onChangeRef.current(url);
+          Toast.success('图片已上传');
+        }
       } catch (error) {
-        Toast.error(getBusinessErrorMessage(error, UPLOAD_FAILED_MESSAGE));
+        if (isCurrent()) {
+          Toast.error(describeFailure(error, UPLOAD_FAILED_MESSAGE));
+        }
       } finally {
-        setUploading(false);
+        if (isCurrent()) {
+          reportUploading(false);
+        }
       }
     });
 

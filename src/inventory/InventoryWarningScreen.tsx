@@ -143,7 +143,9 @@ export function InventoryWarningScreen({
       </View>
     );
   }
-  const showSections = hasAny;
+  // The sections stand while the first load runs too; only a load that ended with nothing, or
+  // failed with nothing, puts a card in their place.
+  const showSections = loading || hasAny;
 
   return (
     <PageContainer>

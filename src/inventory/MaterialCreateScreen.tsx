@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -11,13 +11,18 @@ import { openRoute, type NavigationHandle } from '../app/navigation';
 import { materialApi } from '../services/api/materialApi';
 import { materialCategoryApi } from '../services/api/materialCategoryApi';
 import { supplierApi } from '../services/api/supplierApi';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { PageContainer, Toast } from '../shared/kit';
 import { textOf } from '../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
-import { InventoryImageUploadField } from './InventoryImageUploadField';
+import {
+  IMAGE_UPLOADING_MESSAGE,
+  InventoryImageUploadField,
+  useInventoryImageUploadGate,
+} from './InventoryImageUploadField';
+import { useLatestLoad } from './useLatestLoad';
 import type { MaterialCategoryRecord } from './materialCategoryRules';
 import {
   CHOICES_FAILED_MESSAGE,
@@ -55,23 +60,20 @@ export function MaterialCreateScreen({
   const [suppliers, setSuppliers] = useState<SupplierChoice[]>([]);
   const [loading, setLoading] = useState(false);
   const guard = useSubmitGuard();
-  const mounted = useRef(true);
+  const imageGate = useInventoryImageUploadGate();
+  const beginChoiceLoad = useLatestLoad();
 
+  // Again whenever the route's category changes; only the newest load applies, and none lands
+  // once the screen is gone.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
+    const isCurrent = beginChoiceLoad();
     setLoading(true);
     Promise.all([
       materialCategoryApi.list(false),
       supplierApi.list({ pageNum: 1, pageSize: SUPPLIER_PAGE_SIZE }),
     ])
       .then(([categoryReply, supplierReply]) => {
-        if (!mounted.current) {
+        if (!isCurrent()) {
           return;
         }
         const offered = readOfferedCategories(categoryReply);
@@ -83,21 +85,26 @@ export function MaterialCreateScreen({
         setSuppliers(readSupplierChoices(supplierReply));
       })
       .catch(error => {
-        // Shown even when the screen has closed meanwhile: the employee asked for the form.
-        Toast.error(getBusinessErrorMessage(error, CHOICES_FAILED_MESSAGE));
+        if (isCurrent()) {
+          Toast.error(describeFailure(error, CHOICES_FAILED_MESSAGE));
+        }
       })
       .finally(() => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setLoading(false);
         }
       });
-  }, [routeCategory]);
+  }, [routeCategory, beginChoiceLoad]);
 
   const set = <K extends keyof MaterialForm>(key: K, value: MaterialForm[K]) =>
     setForm(current => ({ ...current, [key]: value }));
 
   const save = () => {
     if (guard.isRunning()) {
+      return;
+    }
+    if (imageGate.uploading) {
+      Toast.error(IMAGE_UPLOADING_MESSAGE);
       return;
     }
     const refusal = checkMaterialForm(form, categories);
@@ -110,15 +117,16 @@ export function MaterialCreateScreen({
       try {
         await materialApi.create(payload);
       } catch (error) {
-        Toast.error(
-          getBusinessErrorMessage(error, CREATE_MATERIAL_FAILED_MESSAGE),
-        );
+        Toast.error(describeFailure(error, CREATE_MATERIAL_FAILED_MESSAGE));
         return;
       }
       Alert.alert('保存成功', '物料已新增', [
         {
           text: '继续新增',
-          onPress: () => setForm(continueMaterialForm),
+          onPress: () => {
+            setForm(continueMaterialForm);
+            imageGate.startNewForm();
+          },
         },
         {
           text: '返回库存',
@@ -171,9 +179,11 @@ export function MaterialCreateScreen({
             onChangeText={text => set('spec', text)}
           />
           <InventoryImageUploadField
+            key={imageGate.fieldKey}
             itemType="material"
             value={form.imageUrl}
             onChange={text => set('imageUrl', text)}
+            onUploadingChange={imageGate.onUploadingChange}
           />
           <Field
             label="单位"

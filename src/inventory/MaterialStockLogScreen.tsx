@@ -21,6 +21,7 @@ import { materialCodeLine, stockLogRowKey } from './stockLogScreenRules';
 import { formatStockNumber, type StockLogRecord } from './stockRules';
 import { useMaterialStockLog } from './useMaterialStock';
 import { useStockAdjust } from './useStockAdjust';
+import { readMaterialFigures, useStockFigures } from './useStockFigures';
 import { textOf } from '../shared/readers';
 
 const MATERIAL_EXPLANATIONS = [
@@ -39,9 +40,8 @@ const renderLog: ListRenderItem<StockLogRecord> = ({ item }) => (
 );
 
 /**
- * One material: its figures as the opening screen passed them, what they mean, its movements page
- * by page, and its stock adjustment. Only the movements reload after an adjustment; the figures
- * stay as they were passed.
+ * One material: its figures (as the opening screen passed them, read again after an adjustment
+ * made here), what they mean, its movements page by page, and its stock adjustment.
  */
 export function MaterialStockLogScreen({ route }: MaterialStockLogScreenProps) {
   const params = route?.params ?? ({} as Partial<MaterialStockLogParams>);
@@ -49,6 +49,10 @@ export function MaterialStockLogScreen({ route }: MaterialStockLogScreenProps) {
   const materialName = textOf(params.materialName);
   const log = useMaterialStockLog(materialId);
   const { refresh } = log;
+  const stock = useStockFigures(params, () =>
+    readMaterialFigures(materialId, params.materialCode, materialName),
+  );
+  const { figures } = stock;
 
   const target = useMemo(() => ({ materialId }), [materialId]);
   const adjust = useStockAdjust<typeof target>({
@@ -57,9 +61,8 @@ export function MaterialStockLogScreen({ route }: MaterialStockLogScreenProps) {
         buildStockAdjustPayload(chosen.materialId, changeQty, remark),
       ),
     successMessage: '物料库存流水已刷新',
-    onSuccess: () => {
-      refresh();
-    },
+    // The movement is in the log, and in the figures and the next sheet's "当前可用" too.
+    onSuccess: () => Promise.all([refresh(), stock.reload()]),
   });
 
   const header = (
@@ -79,20 +82,20 @@ export function MaterialStockLogScreen({ route }: MaterialStockLogScreenProps) {
         <View style={stockLogStyles.numbers}>
           <StockNumber
             label="可用"
-            value={formatStockNumber(params.availableQty)}
+            value={formatStockNumber(figures.availableQty)}
           />
           <StockNumber
             label="已占用"
-            value={formatStockNumber(params.lockedQty)}
+            value={formatStockNumber(figures.lockedQty)}
           />
           <StockNumber
             label="待补齐"
-            value={formatStockNumber(params.pendingQty)}
+            value={formatStockNumber(figures.pendingQty)}
             warning
           />
           <StockNumber
             label="安全库存"
-            value={formatStockNumber(params.safeStock)}
+            value={formatStockNumber(figures.safeStock)}
           />
         </View>
       </View>
@@ -124,7 +127,7 @@ export function MaterialStockLogScreen({ route }: MaterialStockLogScreenProps) {
       <StockAdjustSheet
         visible={adjust.visible}
         title={materialName}
-        currentQty={formatStockNumber(params.availableQty)}
+        currentQty={formatStockNumber(figures.availableQty)}
         submitting={adjust.submitting}
         error={adjust.error}
         onClose={adjust.close}

@@ -152,6 +152,7 @@ export function MaterialStockScreen({
 
   const stock = useMaterialStock(ALL_CATEGORIES, search, warningOnly);
   const { list, refresh } = stock;
+  // After the loader: its effect asks for the first rows, then the rail's for the categories.
   const rail = useMaterialCategoryRail();
 
   const chooseCategory = useCallback((category: string) => {
@@ -204,9 +205,7 @@ export function MaterialStockScreen({
         buildStockAdjustPayload(row.materialId, changeQty, remark),
       ),
     successMessage: '物料库存已更新',
-    onSuccess: () => {
-      refresh();
-    },
+    onSuccess: refresh,
   });
 
   const submitSearch = () => {

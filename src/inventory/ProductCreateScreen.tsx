@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Alert,
   Pressable,
@@ -12,10 +12,7 @@ import { openRoute, type NavigationHandle } from '../app/navigation';
 import { materialApi } from '../services/api/materialApi';
 import { materialCategoryApi } from '../services/api/materialCategoryApi';
 import { productApi } from '../services/api/productApi';
-import {
-  errorMessageOf,
-  getBusinessErrorMessage,
-} from '../shared/errorMessage';
+import { describeFailure, errorMessageOf } from '../shared/errorMessage';
 import { PageContainer, Toast } from '../shared/kit';
 import {
   envelopeData,
@@ -28,7 +25,12 @@ import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
 import { BomMaterialPicker } from './BomMaterialPicker';
 import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
-import { InventoryImageUploadField } from './InventoryImageUploadField';
+import {
+  IMAGE_UPLOADING_MESSAGE,
+  InventoryImageUploadField,
+  useInventoryImageUploadGate,
+} from './InventoryImageUploadField';
+import { useLatestLoad } from './useLatestLoad';
 import { resolveSubmittedInventoryImageUrl } from './inventoryImageUpload';
 import { normalizeDocumentMaterialCategories } from './materialCategoryRules';
 import {
@@ -146,6 +148,7 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
   const [rows, setRows] = useState<ProductBomDraftItem[]>([]);
   const [overrideOn, setOverrideOn] = useState(false);
   const guard = useSubmitGuard();
+  const imageGate = useInventoryImageUploadGate();
 
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -155,13 +158,15 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
   const [type, setType] = useState<TypeFilter>(ALL);
   const [categoryNames, setCategoryNames] = useState<string[]>([]);
 
-  const mounted = useRef(true);
+  const beginCategoryLoad = useLatestLoad();
+  const beginMaterialLoad = useLatestLoad();
+
   useEffect(() => {
-    mounted.current = true;
+    const isCurrent = beginCategoryLoad();
     materialCategoryApi
       .list(false)
       .then(reply => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setCategoryNames(
             normalizeDocumentMaterialCategories(
               envelopeData(reply),
@@ -170,34 +175,33 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
         }
       })
       .catch(error => {
-        if (mounted.current) {
-          Toast.error(
-            getBusinessErrorMessage(error, CATEGORIES_FAILED_MESSAGE),
-          );
+        if (isCurrent()) {
+          Toast.error(describeFailure(error, CATEGORIES_FAILED_MESSAGE));
         }
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [beginCategoryLoad]);
 
-  /** Each reply replaces the loaded materials as it comes; no load pages further. */
+  /**
+   * Each typed character searches again; only the newest search's reply, success or failure,
+   * is applied, and the spinner runs until that one has answered. No load pages further.
+   */
   const loadMaterials = (text: string) => {
+    const isCurrent = beginMaterialLoad();
     setMaterialsLoading(true);
     materialApi
       .list(buildMaterialPickerQuery(text))
       .then(reply => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setMaterials(readPickerMaterials(reply));
         }
       })
       .catch(error => {
-        if (mounted.current) {
-          Toast.error(getBusinessErrorMessage(error, MATERIALS_FAILED_MESSAGE));
+        if (isCurrent()) {
+          Toast.error(describeFailure(error, MATERIALS_FAILED_MESSAGE));
         }
       })
       .finally(() => {
-        if (mounted.current) {
+        if (isCurrent()) {
           setMaterialsLoading(false);
         }
       });
@@ -232,10 +236,15 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
     setRemark('');
     setSafeStock('0');
     setRows([]);
+    imageGate.startNewForm();
   };
 
   const save = () => {
     if (guard.isRunning()) {
+      return;
+    }
+    if (imageGate.uploading) {
+      Toast.error(IMAGE_UPLOADING_MESSAGE);
       return;
     }
     let payload;
@@ -258,9 +267,7 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
       try {
         await productApi.create(body);
       } catch (error) {
-        Toast.error(
-          getBusinessErrorMessage(error, CREATE_PRODUCT_FAILED_MESSAGE),
-        );
+        Toast.error(describeFailure(error, CREATE_PRODUCT_FAILED_MESSAGE));
         return;
       }
       Alert.alert('保存成功', '成品已新增', [
@@ -320,9 +327,11 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
           />
           <Field label="规格型号" value={spec} onChangeText={setSpec} />
           <InventoryImageUploadField
+            key={imageGate.fieldKey}
             itemType="product"
             value={imageUrl}
             onChange={setImageUrl}
+            onUploadingChange={imageGate.onUploadingChange}
           />
           <Field
             label="安全库存"

@@ -23,6 +23,7 @@ import { productCodeLine, stockLogRowKey } from './stockLogScreenRules';
 import { formatStockNumber, type StockLogRecord } from './stockRules';
 import { useProductStockLog } from './useProductStock';
 import { useStockAdjust } from './useStockAdjust';
+import { readProductFigures, useStockFigures } from './useStockFigures';
 
 const PRODUCT_EXPLANATIONS = [
   ['可用', '当前可直接备货或出库的成品数量'],
@@ -40,9 +41,9 @@ const renderLog: ListRenderItem<StockLogRecord> = ({ item }) => (
 );
 
 /**
- * One finished product: its picture, its figures as the opening screen passed them, what they
- * mean, its movements page by page, and its stock adjustment. Only the movements reload after an
- * adjustment; the figures stay as they were passed.
+ * One finished product: its picture, its figures (as the opening screen passed them, read again
+ * after an adjustment made here), what they mean, its movements page by page, and its stock
+ * adjustment.
  */
 export function ProductStockLogScreen({ route }: ProductStockLogScreenProps) {
   const params = route?.params ?? ({} as Partial<ProductStockLogParams>);
@@ -50,6 +51,10 @@ export function ProductStockLogScreen({ route }: ProductStockLogScreenProps) {
   const productName = textOf(params.productName);
   const log = useProductStockLog(productId);
   const { refresh } = log;
+  const stock = useStockFigures(params, () =>
+    readProductFigures(productId, productCode, productName),
+  );
+  const { figures } = stock;
 
   // One item per product, so the picture looks up the device's copy once, not at every redraw.
   const pictureItem = useMemo(
@@ -63,9 +68,8 @@ export function ProductStockLogScreen({ route }: ProductStockLogScreenProps) {
         buildProductStockAdjustPayload(chosen.productId, changeQty, remark),
       ),
     successMessage: '成品库存流水已刷新',
-    onSuccess: () => {
-      refresh();
-    },
+    // The movement is in the log, and in the figures and the next sheet's "当前可用" too.
+    onSuccess: () => Promise.all([refresh(), stock.reload()]),
   });
 
   const header = (
@@ -84,19 +88,19 @@ export function ProductStockLogScreen({ route }: ProductStockLogScreenProps) {
         <View style={stockLogStyles.numbers}>
           <StockNumber
             label="可用"
-            value={formatStockNumber(params.availableQty)}
+            value={formatStockNumber(figures.availableQty)}
           />
           <StockNumber
             label="已占用"
-            value={formatStockNumber(params.lockedQty)}
+            value={formatStockNumber(figures.lockedQty)}
           />
           <StockNumber
             label="待补库"
-            value={formatStockNumber(params.pendingQty)}
+            value={formatStockNumber(figures.pendingQty)}
           />
           <StockNumber
             label="安全库存"
-            value={formatStockNumber(params.safeStock)}
+            value={formatStockNumber(figures.safeStock)}
           />
         </View>
       </View>
@@ -123,7 +127,7 @@ export function ProductStockLogScreen({ route }: ProductStockLogScreenProps) {
       <StockAdjustSheet
         visible={adjust.visible}
         title={productName}
-        currentQty={formatStockNumber(params.availableQty)}
+        currentQty={formatStockNumber(figures.availableQty)}
         submitting={adjust.submitting}
         error={adjust.error}
         onClose={adjust.close}

@@ -75,9 +75,7 @@ export function ProductStockScreen({
         buildProductStockAdjustPayload(row.productId, changeQty, remark),
       ),
     successMessage: '成品库存已更新',
-    onSuccess: () => {
-      refresh();
-    },
+    onSuccess: refresh,
   });
 
   const visibleRows = useMemo(

@@ -10,6 +10,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+} from '../shared/numberText';
 import { colors, fontSizes, radii, spacing } from '../shared/theme';
 import {
   afterLineText,
@@ -98,12 +102,14 @@ export function StockAdjustSheet({
   // Two taps can land before the host's `submitting` arrives; the second must not confirm again.
   const confirmingRef = useRef(false);
 
+  // A quantity the server would not record as typed (1e20 logs as 100000000000000000000).
+  const tooLarge = isBeyondExactNumber(input.quantity);
   const quantity = readAdjustNumber(input.quantity);
   const current = readAdjustNumber(currentQty);
   const after = quantityAfterAdjust(input.direction, current, quantity);
   const belowZero = isBelowZero(input.direction, after);
   const canConfirm =
-    isValidAdjustQuantity(quantity) && !belowZero && !submitting;
+    !tooLarge && isValidAdjustQuantity(quantity) && !belowZero && !submitting;
 
   const update = (patch: Partial<SheetInput>) =>
     setInput(prev => ({ ...prev, ...patch }));
@@ -214,6 +220,9 @@ export function StockAdjustSheet({
             <Text style={[styles.after, belowZero && styles.afterBelowZero]}>
               {afterLineText(after, currentQty)}
             </Text>
+            {tooLarge ? (
+              <Text style={styles.error}>{QUANTITY_TOO_LARGE_MESSAGE}</Text>
+            ) : null}
 
             <StepTitle step={4} title="调整原因" />
             <View style={styles.chips}>

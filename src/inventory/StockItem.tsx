@@ -52,66 +52,84 @@ export function StockItem({
   const texts = describeStockItem(type, item);
   const badge = type === 'product' ? productStatus(item) : materialStatus(item);
 
+  // The adjust button is the card's sibling laid over its footer, never a button inside the
+  // card's own button (in the browser that is a <button> in a <button>, which HTML forbids). An
+  // unseen twin in the footer keeps its place, so the footer is laid out as if it stood there.
   return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.top}>
-        <InventoryImage itemType={type} item={item} style={styles.picture} />
-        <View style={styles.heading}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={2}>
-              {texts.name}
-            </Text>
-            <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-              <Text style={[styles.badgeText, { color: badge.tone }]}>
-                {badge.label}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        disabled={!onPress}
+        onPress={onPress}
+        style={({ pressed }) => [styles.cardBody, pressed && styles.pressed]}
+      >
+        <View style={styles.top}>
+          <InventoryImage itemType={type} item={item} style={styles.picture} />
+          <View style={styles.heading}>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={2}>
+                {texts.name}
+              </Text>
+              <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+                <Text style={[styles.badgeText, { color: badge.tone }]}>
+                  {badge.label}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.pills}>
+              <Text style={styles.pill} numberOfLines={1}>
+                {`编码 ${texts.code}`}
+              </Text>
+              <Text style={styles.pill} numberOfLines={1}>
+                {`规格 ${texts.spec}`}
               </Text>
             </View>
           </View>
-          <View style={styles.pills}>
-            <Text style={styles.pill} numberOfLines={1}>
-              {`编码 ${texts.code}`}
-            </Text>
-            <Text style={styles.pill} numberOfLines={1}>
-              {`规格 ${texts.spec}`}
-            </Text>
-          </View>
         </View>
-      </View>
-      <View style={styles.metrics}>
-        {texts.metrics.map(metric => (
-          <Metric key={metric.label} {...metric} />
-        ))}
-      </View>
-      <View style={styles.footer}>
-        <Text style={styles.footerText} numberOfLines={1}>
-          {texts.footer}
-        </Text>
-        {onAdjust ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onAdjust}
-            style={styles.adjust}
-            hitSlop={6}
-          >
-            <Text style={styles.adjustText}>库存调整</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+        <View style={styles.metrics}>
+          {texts.metrics.map(metric => (
+            <Metric key={metric.label} {...metric} />
+          ))}
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText} numberOfLines={1}>
+            {texts.footer}
+          </Text>
+          {onAdjust ? (
+            <View
+              style={[styles.adjust, styles.adjustPlace]}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Text style={styles.adjustText}>{ADJUST_LABEL}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      {onAdjust ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ADJUST_LABEL}
+          onPress={onAdjust}
+          style={[styles.adjust, styles.adjustOver]}
+          hitSlop={6}
+        >
+          <Text style={styles.adjustText}>{ADJUST_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
+const ADJUST_LABEL = '库存调整';
+
 const styles = StyleSheet.create({
-  card: {
+  card: { marginBottom: spacing.md },
+  cardBody: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,
     padding: spacing.md,
-    marginBottom: spacing.md,
   },
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row' },
@@ -178,4 +196,8 @@ const styles = StyleSheet.create({
     borderColor: colors.brandBorder,
   },
   adjustText: { fontSize: fontSizes.sm, color: colors.brand },
+  // The twin only holds the place; the button drawn over it is the one that takes the tap.
+  adjustPlace: { opacity: 0 },
+  // Over the twin: the card body's padding from the right and the bottom.
+  adjustOver: { position: 'absolute', right: spacing.md, bottom: spacing.md },
 });

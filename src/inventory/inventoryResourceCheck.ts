@@ -121,12 +121,19 @@ type PageRequest = (query: {
   pageSize: number;
 }) => Promise<unknown>;
 
-/** Up to ten pages of one kind of stock, one after another. */
+/**
+ * Up to ten pages of one kind of stock, one after another. `stopped` is asked before each further
+ * page: once the pass has ended (the other kind failed), no more pages are asked for.
+ */
 export async function fetchPagedItems(
   request: PageRequest,
+  stopped: () => boolean = () => false,
 ): Promise<unknown[]> {
   const rows: unknown[] = [];
   for (let pageNum = 1; pageNum <= INVENTORY_CHECK_MAX_PAGES; pageNum += 1) {
+    if (pageNum > 1 && stopped()) {
+      break;
+    }
     const page = normalizePage(
       await request({ pageNum, pageSize: INVENTORY_CHECK_PAGE_SIZE }),
     );
@@ -201,24 +208,22 @@ export async function runInventoryResourceCheck(
     return noWork();
   }
   keyInFlight = key;
+  // The first failed page ends the pass at once (the key is free for the next call); the other
+  // kind then asks for no further page, and what it still brings is dropped.
+  let ended = false;
+  const stopped = () => ended;
   try {
-    // Both kinds run to their end before the pass ends, so a failed pass leaves no requests behind.
-    const [materials, products] = await Promise.allSettled([
-      fetchPagedItems(query => stockApi.list(query)),
-      fetchPagedItems(query => productStockApi.list(query)),
+    const [materials, products] = await Promise.all([
+      fetchPagedItems(query => stockApi.list(query), stopped),
+      fetchPagedItems(query => productStockApi.list(query), stopped),
     ]);
-    if (materials.status === 'rejected') {
-      throw materials.reason;
-    }
-    if (products.status === 'rejected') {
-      throw products.reason;
-    }
     const result = await cacheInventoryRemoteImages(
-      collectInventoryImageCacheRecords(materials.value, products.value),
+      collectInventoryImageCacheRecords(materials, products),
     );
     finishedKeys.add(key);
     return result;
   } finally {
+    ended = true;
     // A newer key that took the slot meanwhile keeps it.
     if (keyInFlight === key) {
       keyInFlight = null;

@@ -2,7 +2,7 @@
  * The category screen's rules: the rows with their material counts, the figures of the header,
  * the state of a category, the checks of a new or changed name, and the wording of outcomes.
  */
-import { getServerFirstMessage } from '../shared/errorMessage';
+import { describeFailure, getServerFirstMessage } from '../shared/errorMessage';
 import {
   countOf,
   envelopeData,
@@ -58,8 +58,9 @@ export function getBackendErrorMessage(
   return getServerFirstMessage(error, fallback);
 }
 
+/** What an operation or a load of the screen says when it fails; no transport English. */
 export function formatCategoryGuardMessage(error: unknown): string {
-  return getBackendErrorMessage(error, CATEGORY_GUARD_FALLBACK);
+  return describeFailure(error, CATEGORY_GUARD_FALLBACK);
 }
 
 /** What the server said a delete did, from `data` first, then the envelope itself. */

@@ -19,7 +19,11 @@ import {
   type MaterialCategoryRecord,
 } from './materialCategoryRules';
 import { resolveSubmittedInventoryImageUrl } from './inventoryImageUpload';
-import { readDecimalText } from '../shared/numberText';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+  readDecimalText,
+} from '../shared/numberText';
 
 export type { MaterialCreatePayload };
 
@@ -130,6 +134,9 @@ export function checkMaterialForm(
   }
   if (!offered.some(record => record.name === category)) {
     return formatAllowedMaterialCategoryHint();
+  }
+  if (isBeyondExactNumber(form.safeStock)) {
+    return QUANTITY_TOO_LARGE_MESSAGE;
   }
   return null;
 }

@@ -9,7 +9,11 @@ import type {
 } from '../services/api/productApi';
 import { textOf } from '../shared/readers';
 import type { BomType } from '../shared/statuses';
-import { readNumberText } from '../shared/numberText';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  isBeyondExactNumber,
+  readNumberText,
+} from '../shared/numberText';
 
 export type { ProductBomItemPayload, ProductCreatePayload };
 
@@ -41,10 +45,18 @@ export function quantityMessage(materialName: unknown): string {
   return `请填写 ${textOf(materialName)} 的正确用量`;
 }
 
+/** A quantity written as a number too large to be held exactly is refused before any rule. */
+function refuseBeyondExact(text: unknown): void {
+  if (isBeyondExactNumber(text)) {
+    throw new Error(QUANTITY_TOO_LARGE_MESSAGE);
+  }
+}
+
 function parseSafeStock(text: unknown): number {
   if (typeof text !== 'string' || text.trim() === '') {
     return 0;
   }
+  refuseBeyondExact(text);
   const value = readNumberText(text);
   if (value === undefined || value < 0) {
     throw new Error(SAFE_STOCK_MESSAGE);
@@ -53,6 +65,7 @@ function parseSafeStock(text: unknown): number {
 }
 
 function parsePositiveNumber(text: unknown, materialName: unknown): number {
+  refuseBeyondExact(text);
   const value = readNumberText(text);
   if (value === undefined || value <= 0) {
     throw new Error(quantityMessage(materialName));

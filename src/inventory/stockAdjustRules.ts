@@ -1,7 +1,7 @@
 /** The adjust sheet's reading of its input, and the two request bodies it leads to. */
 import type { StockAdjustPayload } from '../services/api/stockApi';
 import type { ProductStockAdjustPayload } from '../services/api/productStockApi';
-import { errorMessageOf } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 
 export type StockAdjustDirection = 'IN' | 'OUT';
 
@@ -144,7 +144,10 @@ export function buildProductStockAdjustPayload(
   return { productId, changeQty, remark };
 }
 
-/** A refused adjustment in the failed call's own words; shown as they are, not reworded. */
+/**
+ * A refused adjustment in the server's words, else the failed call's own text with the
+ * transport's English replaced, else "调整失败".
+ */
 export function adjustFailureText(error: unknown): string {
-  return errorMessageOf(error, STOCK_ADJUST_FAILED);
+  return describeFailure(error, STOCK_ADJUST_FAILED);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { errorMessageOf } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { envelopeData, listOf, recordOf } from '../shared/readers';
 import { usePagedList } from '../shared/usePagedList';
 import { STOCK_PAGE_SIZE } from './stockRules';
@@ -35,11 +35,12 @@ function isRecord(row: unknown): boolean {
 }
 
 /**
- * The stock lists' failures speak with the failed call's own text (for a refusal inside the
- * envelope that is the server's message); an empty text leaves the core's "加载失败".
+ * The stock lists' failures speak with the server's words in the failed reply, else the failed
+ * call's own text with the transport's English replaced; nothing at all leaves the core's
+ * "加载失败".
  */
-function ownMessageError(error: unknown): Error {
-  return new Error(errorMessageOf(error, ''));
+function wordedError(error: unknown): Error {
+  return new Error(describeFailure(error, ''));
 }
 
 /**
@@ -60,7 +61,7 @@ export function useStockList<T>(
     try {
       return await fetchRef.current(page);
     } catch (error) {
-      throw ownMessageError(error);
+      throw wordedError(error);
     }
   }, []);
 

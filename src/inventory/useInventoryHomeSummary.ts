@@ -9,12 +9,17 @@ import {
 } from './inventoryHomeRules';
 import { fieldsOf, STOCK_PAGE_SIZE } from './stockRules';
 
-/** The rows behind the home's figures, and whether any of the three requests failed. */
+/** The rows behind the home's figures, and whether a figure shown lacks its own rows. */
 export interface InventoryHomeRows {
   productRows: unknown[];
   materialRows: unknown[];
   materialWarnings: unknown[];
-  anyFailed: boolean;
+  /**
+   * A figure on show came from a request that failed: the product or the material page. The
+   * warnings have a stand-in of their own (the marked rows of the material page), so their
+   * failure alone leaves every figure read from the server.
+   */
+  figuresMissing: boolean;
 }
 
 const FIRST_PAGE = { pageNum: 1, pageSize: STOCK_PAGE_SIZE };
@@ -43,15 +48,17 @@ export async function fetchInventoryHomeRows(): Promise<InventoryHomeRows> {
     productRows,
     materialRows,
     materialWarnings,
-    anyFailed: [products, materials, warnings].some(
-      result => result.status === 'rejected',
-    ),
+    figuresMissing:
+      products.status === 'rejected' || materials.status === 'rejected',
   };
 }
 
 export interface InventoryHomeState {
   summary: InventoryHomeSummary;
-  /** The figures may be stale: a request failed, or the figures could not be worked out. */
+  /**
+   * The figures may be stale: the product or the material page failed, or the figures could not
+   * be worked out.
+   */
   stale: boolean;
 }
 
@@ -74,7 +81,7 @@ export function useInventoryHomeSummary(): InventoryHomeState {
           rows.materialRows,
           rows.materialWarnings,
         );
-        setState({ summary, stale: rows.anyFailed });
+        setState({ summary, stale: rows.figuresMissing });
       } catch {
         setState(prev => ({ ...prev, stale: true }));
       }

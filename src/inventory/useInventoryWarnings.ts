@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { productStockApi } from '../services/api/productStockApi';
 import { stockApi } from '../services/api/stockApi';
-import { getBusinessErrorMessage } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { envelopeData, pageListOf, recordsOf } from '../shared/readers';
 import { Toast } from '../shared/toast';
 import {
@@ -9,6 +9,7 @@ import {
   PRODUCT_WARNING_PAGE_SIZE,
 } from './inventoryWarningRules';
 import type { MaterialStockItem, ProductStockItem } from './stockRules';
+import { useLatestLoad } from './useLatestLoad';
 
 export const WARNING_LOAD_FAILED = '库存预警加载失败';
 
@@ -21,64 +22,65 @@ export interface InventoryWarningsState {
   reload: () => void;
 }
 
+interface WarningRows {
+  materialRows: MaterialStockItem[];
+  productRows: ProductStockItem[];
+}
+
+/** Both requests of one pass; a failure of either fails the pass. */
+async function fetchWarningRows(): Promise<WarningRows> {
+  const [materials, products] = await Promise.all([
+    stockApi.warning(),
+    productStockApi.list({ pageNum: 1, pageSize: PRODUCT_WARNING_PAGE_SIZE }),
+  ]);
+  return {
+    materialRows: recordsOf<MaterialStockItem>(envelopeData(materials)),
+    // A server that sends more than the page asked for still has only its first 50 examined.
+    productRows: recordsOf<ProductStockItem>(pageListOf(products))
+      .slice(0, PRODUCT_WARNING_PAGE_SIZE)
+      .filter(isProductWarning),
+  };
+}
+
+const NO_ROWS: WarningRows = { materialRows: [], productRows: [] };
+
 /**
  * The material warnings and the flagged rows of the first 50 products, read together when the
- * screen opens and on a retry. Each request that answers replaces its own rows, so a failure of
- * one keeps what the other brought.
+ * screen opens and on a retry. A pass applies only whole: when either request fails, the rows of
+ * the pass before stay, so the figures never count one half of a pass. Only the newest pass
+ * applies.
  */
 export function useInventoryWarnings(): InventoryWarningsState {
-  const [materialRows, setMaterialRows] = useState<MaterialStockItem[]>([]);
-  const [productRows, setProductRows] = useState<ProductStockItem[]>([]);
+  const [rows, setRows] = useState<WarningRows>(NO_ROWS);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const seqRef = useRef(0);
+  const beginLoad = useLatestLoad();
 
   const reload = useCallback(() => {
-    seqRef.current += 1;
-    const seq = seqRef.current;
+    const isCurrent = beginLoad();
     setLoading(true);
     setError(null);
-    Promise.allSettled([
-      stockApi.warning(),
-      productStockApi.list({
-        pageNum: 1,
-        pageSize: PRODUCT_WARNING_PAGE_SIZE,
-      }),
-    ]).then(([materials, products]) => {
-      if (seq !== seqRef.current) {
-        return;
-      }
-      if (materials.status === 'fulfilled') {
-        setMaterialRows(
-          recordsOf<MaterialStockItem>(envelopeData(materials.value)),
-        );
-      }
-      if (products.status === 'fulfilled') {
-        setProductRows(
-          recordsOf<ProductStockItem>(pageListOf(products.value)).filter(
-            isProductWarning,
-          ),
-        );
-      }
-      const failure = [materials, products].find(
-        (result): result is PromiseRejectedResult =>
-          result.status === 'rejected',
-      );
-      if (failure) {
-        const message = getBusinessErrorMessage(
-          failure.reason,
-          WARNING_LOAD_FAILED,
-        );
-        setError(message);
-        Toast.error(message);
-      }
-      setLoading(false);
-    });
-  }, []);
+    fetchWarningRows().then(
+      next => {
+        if (isCurrent()) {
+          setRows(next);
+          setLoading(false);
+        }
+      },
+      failure => {
+        if (isCurrent()) {
+          const message = describeFailure(failure, WARNING_LOAD_FAILED);
+          setError(message);
+          setLoading(false);
+          Toast.error(message);
+        }
+      },
+    );
+  }, [beginLoad]);
 
   useEffect(() => {
     reload();
   }, [reload]);
 
-  return { materialRows, productRows, loading, error, reload };
+  return { ...rows, loading, error, reload };
 }

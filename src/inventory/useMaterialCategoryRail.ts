@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { materialCategoryApi } from '../services/api/materialCategoryApi';
-import { errorMessageOf } from '../shared/errorMessage';
+import { describeFailure } from '../shared/errorMessage';
 import { envelopeData, recordsOf } from '../shared/readers';
 import { Toast } from '../shared/toast';
 import type { MaterialCategoryRecord } from './materialCategoryRules';
@@ -17,11 +17,20 @@ export interface MaterialCategoryRailState {
 /**
  * The enabled categories, read each time the screen gains focus (coming back from the category
  * screen brings its changes). A reply that arrives after the screen lost focus is dropped; a
- * failure is still shown, and the categories stay as they were.
+ * failure is still shown while the screen is there, and the categories stay as they were.
+ * Call it after the screen's list loader, so the first rows are asked for before the categories.
  */
 export function useMaterialCategoryRail(): MaterialCategoryRailState {
   const [records, setRecords] = useState<MaterialCategoryRecord[] | null>(null);
   const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -36,7 +45,10 @@ export function useMaterialCategoryRail(): MaterialCategoryRailState {
           }
         })
         .catch(error => {
-          Toast.error(errorMessageOf(error, CATEGORY_LOAD_FAILED));
+          // A screen that is gone says nothing: the employee has moved on.
+          if (mounted.current) {
+            Toast.error(describeFailure(error, CATEGORY_LOAD_FAILED));
+          }
           if (focused) {
             setLoading(false);
           }

@@ -8,8 +8,11 @@ export interface StockAdjustHostOptions<Target> {
   send: (target: Target, changeQty: number, remark: string) => Promise<unknown>;
   /** The text of the "调整成功" alert. */
   successMessage: string;
-  /** Reloads the host's list from page 1. */
-  onSuccess: () => void;
+  /**
+   * Reloads what the host shows of the item (its list from page 1, its figures). The sheet's
+   * confirm stays held until that reload has ended, so the next adjustment starts from it.
+   */
+  onSuccess: () => unknown;
 }
 
 export interface StockAdjustHost<Target> {
@@ -26,8 +29,8 @@ export interface StockAdjustHost<Target> {
 }
 
 /**
- * How every stock screen handles its adjust sheet. Outcomes show in the platform's plain alert,
- * not the app's reworded one: the employee sees the server's words exactly as they came.
+ * How every stock screen handles its adjust sheet. Outcomes show in the platform's plain alert;
+ * a failure in the words of `adjustFailureText`, also inside the sheet.
  */
 export function useStockAdjust<Target>({
   send,
@@ -73,7 +76,7 @@ export function useStockAdjust<Target>({
         }
         setTarget(null);
         Alert.alert('调整成功', options.successMessage);
-        options.onSuccess();
+        await options.onSuccess();
       });
     },
     [run],

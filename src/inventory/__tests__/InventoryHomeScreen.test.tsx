@@ -182,19 +182,30 @@ describe('InventoryHomeScreen', () => {
     expect(screen.getByText('数据已同步')).toBeTruthy();
   });
 
-  test.each([
-    ['the products', () => productList],
-    ['the materials', () => materialList],
-    ['the warnings', () => warning],
+  test.each<[string, string, () => jest.Mock]>([
+    ['the products', '统计待刷新', () => productList],
+    ['the materials', '统计待刷新', () => materialList],
+    // The warning figure has its stand-in: every figure shown still came from the server.
+    ['the warnings', '数据已同步', () => warning],
   ])(
-    'one failed request, %s, marks the figures for a refresh',
-    async (_name, failing) => {
+    'one failed request, %s: the pill reads %s',
+    async (_name, pill, failing) => {
       failing().mockRejectedValue(new Error('Network Error'));
       await renderHome();
-      expect(screen.getByText('统计待刷新')).toBeTruthy();
-      expect(screen.queryByText('数据已同步')).toBeNull();
+      expect(screen.getByText(pill)).toBeTruthy();
+      expect(
+        screen.queryByText(pill === '统计待刷新' ? '数据已同步' : '统计待刷新'),
+      ).toBeNull();
     },
   );
+
+  test('the materials and the warnings both failing leave the warning figure without rows', async () => {
+    materialList.mockRejectedValue(new Error('boom'));
+    warning.mockRejectedValue(new Error('boom'));
+    await renderHome();
+    expect(figureTexts('物料库存')[4]).toBe('0');
+    expect(screen.getByText('统计待刷新')).toBeTruthy();
+  });
 
   test('when only the warnings fail, the marked rows of the material page stand in', async () => {
     warning.mockRejectedValue(new Error('boom'));

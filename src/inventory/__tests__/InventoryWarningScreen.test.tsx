@@ -1,10 +1,17 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
 import { deferred, recordAlerts, settle } from '../../../jest/testUtils';
 import { openRoute } from '../../app/navigation';
 import { productStockApi } from '../../services/api/productStockApi';
 import { stockApi } from '../../services/api/stockApi';
 import { InventoryWarningScreen } from '../InventoryWarningScreen';
+import { useInventoryWarnings } from '../useInventoryWarnings';
 
 jest.mock('../../services/api/stockApi', () =>
   require('../../../jest/mockFactories').endpointsMock({
@@ -189,27 +196,97 @@ describe('InventoryWarningScreen', () => {
     expect(total('总预警')).toBe(4);
   });
 
-  test('when one request fails, the rows of the other are kept', async () => {
-    productList.mockRejectedValue({ response: { data: { message: '' } } });
-    await renderScreen();
-    expect(alertSpy()).toHaveBeenCalledWith('错误', '库存预警加载失败');
-    expect(total('物料预警')).toBe(2);
-    expect(total('成品预警')).toBe(0);
-    expect(screen.getByText('丝杆螺母')).toBeTruthy();
-    expect(screen.getByText('重试')).toBeTruthy();
-  });
-
-  test('while the load runs: a spinner, and neither the all-clear card nor empty sections', async () => {
+  test('while the first load runs: a spinner and the two sections, not the all-clear card', async () => {
     const reply = deferred<unknown>();
     warning.mockReturnValue(reply.promise);
     productList.mockResolvedValue(page([]));
     await renderScreen();
     expect(screen.getByTestId('warning-loading')).toBeTruthy();
     expect(screen.queryByText('暂无库存预警')).toBeNull();
-    expect(screen.queryByText('暂无普通预警')).toBeNull();
+    expect(screen.getByText('严重预警（0）')).toBeTruthy();
+    expect(screen.getByText('暂无普通预警')).toBeTruthy();
     await act(async () => reply.resolve({ code: 200, data: [contactor] }));
     expect(screen.queryByTestId('warning-loading')).toBeNull();
     expect(screen.getByText('严重预警（1）')).toBeTruthy();
+  });
+
+  const refusal = { response: { data: { message: '' } } };
+
+  test.each<[string, () => jest.Mock]>([
+    ['the products fail', () => productList],
+    ['the materials fail', () => warning],
+  ])(
+    'when %s, the error view shows and no row of that pass',
+    async (_name, failing) => {
+      failing().mockRejectedValueOnce(refusal);
+      await renderScreen();
+      expect(alertSpy()).toHaveBeenCalledWith('错误', '库存预警加载失败');
+      expect(screen.getByText('重试')).toBeTruthy();
+      expect(screen.queryByText('暂无库存预警')).toBeNull();
+      expect(total('总预警')).toBe(0);
+      expect(screen.queryByText('丝杆螺母')).toBeNull();
+      expect(screen.queryByText('数控车床')).toBeNull();
+    },
+  );
+
+  test('a pass that half fails keeps the rows of the pass before, counted whole', async () => {
+    const { result } = renderHook(() => useInventoryWarnings());
+    await settle();
+    warning.mockResolvedValueOnce({ code: 200, data: [contactor] });
+    productList.mockRejectedValueOnce(refusal);
+    act(() => result.current.reload());
+    await settle();
+    expect(result.current.error).toBe('库存预警加载失败');
+    expect(result.current.materialRows).toEqual([screwNut, contactor]);
+    expect(result.current.productRows).toEqual([shortLathe, flaggedGrinder]);
+  });
+
+  test('two quick taps on "重试": only the newer pass applies, whatever answers first', async () => {
+    warning.mockRejectedValueOnce(new Error('Network Error'));
+    await renderScreen();
+    const olderMaterials = deferred<unknown>();
+    const olderProducts = deferred<unknown>();
+    warning
+      .mockReturnValueOnce(olderMaterials.promise)
+      .mockResolvedValueOnce({ code: 200, data: [contactor] });
+    productList
+      .mockReturnValueOnce(olderProducts.promise)
+      .mockResolvedValueOnce(page([]));
+    const retry = screen.getByText('重试');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await settle();
+    expect(warning).toHaveBeenCalledTimes(3);
+    expect(total('总预警')).toBe(1);
+    expect(screen.queryByTestId('warning-loading')).toBeNull();
+
+    // The older pass answers last: its failure says nothing, its rows change nothing.
+    await act(async () => {
+      olderMaterials.resolve({ code: 200, data: [screwNut, contactor] });
+      olderProducts.reject(new Error('成品服务不可用'));
+    });
+    await settle();
+    expect(total('总预警')).toBe(1);
+    expect(screen.getByText('交流接触器')).toBeTruthy();
+    expect(screen.queryByText('丝杆螺母')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(alertSpy()).toHaveBeenCalledTimes(1);
+  });
+
+  test('only the first 50 product rows can be warnings, however many come', async () => {
+    const fine = { productName: '合格品', availableQty: 9, safeStock: 1 };
+    const rows = Array.from({ length: 50 }, (_, i) => ({
+      ...fine,
+      productId: 100 + i,
+    }));
+    productList.mockResolvedValue(
+      page([...rows, { ...shortLathe, productId: 151, productName: '第51台' }]),
+    );
+    await renderScreen();
+    expect(total('成品预警')).toBe(0);
+    expect(screen.queryByText('第51台')).toBeNull();
   });
 
   test("a tap opens the stock log with the warning's figures; a row without an id opens nothing", async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import {
   act,
   fireEvent,
@@ -7,8 +8,10 @@ import {
   within,
 } from '@testing-library/react-native';
 import {
+  blurScreens,
   deferred,
   flushPromises,
+  focusScreens,
   navigationStub,
 } from '../../../jest/testUtils';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
@@ -31,21 +34,9 @@ jest.mock('../../services/api/stockApi', () =>
     stockApi: ['list'],
   }),
 );
-// Focus as the test gives it: the screen counts as focused when it mounts, and `mockFocus.regain`
-// focuses it again (after another screen covered it).
-const mockFocus: { regain: () => void } = { regain: () => undefined };
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.regain = effect;
-        effect();
-      }, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  require('../../../jest/mockFactories').focusControlMock(),
+);
 
 const api = materialCategoryApi as unknown as Record<
   'list' | 'create' | 'update' | 'delete',
@@ -96,7 +87,12 @@ function mount(params?: { openCreate?: boolean }) {
       route={{ params }}
     />,
   );
-  const regainFocus = () => act(() => mockFocus.regain());
+  // Another screen covered this one and was left again.
+  const regainFocus = () =>
+    act(() => {
+      blurScreens();
+      focusScreens();
+    });
   const rerender = (next?: { openCreate?: boolean }) =>
     view.rerender(
       <MaterialCategoryScreen
@@ -356,6 +352,14 @@ describe('renaming', () => {
   const edit = () =>
     fireEvent.press(rowOf('轴承').getByRole('button', { name: '编辑 轴承' }));
   const input = () => screen.getByLabelText('输入物料种类名称');
+  async function renameTo(name: string) {
+    mount();
+    await tick();
+    edit();
+    fireEvent.changeText(input(), name);
+    press('保存修改');
+    await tick();
+  }
 
   test('its own name closes the dialog without a request; another row name is refused', async () => {
     api.list.mockResolvedValue(
@@ -375,12 +379,7 @@ describe('renaming', () => {
   });
 
   test('sends the loaded status and order with the new name and tells old and new', async () => {
-    mount();
-    await tick();
-    edit();
-    fireEvent.changeText(input(), '滚动轴承');
-    press('保存修改');
-    await tick();
+    await renameTo('滚动轴承');
     expect(api.update).toHaveBeenCalledWith(21, {
       name: '滚动轴承',
       status: 1,
@@ -389,6 +388,126 @@ describe('renaming', () => {
     expect(screen.getByText('已将物料种类“轴承”改为“滚动轴承”')).toBeTruthy();
     expect(screen.queryByTestId('category-edit-dialog')).toBeNull();
   });
+
+  test('a refused rename keeps the dialog open with the typed name and the server words', async () => {
+    api.update.mockRejectedValue(new Error('名称已被其他分类使用'));
+    await renameTo('滚动轴承');
+    const dialog = within(screen.getByTestId('category-edit-dialog'));
+    expect(dialog.getByText('名称已被其他分类使用')).toBeTruthy();
+    expect(input().props.value).toBe('滚动轴承');
+    expect(dialog.getByRole('button', { name: '保存修改' })).toBeEnabled();
+    expect(api.list).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('已将物料种类“轴承”改为“滚动轴承”')).toBeNull();
+  });
+});
+
+describe('while an operation runs', () => {
+  const SECOND = { id: 22, name: '油缸', status: 1, sortOrder: 2 };
+
+  /** How each operation is started on the row of 轴承, with its request held by the test. */
+  const OPERATIONS: Array<[string, () => jest.Mock, () => void]> = [
+    [
+      'a rename',
+      () => api.update,
+      () => {
+        press('编辑 轴承');
+        fireEvent.changeText(
+          screen.getByLabelText('输入物料种类名称'),
+          '滚动轴承',
+        );
+        press('保存修改');
+      },
+    ],
+    [
+      'a delete',
+      () => api.delete,
+      () => {
+        press('删除 轴承');
+        press('删除');
+      },
+    ],
+  ];
+
+  test.each(OPERATIONS)(
+    "%s disables its own row's buttons, not another row's",
+    async (_name, request, start) => {
+      api.list.mockResolvedValue(categories(OWN, SECOND));
+      mount();
+      await tick();
+      const reply = deferred<unknown>();
+      request().mockReturnValue(reply.promise);
+      start();
+      const own = rowOf('轴承');
+      expect(own.getByRole('button', { name: '编辑 轴承' })).toBeDisabled();
+      expect(own.getByRole('button', { name: '删除 轴承' })).toBeDisabled();
+      const other = rowOf('油缸');
+      expect(other.getByRole('button', { name: '编辑 油缸' })).toBeEnabled();
+      expect(other.getByRole('button', { name: '删除 油缸' })).toBeEnabled();
+      await act(async () => reply.resolve({ code: 200, data: null }));
+      await tick();
+      expect(
+        rowOf('轴承').getByRole('button', { name: '编辑 轴承' }),
+      ).toBeEnabled();
+    },
+  );
+
+  // The delete confirmation is the kit's dialog, known by its title.
+  const dialogShown = (id: string) =>
+    id === 'category-delete-dialog'
+      ? screen.queryByText('删除物料种类') !== null
+      : screen.queryByTestId(id) !== null;
+
+  /** The system back action of the dialog that stands open. */
+  const backAction = () =>
+    act(() => {
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .filter(modal => modal.props.visible)
+        .forEach(modal => modal.props.onRequestClose());
+    });
+
+  test.each<[string, () => jest.Mock, () => void, string]>([
+    [
+      'the create dialog',
+      () => api.create,
+      () => {
+        press('新增物料种类');
+        fireEvent.changeText(
+          screen.getByLabelText('输入新的物料种类，如轴承、油缸'),
+          '夹具',
+        );
+        press('新增种类');
+      },
+      'category-create-dialog',
+    ],
+    [
+      'the rename dialog',
+      OPERATIONS[0][1],
+      OPERATIONS[0][2],
+      'category-edit-dialog',
+    ],
+    [
+      'the delete dialog',
+      OPERATIONS[1][1],
+      OPERATIONS[1][2],
+      'category-delete-dialog',
+    ],
+  ])(
+    'the back action leaves %s open',
+    async (_name, request, start, dialogId) => {
+      mount();
+      await tick();
+      const reply = deferred<unknown>();
+      request().mockReturnValue(reply.promise);
+      start();
+      backAction();
+      expect(dialogShown(dialogId)).toBe(true);
+      await act(async () => reply.resolve({ code: 200, data: null }));
+      await tick();
+      // Once the operation has ended, the dialog goes as it should.
+      expect(dialogShown(dialogId)).toBe(false);
+    },
+  );
 });
 
 describe('deleting', () => {

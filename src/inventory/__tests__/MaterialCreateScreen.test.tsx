@@ -54,13 +54,16 @@ function mount(category?: string) {
     ...navigationStub(),
     getState: () => ({ type: 'stack', routeNames: ['MaterialStock'] }),
   };
-  const view = render(
+  const screenWith = (shown?: string) => (
     <MaterialCreateScreen
       navigation={navigation as never}
-      route={{ params: category === undefined ? undefined : { category } }}
-    />,
+      route={{ params: shown === undefined ? undefined : { category: shown } }}
+    />
   );
-  return { navigation, view };
+  const view = render(screenWith(category));
+  /** The same screen, brought again with another category. */
+  const reopenWith = (next: string) => view.rerender(screenWith(next));
+  return { navigation, view, reopenWith };
 }
 
 beforeEach(() => {
@@ -274,16 +277,37 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: '保存物料' })).toBeEnabled();
   });
 
+  test.each<[string, 'answers' | 'fails']>([
+    ['answers', 'answers'],
+    ['fails', 'fails'],
+  ])(
+    'a choice load that %s after a newer one changes nothing',
+    async (_case, olderEnds) => {
+      const older = deferred<unknown>();
+      listCategories.mockReturnValueOnce(older.promise);
+      const { reopenWith } = mount('轴承');
+      reopenWith('电器');
+      await tick();
+      expect(screen.getByRole('button', { name: '轴承' })).toBeTruthy();
+      await act(async () =>
+        olderEnds === 'answers'
+          ? older.resolve({
+              code: 200,
+              data: [{ id: 8, name: '油缸', status: 1 }],
+            })
+          : older.reject(new Error('分类服务异常')),
+      );
+      expect(screen.queryByRole('button', { name: '油缸' })).toBeNull();
+      expect(screen.getByRole('button', { name: '轴承' })).toBeTruthy();
+      expect(alerts.shown()).toEqual([]);
+    },
+  );
+
   test('a new category parameter loads the choices again but keeps the chosen one', async () => {
-    const { navigation, view } = mount('轴承');
+    const { reopenWith } = mount('轴承');
     await tick();
     press('钣金');
-    view.rerender(
-      <MaterialCreateScreen
-        navigation={navigation as never}
-        route={{ params: { category: '电器' } }}
-      />,
-    );
+    reopenWith('电器');
     await tick();
     expect(listCategories).toHaveBeenCalledTimes(2);
     expect(screen.getByText('当前分类：钣金')).toBeTruthy();

@@ -1,6 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred, recordAlerts } from '../../../jest/testUtils';
+import {
+  blurScreens,
+  deferred,
+  focusScreens,
+  recordAlerts,
+} from '../../../jest/testUtils';
 import { openRoute } from '../../app/navigation';
 import { materialCategoryApi } from '../../services/api/materialCategoryApi';
 import { stockApi } from '../../services/api/stockApi';
@@ -24,7 +29,7 @@ jest.mock('../../app/navigation', () =>
   require('../../../jest/mockFactories').navigationHelpersMock(),
 );
 jest.mock('@react-navigation/native', () =>
-  require('../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../jest/mockFactories').focusControlMock(),
 );
 
 const list = stockApi.list as jest.Mock;
@@ -256,6 +261,72 @@ describe('modes and filters', () => {
   );
 });
 
+describe('the categories and the focus', () => {
+  const categoryReply = (...names: string[]) => ({
+    code: 200,
+    data: names.map((name, i) => ({ id: 30 + i, name, status: 1 })),
+  });
+  // Async, so the replies that answer at once land inside act.
+  const blur = () => act(async () => blurScreens());
+  const focus = () => act(async () => focusScreens());
+
+  test('the first rows are asked for before the categories; each new focus reads the categories alone', async () => {
+    const asked: string[] = [];
+    list.mockImplementation(async () => {
+      asked.push('rows');
+      return page(ROWS);
+    });
+    categories.mockImplementation(async () => {
+      asked.push('categories');
+      return categoryReply('轴承');
+    });
+    renderScreen();
+    await flush();
+    expect(asked).toEqual(['rows', 'categories']);
+    await blur();
+    await focus();
+    await flush();
+    await blur();
+    await focus();
+    await flush();
+    expect(asked).toEqual(['rows', 'categories', 'categories', 'categories']);
+  });
+
+  test('a category reply after the screen lost focus is dropped; a failure then still says so', async () => {
+    renderScreen();
+    await flush();
+    expect(screen.getByRole('button', { name: '轴承' })).toBeTruthy();
+
+    const late = deferred<unknown>();
+    categories.mockReturnValueOnce(late.promise);
+    await blur();
+    await focus();
+    await blur();
+    await act(async () => late.resolve(categoryReply('油缸')));
+    expect(screen.queryByRole('button', { name: '油缸' })).toBeNull();
+    expect(screen.getByRole('button', { name: '轴承' })).toBeTruthy();
+
+    const refused = deferred<unknown>();
+    categories.mockReturnValueOnce(refused.promise);
+    await focus();
+    await blur();
+    await act(async () => refused.reject(new Error('分类服务异常')));
+    expect(alertSpy()).toHaveBeenCalledWith('错误', '分类服务异常');
+    expect(screen.getByRole('button', { name: '轴承' })).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reading that fails after the screen is gone says nothing', async () => {
+    const refused = deferred<unknown>();
+    categories.mockReturnValueOnce(refused.promise);
+    const { unmount } = renderScreen();
+    await flush();
+    unmount();
+    await act(async () => refused.reject(new Error('分类服务异常')));
+    expect(alertSpy()).not.toHaveBeenCalled();
+  });
+});
+
 describe('search', () => {
   test('every submit reads page 1 again, under the field the switch shows; the switch alone reads nothing', async () => {
     renderScreen();
@@ -414,7 +485,7 @@ describe('adjusting', () => {
     expect(screen.queryByText('确认调整')).toBeNull();
   });
 
-  test('a refused adjustment keeps the sheet open with the words as they came', async () => {
+  test('a refused adjustment keeps the sheet open with its words, no transport English', async () => {
     const reply = deferred<unknown>();
     adjust.mockReturnValue(reply.promise);
     renderScreen();
@@ -428,8 +499,11 @@ describe('adjusting', () => {
     fireEvent.press(screen.getByText('确认调整'));
     expect(screen.getByText('确认中...')).toBeTruthy();
     await act(async () => reply.reject(new Error('Network Error')));
-    expect(alertSpy()).toHaveBeenCalledWith('调整失败', 'Network Error');
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(alertSpy()).toHaveBeenCalledWith(
+      '调整失败',
+      '网络连接失败，请检查网络后重试',
+    );
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(screen.getByText('确认调整')).toBeTruthy();
     expect(adjust.mock.calls[0][0].materialId).toBe(3);
     expect(list).toHaveBeenCalledTimes(1);

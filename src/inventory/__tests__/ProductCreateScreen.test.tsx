@@ -100,6 +100,15 @@ async function openPicker() {
   return within(screen.getByTestId('bom-material-picker'));
 }
 
+/** Adds the named materials to the bill through the picker, then closes it. */
+async function addToBom(...names: string[]) {
+  const picker = await openPicker();
+  for (const name of names) {
+    fireEvent.press(picker.getByRole('button', { name: `${name} 添加` }));
+  }
+  press('完成');
+}
+
 const lastAlert = () => alerts.spy().mock.calls.slice(-1)[0];
 
 beforeEach(() => {
@@ -138,6 +147,81 @@ describe('the picker', () => {
     expect(listMaterials).toHaveBeenLastCalledWith(
       expect.objectContaining({ name: '电机' }),
     );
+  });
+
+  const cable = { id: 9, code: 'M-9', name: '电缆', type: 3 };
+  const reply = (...rows: object[]) => ({ code: 200, data: { list: rows } });
+
+  // How the reply to "电" ends, and whether it comes before the reply to "电机".
+  test.each<[string, 'first' | 'last', 'answers' | 'fails']>([
+    ['answers first', 'first', 'answers'],
+    ['answers last', 'last', 'answers'],
+    ['fails last', 'last', 'fails'],
+  ])(
+    'typing "电" then "电机": only the newest search applies when "电" %s',
+    async (_case, olderComes, olderEnds) => {
+      mount();
+      await tick();
+      const picker = await openPicker();
+      const older = deferred<unknown>();
+      const newer = deferred<unknown>();
+      listMaterials
+        .mockReturnValueOnce(older.promise)
+        .mockReturnValueOnce(newer.promise);
+      const field = picker.getByLabelText('搜索物料名称');
+      fireEvent.changeText(field, '电');
+      fireEvent.changeText(field, '电机');
+      const endOlder = () =>
+        act(async () =>
+          olderEnds === 'answers'
+            ? older.resolve(reply(cable))
+            : older.reject(new Error('物料服务不可用')),
+        );
+      if (olderComes === 'first') {
+        await endOlder();
+        // The newest search is still out: its spinner runs and the old reply is not shown.
+        expect(picker.getByTestId('bom-materials-loading')).toBeTruthy();
+        expect(picker.queryByText('电缆')).toBeNull();
+      }
+      await act(async () => newer.resolve(reply(MATERIALS[0])));
+      if (olderComes === 'last') {
+        await endOlder();
+      }
+      expect(picker.queryByTestId('bom-materials-loading')).toBeNull();
+      expect(picker.getByText('伺服电机')).toBeTruthy();
+      expect(picker.queryByText('电缆')).toBeNull();
+      expect(picker.queryByText('轴承座')).toBeNull();
+      expect(alerts.shown()).toEqual([]);
+    },
+  );
+
+  test('"搜索" and the search key ask again for the text as it stands', async () => {
+    mount();
+    await tick();
+    const picker = await openPicker();
+    fireEvent.changeText(picker.getByLabelText('搜索物料名称'), ' 轴承 ');
+    await tick();
+    const calls = listMaterials.mock.calls.length;
+    fireEvent.press(picker.getByRole('button', { name: '搜索' }));
+    fireEvent(picker.getByLabelText('搜索物料名称'), 'submitEditing');
+    await tick();
+    expect(listMaterials.mock.calls.slice(calls)).toEqual([
+      [{ pageNum: 1, pageSize: 100, name: '轴承' }],
+      [{ pageNum: 1, pageSize: 100, name: '轴承' }],
+    ]);
+  });
+
+  test('a failed material load says so and keeps the materials already loaded', async () => {
+    mount();
+    await tick();
+    const picker = await openPicker();
+    listMaterials.mockRejectedValueOnce(new Error('物料服务不可用'));
+    fireEvent.changeText(picker.getByLabelText('搜索物料名称'), '电机');
+    await tick();
+    expect(lastAlert()).toEqual(['错误', '物料服务不可用']);
+    expect(picker.getByText('伺服电机')).toBeTruthy();
+    expect(picker.getByText('轴承座')).toBeTruthy();
+    expect(picker.queryByTestId('bom-materials-loading')).toBeNull();
   });
 
   test('chips narrow the loaded page without asking the server again', async () => {
@@ -219,6 +303,40 @@ describe('the bill of materials', () => {
     await tick();
     expect(createProduct.mock.calls[0][0].bomItems).toEqual([
       { materialId: 1, quantity: 1, type: null },
+    ]);
+  });
+});
+
+describe('the rows on the form', () => {
+  test('"清空" removes every row at once without asking', async () => {
+    mount();
+    await tick();
+    await addToBom('伺服电机', '轴承座');
+    expect(screen.getByText('已选 2 行物料')).toBeTruthy();
+    press('清空');
+    expect(screen.getByText('已选 0 行物料')).toBeTruthy();
+    expect(screen.queryByLabelText('伺服电机 用量')).toBeNull();
+    expect(
+      screen.getByText(
+        '请选择至少 1 个物料。当前后端不支持无 BOM 的成品新增。',
+      ),
+    ).toBeTruthy();
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  test("a row's quantity and remark reach the payload, the remark trimmed", async () => {
+    mount();
+    await tick();
+    await addToBom('伺服电机', '轴承座');
+    fireEvent.changeText(screen.getByLabelText('伺服电机 用量'), '2.5');
+    fireEvent.changeText(screen.getByLabelText('伺服电机 备注'), ' 客户特配 ');
+    fireEvent.changeText(screen.getByLabelText('产品编码'), 'P-9');
+    fireEvent.changeText(screen.getByLabelText('产品名称'), '车床');
+    press('保存成品');
+    await tick();
+    expect(createProduct.mock.calls[0][0].bomItems).toEqual([
+      { materialId: 1, quantity: 2.5, type: null, remark: '客户特配' },
+      { materialId: 2, quantity: 1, type: null },
     ]);
   });
 });

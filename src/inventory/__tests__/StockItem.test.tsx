@@ -181,6 +181,29 @@ describe('taps', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test("the adjust button is no descendant of the card's own button", () => {
+    render(
+      <StockItem
+        item={{ materialName: '刀塔' }}
+        onPress={jest.fn()}
+        onAdjust={jest.fn()}
+      />,
+    );
+    const adjust = screen.getByRole('button', { name: '库存调整' });
+    const card = screen
+      .getAllByRole('button')
+      .find(button => button !== adjust);
+    expect(card).toBeDefined();
+    const buttonsInCard = card!.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        node.props.accessibilityRole === 'button',
+    );
+    expect(buttonsInCard).toEqual([card]);
+    // The unseen twin that keeps the footer's layout is neither a button nor to be read out.
+    expect(screen.getAllByText('库存调整')).toHaveLength(1);
+  });
+
   test('without onAdjust there is no button', () => {
     render(<StockItem item={{ materialName: '刀塔' }} />);
     expect(screen.queryByText('库存调整')).toBeNull();

@@ -1,4 +1,4 @@
-import { deferred } from '../../../jest/testUtils';
+import { deferred, flushPromises } from '../../../jest/testUtils';
 import { productStockApi } from '../../services/api/productStockApi';
 import { stockApi } from '../../services/api/stockApi';
 import { lookUpDeviceModule } from '../../services/nativeModules';
@@ -227,13 +227,36 @@ describe('once per session', () => {
     await expect(runInventoryResourceCheck(warehouse, gen)).rejects.toThrow(
       'Network Error',
     );
-    // The other kind went on to its end; its rows were not handed over.
-    expect(productList).toHaveBeenCalledTimes(2);
     expect(cacheRemoteImages).not.toHaveBeenCalled();
 
     materialList.mockResolvedValue(page(rows(1)));
     const result = await runInventoryResourceCheck(warehouse, gen);
     expect(result.checked).toBe(1);
+  });
+
+  test('a failed page ends the pass at once: the key is free while the other kind is still out', async () => {
+    const gen = nextGeneration();
+    const slowProducts = deferred<unknown>();
+    materialList.mockRejectedValueOnce(new Error('Network Error'));
+    productList.mockReturnValueOnce(slowProducts.promise);
+    const failed = jest.fn();
+    runInventoryResourceCheck(warehouse, gen).catch(failed);
+    await flushPromises();
+    expect(failed).toHaveBeenCalledWith(new Error('Network Error'));
+
+    // Asked again with the same key, a new pass runs instead of four zeros.
+    materialList.mockResolvedValue(page(rows(1)));
+    productList.mockResolvedValue(page([]));
+    await expect(
+      runInventoryResourceCheck(warehouse, gen),
+    ).resolves.toMatchObject({ checked: 1 });
+
+    // The ended pass asks for no further page when its late page comes, and hands nothing over.
+    const productCalls = productList.mock.calls.length;
+    slowProducts.resolve(page(rows(100)));
+    await flushPromises();
+    expect(productList).toHaveBeenCalledTimes(productCalls);
+    expect(cacheRemoteImages).toHaveBeenCalledTimes(1);
   });
 
   test('a failure of the cache module fails the pass and leaves the key unfinished', async () => {

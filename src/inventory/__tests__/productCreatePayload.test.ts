@@ -7,7 +7,11 @@ import {
   type ProductBomDraftItem,
   type ProductCreateInput,
 } from '../productCreatePayload';
-import { readDecimalText, readNumberText } from '../../shared/numberText';
+import {
+  QUANTITY_TOO_LARGE_MESSAGE,
+  readDecimalText,
+  readNumberText,
+} from '../../shared/numberText';
 
 const bolt = { id: 11, code: 'M-11', name: '螺栓', type: 3 };
 const rail = { id: 12, code: 'M-12', name: '直线导轨', type: 1 };
@@ -69,14 +73,21 @@ describe('the checks run in order and the first failing one decides', () => {
     );
   });
 
-  test.each([['0'], ['-2'], [''], ['  '], ['2 kg'], ['Infinity'], ['1e999']])(
-    'quantity %j is refused',
-    quantity => {
-      expect(failureOf(() => buildProductBomItems([row(bolt, quantity)]))).toBe(
-        '请填写 螺栓 的正确用量',
-      );
-    },
-  );
+  const named = '请填写 螺栓 的正确用量';
+  test.each([
+    ['0', named],
+    ['-2', named],
+    ['', named],
+    ['  ', named],
+    ['2 kg', named],
+    ['Infinity', named],
+    // Written as a number, but too large to be held: refused before the row's own rule.
+    ['1e999', QUANTITY_TOO_LARGE_MESSAGE],
+  ])('quantity %j is refused with %j', (quantity, message) => {
+    expect(failureOf(() => buildProductBomItems([row(bolt, quantity)]))).toBe(
+      message,
+    );
+  });
 });
 
 describe('the payload', () => {

@@ -293,7 +293,27 @@ describe('the host pattern', () => {
     expect(screen.queryByText('导轨')).toBeNull();
   });
 
-  test('a failure stays open with the text and a plain alert, network texts unchanged', async () => {
+  test('the next adjustment waits until the reload after the last one has ended', async () => {
+    const send = jest.fn().mockResolvedValue({ code: 200 });
+    const reload = deferred<void>();
+    const onSuccess = jest.fn(() => reload.promise);
+    render(<Host send={send} onSuccess={onSuccess} />);
+    fireEvent.press(screen.getByText('打开调整'));
+    await act(async () => {
+      fireEvent.press(confirmButton());
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('打开调整'));
+    fireEvent.press(confirmButton());
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => reload.resolve());
+    await act(async () => {
+      fireEvent.press(confirmButton());
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failure stays open with the text and a plain alert, the network text in Chinese', async () => {
     const send = jest
       .fn()
       .mockRejectedValueOnce(new Error('Network Error'))
@@ -305,8 +325,8 @@ describe('the host pattern', () => {
     await act(async () => {
       fireEvent.press(confirmButton());
     });
-    expect(alerts()).toEqual([['调整失败', 'Network Error']]);
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(alerts()).toEqual([['调整失败', '网络连接失败，请检查网络后重试']]);
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(quantityField().props.value).toBe('4');
     expect(onSuccess).not.toHaveBeenCalled();
 

@@ -202,8 +202,8 @@ describe('useMaterialStock', () => {
     const { result } = renderHook(() => useMaterialStock('ALL'));
     await flush();
     await act(() => result.current.refresh());
-    // The failed call's own text, not the body of the reply.
-    expect(result.current.error).toBe('Request failed with status code 500');
+    // The server's words in the failed reply, before the call's own text.
+    expect(result.current.error).toBe('服务器忙');
     expect(ids(result.current.list)).toEqual([1, 2]);
     // A reply without data fails like any other failure.
     await act(() => result.current.refresh());
@@ -324,7 +324,7 @@ describe('product stock', () => {
     const { result } = renderHook(() => useProductStock(''));
     await flush();
     await act(() => result.current.loadMore());
-    expect(result.current.error).toBe('timeout of 15000ms exceeded');
+    expect(result.current.error).toBe('请求超时，请稍后重试');
     expect(result.current.list).toHaveLength(20);
     await act(() => result.current.loadMore());
     expect(productList.mock.calls.map(([query]) => query.pageNum)).toEqual([

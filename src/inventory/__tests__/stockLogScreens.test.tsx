@@ -8,10 +8,10 @@ import { ProductStockLogScreen } from '../ProductStockLogScreen';
 import { getLocalImageSource } from '../inventoryThumbnails';
 
 jest.mock('../../services/api/stockApi', () => ({
-  stockApi: { log: jest.fn(), adjust: jest.fn() },
+  stockApi: { log: jest.fn(), adjust: jest.fn(), list: jest.fn() },
 }));
 jest.mock('../../services/api/productStockApi', () => ({
-  productStockApi: { log: jest.fn(), adjust: jest.fn() },
+  productStockApi: { log: jest.fn(), adjust: jest.fn(), list: jest.fn() },
 }));
 jest.mock('../../services/nativeModules', () => ({
   lookUpDeviceModule: jest.fn(() => null),
@@ -55,6 +55,18 @@ const MATERIAL = {
   figures: { 可用: '7.5', 已占用: '2', 待补齐: '4', 安全库存: '10' },
   reserveLabel: '订单锁库',
   success: '物料库存流水已刷新',
+  list: stockApi.list as jest.Mock,
+  /** How the material is found again: by its code. */
+  query: { pageNum: 1, pageSize: 20, code: 'A1-01' },
+  stockRow: (availableQty: number, lockedQty: number) => ({
+    materialId: 12,
+    materialName: '滚珠丝杆',
+    materialCode: 'A1-01',
+    availableQty,
+    lockedQty,
+    pendingOrderDemandQty: 4,
+    safeStock: 10,
+  }),
 };
 
 const PRODUCT = {
@@ -76,6 +88,17 @@ const PRODUCT = {
   figures: { 可用: '7.5', 已占用: '2', 待补库: '4', 安全库存: '10' },
   reserveLabel: '订单占用',
   success: '成品库存流水已刷新',
+  list: productStockApi.list as jest.Mock,
+  query: { pageNum: 1, pageSize: 20, keyword: 'P-CK6140' },
+  stockRow: (availableQty: number, lockedQty: number) => ({
+    productId: 5,
+    productName: '数控车床',
+    productCode: 'P-CK6140',
+    availableQty,
+    lockedQty,
+    productionDemandQty: 4,
+    safeStock: 10,
+  }),
 };
 
 let alertSpy: jest.SpyInstance;
@@ -89,6 +112,8 @@ beforeEach(() => {
     PRODUCT.log,
     MATERIAL.adjust,
     PRODUCT.adjust,
+    MATERIAL.list,
+    PRODUCT.list,
   ]) {
     mock.mockReset();
   }
@@ -183,40 +208,69 @@ describe.each([MATERIAL, PRODUCT])('$name', config => {
     expect(config.log).toHaveBeenCalledTimes(1);
   });
 
-  test('two adjustments in a row: each sheet starts from the figure passed in, and only the log reloads', async () => {
+  test('two adjustments in a row: after each, the figures and the next sheet\'s "当前可用" are read again', async () => {
+    // A neighbour with the same code part comes first; the item is found by its id.
+    const neighbour = { ...config.stockRow(99, 99), [config.idKey]: 77 };
+    config.list
+      .mockResolvedValueOnce(page([neighbour, config.stockRow(5.5, 3)]))
+      .mockResolvedValueOnce(page([config.stockRow(8.5, 1)]));
     renderLog();
     await flush();
-    for (const direction of ['调减出库', '调增入库']) {
+    const steps: Array<[string, string, string]> = [
+      ['调减出库', '2', '7.5'],
+      ['调增入库', '3', '5.5'],
+    ];
+    for (const [direction, quantity, current] of steps) {
       fireEvent.press(screen.getByRole('button', { name: '库存调整' }));
-      expect(screen.getByText('当前可用 7.5')).toBeTruthy();
+      expect(screen.getByText(`当前可用 ${current}`)).toBeTruthy();
       fireEvent.press(screen.getByText(direction));
-      fireEvent.changeText(screen.getByTestId('stock-adjust-quantity'), '2');
+      fireEvent.changeText(
+        screen.getByTestId('stock-adjust-quantity'),
+        quantity,
+      );
       await act(async () => fireEvent.press(screen.getByText('确认调整')));
     }
     const id = config.params[config.idKey as keyof typeof config.params];
     expect(config.adjust.mock.calls.map(call => call[0])).toEqual([
       { [config.idKey]: id, changeQty: -2, remark: '原因：盘点差异' },
-      { [config.idKey]: id, changeQty: 2, remark: '原因：盘点差异' },
+      { [config.idKey]: id, changeQty: 3, remark: '原因：盘点差异' },
     ]);
     expect(alertSpy.mock.calls).toEqual([
       ['调整成功', config.success],
       ['调整成功', config.success],
     ]);
     expect(config.log).toHaveBeenCalledTimes(3);
-    expect(figure('可用')).toBe('7.5');
+    expect(config.list.mock.calls).toEqual([[config.query], [config.query]]);
+    expect(figure('可用')).toBe('8.5');
+    expect(figure('已占用')).toBe('1');
   });
 
-  test('a failed adjustment keeps the sheet open and shows the words unchanged', async () => {
+  test('a read that fails or does not find the item leaves the figures as they were', async () => {
+    config.list
+      .mockResolvedValueOnce(page([]))
+      .mockRejectedValueOnce(new Error('库存服务异常'));
+    renderLog();
+    await flush();
+    for (let round = 0; round < 2; round += 1) {
+      fireEvent.press(screen.getByRole('button', { name: '库存调整' }));
+      await act(async () => fireEvent.press(screen.getByText('确认调整')));
+    }
+    expect(config.list).toHaveBeenCalledTimes(2);
+    expect(figure('可用')).toBe('7.5');
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual([
+      '调整成功',
+      '调整成功',
+    ]);
+  });
+
+  test('a failed adjustment keeps the sheet open and shows the time-out in Chinese', async () => {
     config.adjust.mockRejectedValue(new Error('timeout of 15000ms exceeded'));
     renderLog();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: '库存调整' }));
     await act(async () => fireEvent.press(screen.getByText('确认调整')));
-    expect(alertSpy).toHaveBeenCalledWith(
-      '调整失败',
-      'timeout of 15000ms exceeded',
-    );
-    expect(screen.getByText('timeout of 15000ms exceeded')).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalledWith('调整失败', '请求超时，请稍后重试');
+    expect(screen.getByText('请求超时，请稍后重试')).toBeTruthy();
     expect(screen.getByText('确认调整')).toBeTruthy();
     expect(config.log).toHaveBeenCalledTimes(1);
   });
