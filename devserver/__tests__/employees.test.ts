@@ -116,7 +116,8 @@ describe('employee list and detail', () => {
       primaryRoleName: '管理员',
       roles: [{ id: ROLE.admin, name: '管理员' }],
       createdAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
-      updatedAt: null,
+      // The last sign-in of the seed.
+      updatedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
     });
   });
 
