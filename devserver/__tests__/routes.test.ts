@@ -30,6 +30,7 @@ const PUBLIC_ROUTES = [
   'GET /__dev/devices',
   'POST /__dev/notify',
   'POST /__dev/reset',
+  'POST /__dev/slow-search',
 ];
 
 const callable = (path: string) => path.replace(/:[A-Za-z]+/g, '1');

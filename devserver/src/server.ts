@@ -10,6 +10,7 @@ import { registerGroups, seedStore } from './groups';
 import { RealtimeHub } from './realtime';
 import { MOUNTS, createRoutes, type RouteDeclaration } from './routing';
 import type { DevSettings } from './settings';
+import { SlowSearch } from './slowSearch';
 import { createStore, type Store } from './store';
 import { TokenStore } from './tokens';
 
@@ -81,6 +82,7 @@ export function createDevServer(settings: DevSettings): DevServer {
     refreshGraceMs: 30_000,
   });
   const realtime = new RealtimeHub();
+  const slowSearch = new SlowSearch();
   const { routes, routers, declared } = createRoutes({ store, tokens });
   const { employees } = registerGroups({
     routes,
@@ -88,6 +90,7 @@ export function createDevServer(settings: DevSettings): DevServer {
     settings,
     tokens,
     realtime,
+    slowSearch,
   });
 
   routes.dev.get('/health', { auth: 'none' }, () => ({ status: 'up' }));
@@ -101,8 +104,14 @@ export function createDevServer(settings: DevSettings): DevServer {
   // before still works, and every demo account signs in as before.
   routes.dev.post('/reset', { auth: 'none' }, () => {
     store.reset();
+    slowSearch.clear();
     return null;
   });
+  // Body {keyword, ms}: the searches of exactly that keyword answer ms later (at most 5 s);
+  // no body or ms 0 clears it. Answers the rule in force.
+  routes.dev.post('/slow-search', { auth: 'none' }, ({ req }) =>
+    slowSearch.configure(req),
+  );
 
   app.use(cors);
   app.use(express.json({ limit: '1mb' }));

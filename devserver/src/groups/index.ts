@@ -1,5 +1,6 @@
 import { createOrderFlow } from '../orderFlow';
 import type { RealtimeHub } from '../realtime';
+import type { SlowSearch } from '../slowSearch';
 import type { Routes } from '../routing';
 import type { DevSettings } from '../settings';
 import { stockLedger } from '../stockLedger';
@@ -51,6 +52,8 @@ export interface Core {
   settings: DevSettings;
   tokens: TokenStore;
   realtime: RealtimeHub;
+  /** Holds back the picker searches a test asks for. */
+  slowSearch: SlowSearch;
 }
 
 /** The services groups offer each other, wired once in `registerGroups`. */
