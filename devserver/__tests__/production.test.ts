@@ -35,6 +35,7 @@ interface Row {
   status: string;
   orderId: number | null;
   productId: number | null;
+  plannedDate: string;
 }
 
 /** Tasks of the seed by what they show; found again after every reset. */
@@ -173,6 +174,18 @@ describe('production list', () => {
       sum += total;
     }
     expect(sum).toBe(all);
+  });
+
+  test('rows carry the planned date of their task, as the workbench shows it', async () => {
+    const { list } = await page('pageSize=100');
+    const planned = list.filter(row => row.plannedDate);
+    expect(planned.length).toBeGreaterThan(0);
+    for (const row of list.slice(0, 10)) {
+      expect([row.id, row.plannedDate]).toEqual([
+        row.id,
+        (await task(row.id)).plannedDate,
+      ]);
+    }
   });
 
   test('an unknown task is refused; cases come as a bare list', async () => {
