@@ -6,7 +6,6 @@
 import type { ServerRoleCode } from '../../src/shared/roleCodes';
 import type { ProductionStatus } from '../../src/shared/statuses';
 import { refuse } from './envelope';
-import type { Employee } from './groups/employees/seed';
 import type { NotificationInput } from './groups/notification/routes';
 import type { StoredOrder } from './groups/orders/seed';
 import type { StoredProductionTask } from './groups/production/seed';
@@ -73,6 +72,52 @@ export function shipmentNoOf(id: number): string {
 }
 
 const isProductTask = (task: StoredProductionTask) => task.productId !== null;
+
+/**
+ * Stores a new production task of a product or a material, for an order or for stock: waiting
+ * for dispatch, or assigned when an executor is named.
+ */
+export function insertTask(
+  store: Store,
+  item: { kind: StockKind; id: number },
+  quantity: number,
+  extra: {
+    order?: { id: number; orderNo: string };
+    executor?: { id: number; name: string };
+    plannedDate?: string;
+    remark?: string;
+  } = {},
+): StoredProductionTask {
+  const id = store.productionTasks.nextId();
+  const product =
+    item.kind === 'product'
+      ? store.products.find(p => p.id === item.id)
+      : undefined;
+  const material =
+    item.kind === 'material'
+      ? store.materials.find(m => m.id === item.id)
+      : undefined;
+  return store.productionTasks.insert({
+    id,
+    taskNo: taskNoOf(id),
+    status: extra.executor ? 'ASSIGNED' : 'PENDING_DISPATCH',
+    type: material?.type === 2 ? 2 : 1,
+    productId: product?.id ?? null,
+    productCode: product?.code ?? '',
+    productName: product?.name ?? '',
+    materialId: material?.id ?? null,
+    materialCode: material?.code ?? '',
+    materialName: material?.name ?? '',
+    orderId: extra.order?.id ?? null,
+    orderNo: extra.order?.orderNo ?? '',
+    assignedTo: extra.executor?.id ?? null,
+    assignedToName: extra.executor?.name ?? '',
+    plannedDate: extra.plannedDate ?? '',
+    actualDate: '',
+    remark: extra.remark ?? '',
+    productionQuantity: quantity,
+  });
+}
 
 export interface OrderFlow {
   /** Approves a pending order and starts the work its lines need. */
@@ -143,7 +188,7 @@ export function createOrderFlow(deps: {
       }
     }
     store.employees
-      .filter((e: Employee) => e.roleCodes.some(code => roles.includes(code)))
+      .filter(e => e.roleCodes.some(code => roles.includes(code)))
       .forEach(e => ids.add(e.id));
     return [...ids].filter(
       id =>
@@ -321,39 +366,14 @@ export function createOrderFlow(deps: {
     order: StoredOrder,
     item: { kind: StockKind; id: number },
     quantity: number,
-  ) => {
-    const id = store.productionTasks.nextId();
-    const product =
-      item.kind === 'product'
-        ? store.products.find(p => p.id === item.id)
-        : undefined;
-    const material =
-      item.kind === 'material'
-        ? store.materials.find(m => m.id === item.id)
-        : undefined;
-    store.productionTasks.insert({
-      id,
-      taskNo: taskNoOf(id),
-      status: 'PENDING_DISPATCH',
-      type: material?.type === 2 ? 2 : 1,
-      productId: product?.id ?? null,
-      productCode: product?.code ?? '',
-      productName: product?.name ?? '',
-      materialId: material?.id ?? null,
-      materialCode: material?.code ?? '',
-      materialName: material?.name ?? '',
-      orderId: order.id,
-      orderNo: order.orderNo,
-      assignedTo: null,
-      assignedToName: '',
-      plannedDate: '',
-      actualDate: '',
-      remark: product
-        ? '生产来源：销售订单；完成后去向：关联订单待出库'
-        : '生产来源：订单物料补齐；完成后去向：补齐订单需求',
-      productionQuantity: quantity,
+  ) =>
+    insertTask(store, item, quantity, {
+      order,
+      remark:
+        item.kind === 'product'
+          ? '生产来源：销售订单；完成后去向：关联订单待出库'
+          : '生产来源：订单物料补齐；完成后去向：补齐订单需求',
     });
-  };
 
   /** What a task's completion or an arrival brings in is held for its order, if it still wants it. */
   const holdFor = (
@@ -439,7 +459,7 @@ export function createOrderFlow(deps: {
         {
           type: 'APPROVAL',
           title: '订单已审批通过',
-          content: `订单 ${order.orderNo} 已审批通过，进入物料补齐。`,
+          content: `订单 ${order.orderNo} 已审批通过。`,
           refType: 'ORDER',
           refId: order.id,
         },

@@ -6,7 +6,7 @@
  */
 import type { ProductionStatus } from '../../../src/shared/statuses';
 import { DAY_MS, HOUR_MS, localDate, localIso } from '../localTime';
-import { createOrderFlow, taskNoOf, type OrderFlow } from '../orderFlow';
+import { createOrderFlow, insertTask, type OrderFlow } from '../orderFlow';
 import { stockLedger, type Operator, type StockLedger } from '../stockLedger';
 import { createStore, type Store, type StoreSeeds } from '../store';
 import type { Employee } from './employees/seed';
@@ -210,27 +210,12 @@ export function playHistory(now: number, base: StoreSeeds): StoreSeeds {
     const created = now - plan.createdDaysAgo * DAY_MS - (index + 1) * HOUR_MS;
     at(created, () => {
       const material = store.materials.find(m => m.code === plan.material)!;
-      const id = store.productionTasks.nextId();
-      const task = store.productionTasks.insert({
-        id,
-        taskNo: taskNoOf(id),
-        status: 'PENDING_DISPATCH',
-        type: material.type === 2 ? 2 : 1,
-        productId: null,
-        productCode: '',
-        productName: '',
-        materialId: material.id,
-        materialCode: material.code,
-        materialName: material.name,
-        orderId: null,
-        orderNo: '',
-        assignedTo: null,
-        assignedToName: '',
-        plannedDate: '',
-        actualDate: '',
-        remark: plan.remark ?? '',
-        productionQuantity: plan.quantity,
-      });
+      const task = insertTask(
+        store,
+        { kind: 'material', id: material.id },
+        plan.quantity,
+        { remark: plan.remark },
+      );
       const step = (now - created) / 4;
       if (plan.status === 'PENDING_DISPATCH') {
         return;

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
 import { bodyRecord, bodyText, pathRecord, refuseInexact } from '../../http';
-import { taskNoOf, type OrderFlow } from '../../orderFlow';
+import { insertTask, type OrderFlow } from '../../orderFlow';
 import { pageOf, statusFilter } from '../../paging';
 import { hasPermission, type Routes } from '../../routing';
 import type { Store } from '../../store';
@@ -332,28 +332,16 @@ export function registerProduction(deps: {
       }
       const employee =
         body.assignedTo === undefined ? undefined : executor(body.assignedTo);
-      const id = store.productionTasks.nextId();
-      const task: StoredProductionTask = {
-        id,
-        taskNo: taskNoOf(id),
-        status: employee ? 'ASSIGNED' : 'PENDING_DISPATCH',
-        type: material.type === 2 ? 2 : 1,
-        productId: null,
-        productCode: '',
-        productName: '',
-        materialId,
-        materialCode: material.code,
-        materialName: material.name,
-        orderId: null,
-        orderNo: '',
-        assignedTo: employee?.id ?? null,
-        assignedToName: employee?.name ?? '',
-        plannedDate,
-        actualDate: '',
-        remark: bodyText(req, 'remark').trim().slice(0, REMARK_MAX),
-        productionQuantity: quantity,
-      };
-      store.productionTasks.insert(task);
+      const task = insertTask(
+        store,
+        { kind: 'material', id: material.id },
+        quantity,
+        {
+          executor: employee,
+          plannedDate,
+          remark: bodyText(req, 'remark').trim().slice(0, REMARK_MAX),
+        },
+      );
       return success(structuredClone(task), '物料生产任务已创建');
     },
   );
