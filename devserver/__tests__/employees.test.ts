@@ -116,7 +116,8 @@ describe('employee list and detail', () => {
       primaryRoleName: '管理员',
       roles: [{ id: ROLE.admin, name: '管理员' }],
       createdAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
-      updatedAt: null,
+      // The last sign-in of the seed.
+      updatedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
     });
   });
 
@@ -140,6 +141,28 @@ describe('employee list and detail', () => {
     expect(byName.list.map((e: { name: string }) => e.name)).toEqual([
       '陈晓雨',
     ]);
+  });
+
+  test("a sign-in is kept as the employee's last sign-in, which the administration reads", async () => {
+    const before = await server.data('GET', '/api/employee/5', admin);
+    // 03:04:05 in UTC is 11:04:05 in Shanghai.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2031, 0, 2, 3, 4, 5));
+    try {
+      await server.signIn('E0005');
+    } finally {
+      jest.restoreAllMocks();
+    }
+    const after = await server.data('GET', '/api/employee/5', admin);
+    expect(before.updatedAt).not.toBe('2031-01-02T11:04:05');
+    expect(after.updatedAt).toBe('2031-01-02T11:04:05');
+    const { list } = await server.data(
+      'GET',
+      '/api/employee?pageSize=20',
+      admin,
+    );
+    expect(list.find((e: { id: number }) => e.id === 5).updatedAt).toBe(
+      '2031-01-02T11:04:05',
+    );
   });
 
   test('one employee by id; an unknown one is refused; only with employee:view', async () => {

@@ -99,9 +99,10 @@ describe('order list', () => {
   );
 
   test('the replenishing stage: orders in production whose materials are short, blocked, partly ready or unchecked', async () => {
+    // In production the materials are complete: what puts an order here is a stopped task.
     expect(
       await numbers('status=IN_PRODUCTION&risk=SHORTAGE_OR_BLOCKED'),
-    ).toEqual(so(48, 41, 39, 11, 10, 9, 8));
+    ).toEqual(so(41, 39, 3));
   });
 
   test('delay risk: open orders due within three days or overdue, closed ones never', async () => {
@@ -166,7 +167,8 @@ describe('order detail', () => {
       orderNo: 'SO20240002',
       status: 'APPROVED',
       createdByName: '陈晓雨',
-      fulfillmentSummary: { shortageCount: 2, blockedCount: 0, totalCount: 5 },
+      // Seven lines, four of them still being bought, one of those late.
+      fulfillmentSummary: { shortageCount: 4, blockedCount: 1, totalCount: 7 },
       materials: expect.arrayContaining([
         expect.objectContaining({ materialName: expect.any(String) }),
       ]),

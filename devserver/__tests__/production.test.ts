@@ -29,15 +29,92 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-// The steps change tasks, cases and orders; every test starts from the seed.
-beforeEach(() => server.data('POST', '/__dev/reset'));
-
 interface Row {
   id: number;
   taskNo: string;
   status: string;
   orderId: number | null;
+  productId: number | null;
+  plannedDate: string;
 }
+
+/** Tasks of the seed by what they show; found again after every reset. */
+interface Seeded {
+  /** A stopped product task of an order in production that already has finished work. */
+  orderAbnormal: Row;
+  /** The open case of that task. */
+  orderCase: number;
+  /** A product task waiting for dispatch, of an order whose materials are complete. */
+  orderPending: Row;
+  /** A product task running again after a handled case, and that case. */
+  resumed: Row;
+  resumedCase: number;
+  /** Tasks made for stock: waiting, assigned, running, and stopped with its open case. */
+  stockPending: Row;
+  stockAssigned: Row;
+  stockInProgress: Row;
+  stockAbnormal: Row;
+  stockCase: number;
+}
+
+let seeded: Seeded;
+
+async function findSeeded(): Promise<Seeded> {
+  const rows = (await page('pageSize=100')).list;
+  const orderStatus = async (row: Row) =>
+    (await server.data('GET', `/api/order/${row.orderId}`, admin)).status;
+  const caseOf = async (row: Row, status: string) =>
+    (await cases(row.id)).find((c: any) => c.status === status)?.id as
+      | number
+      | undefined;
+  const pick = async (
+    test: (row: Row) => boolean | Promise<boolean>,
+  ): Promise<Row> => {
+    for (const row of rows) {
+      if (await test(row)) {
+        return row;
+      }
+    }
+    throw new Error('no such task in the seed');
+  };
+  const ofOrder = (row: Row, status: string) =>
+    row.status === status && row.orderId !== null && row.productId !== null;
+  const ofStock = (row: Row, status: string) =>
+    row.status === status && row.orderId === null;
+  const orderAbnormal = await pick(
+    row =>
+      ofOrder(row, 'ABNORMAL') &&
+      rows.some(r => r.orderId === row.orderId && r.status === 'COMPLETED'),
+  );
+  const resumed = await pick(
+    async row =>
+      ofOrder(row, 'IN_PROGRESS') &&
+      (await caseOf(row, 'RESOLVED')) !== undefined,
+  );
+  const stockAbnormal = await pick(row => ofStock(row, 'ABNORMAL'));
+  return {
+    orderAbnormal,
+    orderCase: (await caseOf(orderAbnormal, 'OPEN'))!,
+    orderPending: await pick(
+      async row =>
+        ofOrder(row, 'PENDING_DISPATCH') &&
+        (await orderStatus(row)) === 'IN_PRODUCTION',
+    ),
+    resumed,
+    resumedCase: (await caseOf(resumed, 'RESOLVED'))!,
+    stockPending: await pick(row => ofStock(row, 'PENDING_DISPATCH')),
+    stockAssigned: await pick(row => ofStock(row, 'ASSIGNED')),
+    stockInProgress: await pick(row => ofStock(row, 'IN_PROGRESS')),
+    stockAbnormal,
+    stockCase: (await caseOf(stockAbnormal, 'OPEN'))!,
+  };
+}
+
+// The steps change tasks, cases and orders; every test starts from the seed.
+beforeEach(async () => {
+  await server.data('POST', '/__dev/reset');
+  seeded = await findSeeded();
+});
 
 const STATUSES = [
   'PENDING_DISPATCH',
@@ -74,11 +151,14 @@ async function refusal(reply: Promise<{ status: number; body: any }>) {
 describe('production list', () => {
   test('pages of 20, newest first, each with the total of the filter', async () => {
     const first = await page('pageNum=1&pageSize=20');
-    const second = await page('pageNum=2&pageSize=20');
-    expect(first.list).toHaveLength(20);
-    expect(second.list).toHaveLength(first.total - 20);
-    expect(second.total).toBe(first.total);
-    const ids = [...first.list, ...second.list].map(row => row.id);
+    const pages = [first];
+    for (let n = 2; n <= Math.ceil(first.total / 20); n += 1) {
+      pages.push(await page(`pageNum=${n}&pageSize=20`));
+    }
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages.slice(0, -1).every(p => p.list.length === 20)).toBe(true);
+    expect(pages.every(p => p.total === first.total)).toBe(true);
+    const ids = pages.flatMap(p => p.list).map(row => row.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(new Set(ids).size).toBe(first.total);
   });
@@ -96,47 +176,59 @@ describe('production list', () => {
     expect(sum).toBe(all);
   });
 
+  test('rows carry the planned date of their task, as the workbench shows it', async () => {
+    const { list } = await page('pageSize=100');
+    const planned = list.filter(row => row.plannedDate);
+    expect(planned.length).toBeGreaterThan(0);
+    for (const row of list.slice(0, 10)) {
+      expect([row.id, row.plannedDate]).toEqual([
+        row.id,
+        (await task(row.id)).plannedDate,
+      ]);
+    }
+  });
+
   test('an unknown task is refused; cases come as a bare list', async () => {
     expect(
       await refusal(
         server.call('GET', '/api/production/999', undefined, manager),
       ),
     ).toEqual({ code: 404, message: '生产任务不存在' });
-    expect(Array.isArray(await cases(5006))).toBe(true);
+    expect(Array.isArray(await cases(seeded.orderAbnormal.id))).toBe(true);
   });
 });
 
 describe('the life of a task', () => {
   test('dispatch, start, report, resume and completion, each seen by the task, its cases and its order', async () => {
-    // 5004: a pending task of order 3.
-    expect((await task(5004)).status).toBe('PENDING_DISPATCH');
+    const { id, orderId } = seeded.orderPending;
+    expect((await task(id)).status).toBe('PENDING_DISPATCH');
     expect(
       (
-        await put('5004/dispatch', manager, {
+        await put(`${id}/dispatch`, manager, {
           assignedTo: 6,
           plannedDate: '2026-06-01',
         })
       ).body,
     ).toMatchObject({ code: 200 });
-    expect(await task(5004)).toMatchObject({
+    expect(await task(id)).toMatchObject({
       status: 'ASSIGNED',
       assignedToName: '李建国',
       plannedDate: '2026-06-01',
     });
-    const order = await server.data('GET', '/api/order/3', admin);
+    const order = await server.data('GET', `/api/order/${orderId}`, admin);
     expect(
-      order.productionProgress.find((p: any) => p.productionId === 5004),
+      order.productionProgress.find((p: any) => p.productionId === id),
     ).toMatchObject({ status: 'ASSIGNED', assignedToName: '李建国' });
 
-    await put('5004/start', worker);
-    expect((await task(5004)).status).toBe('IN_PROGRESS');
+    await put(`${id}/start`, worker);
+    expect((await task(id)).status).toBe('IN_PROGRESS');
 
-    await put('5004/abnormal', worker, {
+    await put(`${id}/abnormal`, worker, {
       reasonCode: 'QUALITY_ISSUE',
       remark: ' 尺寸超差 ',
     });
-    expect((await task(5004)).status).toBe('ABNORMAL');
-    const [opened] = await cases(5004);
+    expect((await task(id)).status).toBe('ABNORMAL');
+    const [opened] = await cases(id);
     expect(opened).toMatchObject({
       status: 'OPEN',
       reasonCode: 'QUALITY_ISSUE',
@@ -153,12 +245,12 @@ describe('the life of a task', () => {
       ],
     });
     // What each caller may do: the worker resumes only, sales nothing.
-    expect((await cases(5004, worker))[0].supportedActions).toEqual(['RESUME']);
-    expect((await cases(5004, sales))[0].supportedActions).toEqual([]);
+    expect((await cases(id, worker))[0].supportedActions).toEqual(['RESUME']);
+    expect((await cases(id, sales))[0].supportedActions).toEqual([]);
 
-    await recover(5004, { abnormalId: opened.id, action: 'RESUME' }, worker);
-    expect((await task(5004)).status).toBe('IN_PROGRESS');
-    const [handled] = await cases(5004);
+    await recover(id, { abnormalId: opened.id, action: 'RESUME' }, worker);
+    expect((await task(id)).status).toBe('IN_PROGRESS');
+    const [handled] = await cases(id);
     expect(handled).toMatchObject({
       status: 'RESOLVED',
       resolutionAction: 'RESUME',
@@ -169,8 +261,8 @@ describe('the life of a task', () => {
       'RESUME',
     ]);
 
-    await put('5004/complete', worker);
-    expect(await task(5004)).toMatchObject({
+    await put(`${id}/complete`, worker);
+    expect(await task(id)).toMatchObject({
       status: 'COMPLETED',
       actualDate: '2026-05-14',
     });
@@ -179,7 +271,7 @@ describe('the life of a task', () => {
   test.each([
     [
       'start of a pending task',
-      '6007/start',
+      'stockPending/start',
       'worker',
       {},
       400,
@@ -187,7 +279,7 @@ describe('the life of a task', () => {
     ],
     [
       'dispatch by a worker',
-      '6007/dispatch',
+      'stockPending/dispatch',
       'worker',
       { assignedTo: 6, plannedDate: '2026-06-01' },
       403,
@@ -195,7 +287,7 @@ describe('the life of a task', () => {
     ],
     [
       'dispatch without a date',
-      '6007/dispatch',
+      'stockPending/dispatch',
       'manager',
       { assignedTo: 6, plannedDate: '  ' },
       400,
@@ -203,7 +295,7 @@ describe('the life of a task', () => {
     ],
     [
       'dispatch to nobody known',
-      '6007/dispatch',
+      'stockPending/dispatch',
       'manager',
       { assignedTo: 999, plannedDate: '2026-06-01' },
       400,
@@ -211,7 +303,7 @@ describe('the life of a task', () => {
     ],
     [
       'a report without a reason',
-      '6003/abnormal',
+      'stockAssigned/abnormal',
       'worker',
       { remark: '停机' },
       400,
@@ -219,7 +311,7 @@ describe('the life of a task', () => {
     ],
     [
       'a report without a description',
-      '6003/abnormal',
+      'stockAssigned/abnormal',
       'worker',
       { reasonCode: 'OTHER', remark: ' ' },
       400,
@@ -227,13 +319,17 @@ describe('the life of a task', () => {
     ],
     [
       'completion by sales',
-      '6004/complete',
+      'stockInProgress/complete',
       'sales',
       {},
       403,
       '当前账号没有操作权限',
     ],
-  ])('refused: %s', async (_name, path, who, body, code, message) => {
+  ])('refused: %s', async (_name, step, who, body, code, message) => {
+    const [which, action] = step.split('/');
+    const row =
+      seeded[which as 'stockPending' | 'stockAssigned' | 'stockInProgress'];
+    const path = `${row.id}/${action}`;
     expect(await refusal(put(path, tokenOf(who as Who), body))).toEqual({
       code,
       message,
@@ -243,23 +339,24 @@ describe('the life of a task', () => {
 
 describe('recovery', () => {
   test('a reassignment names the new executor and date and sends the task back to assigned', async () => {
-    const [open] = await cases(5006);
+    const { id } = seeded.orderAbnormal;
+    const [open] = await cases(id);
     expect(
       await refusal(
-        recover(5006, {
+        recover(id, {
           abnormalId: open.id,
           action: 'REASSIGN',
           assignedTo: 7,
         }),
       ),
     ).toEqual({ code: 400, message: '请填写计划完成日期' });
-    await recover(5006, {
+    await recover(id, {
       abnormalId: open.id,
       action: 'REASSIGN',
       assignedTo: 7,
       plannedDate: '2026-06-03',
     });
-    expect(await task(5006)).toMatchObject({
+    expect(await task(id)).toMatchObject({
       status: 'ASSIGNED',
       assignedToName: '周海涛',
       plannedDate: '2026-06-03',
@@ -267,19 +364,20 @@ describe('recovery', () => {
   });
 
   test('closing without output cancels the task only and keeps the remark', async () => {
-    const [open] = await cases(6009);
+    const { id } = seeded.stockAbnormal;
+    const [open] = await cases(id);
     expect(open.supportedActions).toEqual([
       'RESUME',
       'REASSIGN',
       'CLOSE_NO_OUTPUT',
     ]);
-    await recover(6009, {
+    await recover(id, {
       abnormalId: open.id,
       action: 'CLOSE_NO_OUTPUT',
       remark: ' 毛坯报废 ',
     });
-    expect((await task(6009)).status).toBe('CANCELLED');
-    expect((await cases(6009))[0]).toMatchObject({
+    expect((await task(id)).status).toBe('CANCELLED');
+    expect((await cases(id))[0]).toMatchObject({
       status: 'RESOLVED',
       resolutionAction: 'CLOSE_NO_OUTPUT',
       resolutionRemark: '毛坯报废',
@@ -287,35 +385,35 @@ describe('recovery', () => {
   });
 
   test('cancelling the order cancels it and its work still under way; finished work stays', async () => {
-    const [open] = await cases(5006);
-    await recover(5006, { abnormalId: open.id, action: 'CANCEL_ORDER' });
-    const order = await server.data('GET', '/api/order/3', admin);
+    const { id, orderId } = seeded.orderAbnormal;
+    const before = (await page('pageSize=100')).list.filter(
+      row => row.orderId === orderId,
+    );
+    const [open] = await cases(id);
+    await recover(id, { abnormalId: open.id, action: 'CANCEL_ORDER' });
+    const order = await server.data('GET', `/api/order/${orderId}`, admin);
     expect(order.status).toBe('CANCELLED');
-    const statuses: Record<number, string> = {};
-    for (const id of [5002, 5003, 5004, 5005, 5006]) {
-      statuses[id] = (await task(id)).status;
-    }
-    expect(statuses).toEqual({
-      5002: 'CANCELLED',
-      5003: 'CANCELLED',
-      5004: 'CANCELLED',
-      5005: 'COMPLETED',
-      5006: 'CANCELLED',
-    });
-    expect(order.productionProgress.map((p: any) => p.status)).toEqual([
-      'CANCELLED',
-      'CANCELLED',
-      'CANCELLED',
-      'COMPLETED',
-      'CANCELLED',
-    ]);
+    const after = (await page('pageSize=100')).list.filter(
+      row => row.orderId === orderId,
+    );
+    expect(after.map(row => [row.id, row.status])).toEqual(
+      before.map(row => [
+        row.id,
+        row.status === 'COMPLETED' ? 'COMPLETED' : 'CANCELLED',
+      ]),
+    );
+    expect(before.some(row => row.status === 'COMPLETED')).toBe(true);
+    expect(
+      order.productionProgress.map((p: any) => [p.productionId, p.status]),
+    ).toEqual(
+      [...after].sort((a, b) => a.id - b.id).map(row => [row.id, row.status]),
+    );
   });
 
   test.each([
     [
       'a handled case',
-      5002,
-      () => 3,
+      () => [seeded.resumed.id, seeded.resumedCase],
       'RESUME',
       'manager',
       400,
@@ -323,8 +421,7 @@ describe('recovery', () => {
     ],
     [
       'a case of another task',
-      5004,
-      () => 1,
+      () => [seeded.orderPending.id, seeded.orderCase],
       'RESUME',
       'manager',
       400,
@@ -332,8 +429,7 @@ describe('recovery', () => {
     ],
     [
       'an unknown action',
-      5006,
-      () => 1,
+      () => [seeded.orderAbnormal.id, seeded.orderCase],
       'SPLIT',
       'manager',
       400,
@@ -341,8 +437,7 @@ describe('recovery', () => {
     ],
     [
       'an action the caller may not take',
-      5006,
-      () => 1,
+      () => [seeded.orderAbnormal.id, seeded.orderCase],
       'REASSIGN',
       'worker',
       403,
@@ -350,17 +445,17 @@ describe('recovery', () => {
     ],
     [
       'cancelling an order-less task',
-      6009,
-      () => 2,
+      () => [seeded.stockAbnormal.id, seeded.stockCase],
       'CANCEL_ORDER',
       'manager',
       403,
       '当前账号不能执行该恢复动作',
     ],
-  ])('refused: %s', async (_name, id, caseId, action, who, code, message) => {
+  ])('refused: %s', async (_name, which, action, who, code, message) => {
+    const [id, caseId] = which();
     expect(
       await refusal(
-        recover(id, { abnormalId: caseId(), action }, tokenOf(who as Who)),
+        recover(id, { abnormalId: caseId, action }, tokenOf(who as Who)),
       ),
     ).toEqual({ code, message });
   });
@@ -374,15 +469,17 @@ describe('material production', () => {
       '/api/production/material',
       manager,
       {
-        materialId: 201,
+        materialId: 4,
         productionQuantity: 2.5,
         plannedDate: '2026-05-20',
         remark: '生产来源：库存备料',
       },
     );
+    // Named as the material catalogue names it.
     expect(created).toMatchObject({
       status: 'PENDING_DISPATCH',
-      materialId: 201,
+      materialId: 4,
+      materialCode: 'M-1004',
       materialName: '刀盘组件',
       productionQuantity: 2.5,
       orderId: null,
@@ -396,13 +493,15 @@ describe('material production', () => {
       '/api/production/material',
       manager,
       {
-        materialId: 202,
+        materialId: 13,
         productionQuantity: 1,
         assignedTo: 6,
       },
     );
     expect(assigned).toMatchObject({
       status: 'ASSIGNED',
+      materialCode: 'M-1013',
+      materialName: '主轴箱体',
       assignedToName: '李建国',
     });
 
@@ -419,22 +518,29 @@ describe('material production', () => {
       '请选择生产物料',
     ],
     [
+      'a material the catalogue does not hold',
+      { materialId: 201, productionQuantity: 1 },
+      'manager',
+      400,
+      '生产物料不存在',
+    ],
+    [
       'a quantity of 0',
-      { materialId: 201, productionQuantity: 0 },
+      { materialId: 4, productionQuantity: 0 },
       'manager',
       400,
       '计划数量必须大于 0',
     ],
     [
       'a date of another shape',
-      { materialId: 201, productionQuantity: 1, plannedDate: '2026/5/20' },
+      { materialId: 4, productionQuantity: 1, plannedDate: '2026/5/20' },
       'manager',
       400,
       '计划完成日期格式应为 YYYY-MM-DD',
     ],
     [
       'a worker without the right',
-      { materialId: 201, productionQuantity: 1 },
+      { materialId: 4, productionQuantity: 1 },
       'worker',
       403,
       '当前账号没有操作权限',

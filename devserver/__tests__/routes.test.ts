@@ -31,6 +31,7 @@ const PUBLIC_ROUTES = [
   'POST /__dev/notify',
   'POST /__dev/reset',
   'POST /__dev/refresh-ttl',
+  'POST /__dev/slow-search',
 ];
 
 const callable = (path: string) => path.replace(/:[A-Za-z]+/g, '1');

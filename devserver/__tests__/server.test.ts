@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { WebSocket } from 'ws';
 import { createDevServer, type DevServer } from '../src/server';
+import { openSocket as openTestSocket, until } from '../testing/testServer';
 
 const PASSWORD = 'test-pass-1';
 
@@ -172,26 +172,7 @@ describe('notifications', () => {
   });
 });
 
-function openSocket(token: string) {
-  const socket = new WebSocket(
-    `${origin.replace('http', 'ws')}/realtime/ws?token=${encodeURIComponent(
-      token,
-    )}`,
-  );
-  const frames: any[] = [];
-  socket.on('message', data => frames.push(JSON.parse(data.toString())));
-  const closed = new Promise<number>(resolve =>
-    socket.on('close', code => resolve(code)),
-  );
-  return { socket, frames, closed };
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-  expect(check()).toBe(true);
-}
+const openSocket = (token: string) => openTestSocket(origin, token);
 
 describe('realtime socket', () => {
   test('an unknown token is closed with 4401', async () => {

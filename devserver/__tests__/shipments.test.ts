@@ -70,10 +70,11 @@ describe('shipment list', () => {
   test('pages of 20, newest first, each with the total; rows without tracks', async () => {
     const first = await page('pageNum=1&pageSize=20');
     const second = await page('pageNum=2&pageSize=20');
-    expect([first.list.length, second.list.length]).toEqual([20, 2]);
-    expect([first.total, second.total]).toEqual([22, 22]);
+    // One shipment for each order that went past production: a full page, no second.
+    expect([first.list.length, second.list.length]).toEqual([20, 0]);
+    expect([first.total, second.total]).toEqual([20, 20]);
     const rows = [...first.list, ...second.list];
-    expect(new Set(rows.map(r => r.id)).size).toBe(22);
+    expect(new Set(rows.map(r => r.id)).size).toBe(20);
     const created = rows.map(r => r.createdAt);
     expect(created).toEqual([...created].sort().reverse());
     expect(rows.every(r => r.tracks === undefined)).toBe(true);
@@ -94,21 +95,24 @@ describe('shipment list', () => {
       totals[status] = total;
     }
     expect(totals).toEqual({
-      PENDING: 5,
-      PACKED: 4,
+      PENDING: 3,
+      PACKED: 5,
       SHIPPED: 3,
       IN_TRANSIT: 3,
-      DELIVERED: 7,
+      DELIVERED: 6,
     });
   });
 
   test('orderId limits the list to one order, with status as well; an unreadable id is ignored', async () => {
-    const both = await page('orderId=20');
-    expect(both.list.map(r => r.status).sort()).toEqual(['PACKED', 'PENDING']);
-    expect(both.total).toBe(2);
+    const ofOrder = await page('orderId=20');
+    expect(ofOrder.list.map(r => [r.orderId, r.status])).toEqual([
+      [20, 'PACKED'],
+    ]);
+    expect(ofOrder.total).toBe(1);
     expect((await page('orderId=20&status=PACKED')).total).toBe(1);
+    expect((await page('orderId=20&status=PENDING')).total).toBe(0);
     expect((await page('orderId=999')).total).toBe(0);
-    expect((await page('orderId=abc')).total).toBe(22);
+    expect((await page('orderId=abc')).total).toBe(20);
   });
 
   test.each([

@@ -137,8 +137,12 @@ describe('material stock', () => {
 
   test('a seeded log ends at the available figure, newest first, and pages past 20', async () => {
     for (const m of await allMaterials()) {
+      // A material that never moved has nothing, and no log.
       const [newest] = await materialLog(m.materialId);
-      expect(newest.afterQty).toBe(m.availableQty);
+      expect([m.materialCode, newest?.afterQty ?? 0]).toEqual([
+        m.materialCode,
+        m.availableQty,
+      ]);
     }
     const nameplates = (await allMaterials('&code=M-1011'))[0];
     const page1 = await get(

@@ -88,3 +88,17 @@ export function bodyText(req: Request, key: string): string {
   const value = bodyRecord(req)[key];
   return typeof value === 'string' ? value : '';
 }
+
+/**
+ * Refuses a quantity that a number cannot hold exactly: one that overflowed to an infinity on
+ * the way in, or one beyond the safe integers, where neighbouring values round to the same
+ * number. Anything that is no number is left to the caller's own check.
+ */
+export function refuseInexact(value: unknown, label: string): void {
+  if (
+    typeof value === 'number' &&
+    !(Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER)
+  ) {
+    refuse(400, `${label}超出允许范围`);
+  }
+}

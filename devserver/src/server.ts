@@ -11,6 +11,7 @@ import { registerGroups, seedStore } from './groups';
 import { RealtimeHub } from './realtime';
 import { MOUNTS, createRoutes, type RouteDeclaration } from './routing';
 import type { DevSettings } from './settings';
+import { SlowSearch } from './slowSearch';
 import { createStore, type Store } from './store';
 import { TokenStore } from './tokens';
 
@@ -82,6 +83,7 @@ export function createDevServer(settings: DevSettings): DevServer {
     refreshGraceMs: 30_000,
   });
   const realtime = new RealtimeHub();
+  const slowSearch = new SlowSearch();
   const { routes, routers, declared } = createRoutes({ store, tokens });
   const { employees } = registerGroups({
     routes,
@@ -89,6 +91,7 @@ export function createDevServer(settings: DevSettings): DevServer {
     settings,
     tokens,
     realtime,
+    slowSearch,
   });
 
   routes.dev.get('/health', { auth: 'none' }, () => ({ status: 'up' }));
@@ -104,6 +107,7 @@ export function createDevServer(settings: DevSettings): DevServer {
   routes.dev.post('/reset', { auth: 'none' }, () => {
     store.reset();
     tokens.settings.refreshTtlMs = settings.refreshTokenTtlMs;
+    slowSearch.clear();
     return null;
   });
   // Refresh tokens issued from now on live this long, until the next reset: a browser test can
@@ -120,6 +124,11 @@ export function createDevServer(settings: DevSettings): DevServer {
     tokens.settings.refreshTtlMs = seconds * 1000;
     return { seconds };
   });
+  // Body {keyword, ms}: the searches of exactly that keyword answer ms later (at most 5 s);
+  // no body or ms 0 clears it. Answers the rule in force.
+  routes.dev.post('/slow-search', { auth: 'none' }, ({ req }) =>
+    slowSearch.configure(req),
+  );
 
   app.use(cors);
   app.use(express.json({ limit: '1mb' }));

@@ -1,22 +1,33 @@
 /**
- * What the material and the product stock share on the stand-in: the figures of a stock record,
- * the movements that change them, and the checks of a manual adjustment. Both stock groups keep
- * their own records and call these.
+ * The one stock ledger of the stand-in, for materials and finished products alike: the figures
+ * of a stock record, the movements that change them (each one logged), what orders hold, and
+ * the checks of a manual adjustment. The stock router and the order flow both go through it, so
+ * every figure a screen shows follows from the movements in the logs.
  */
 import type { Request } from 'express';
 import type { StockLogRecord } from '../../src/services/api/stockApi';
 import { refuse } from './envelope';
-import { bodyRecord, queryText } from './http';
-import { DAY_MS, HOUR_MS, localIso } from './localTime';
+import { bodyRecord, queryText, refuseInexact } from './http';
+import { localIso } from './localTime';
+import type { Store } from './store';
+
+/** What the ledger keeps stock of: a material of the material group or a product of the products. */
+export type StockKind = 'material' | 'product';
 
 /** The figures every stock record keeps; available is on hand less what is locked. */
 export interface StockFigures {
   /** On hand. */
   quantity: number;
+  /** Held for orders: the sum of the reservations of the item. */
   lockedQty: number;
   safeStock: number;
   /** A picture under the host root ("/uploads/…"), or none. */
   imagePath: string | null;
+}
+
+/** One material's or product's stock record (same id as the material or the product). */
+export interface StoredStock extends StockFigures {
+  itemId: number;
 }
 
 /** One movement as the stand-in keeps it, of a material or of a product. */
@@ -31,6 +42,29 @@ export interface StoredStockLog extends Required<StockLogRecord> {
   createdAt: string;
 }
 
+/** What one order holds of one item, until production takes it or a shipment sends it. */
+export interface StoredReservation {
+  id: number;
+  kind: StockKind;
+  itemId: number;
+  orderId: number;
+  quantity: number;
+}
+
+export interface Operator {
+  id: number;
+  name: string;
+}
+
+/** A movement to make: its type, its signed change, and what it refers to. */
+export interface Movement {
+  type: string;
+  changeQty: number;
+  refNo?: string | null;
+  reason?: string | null;
+  remark?: string | null;
+}
+
 /** Figures are kept to four decimals, so sums of fractions stay what a person typed. */
 export function roundQty(value: number): number {
   return Math.round(value * 10_000) / 10_000;
@@ -43,6 +77,172 @@ export function availableOf(figures: StockFigures): number {
 /** Flagged when less is available than the safe stock. */
 export function isBelowSafeStock(figures: StockFigures): boolean {
   return availableOf(figures) < figures.safeStock;
+}
+
+/** A record with nothing on hand, nothing held and no safe stock. */
+export function emptyStock(itemId: number): StoredStock {
+  return { itemId, quantity: 0, lockedQty: 0, safeStock: 0, imagePath: null };
+}
+
+// Reservations move stock between available and locked; every other movement moves what is on
+// hand. Either way the log's before and after are the available figure.
+const RESERVING: ReadonlySet<string> = new Set([
+  'RESERVE_ORDER',
+  'RELEASE_ORDER',
+]);
+
+export interface StockLedger {
+  /** The item's record, or an empty one when it has none yet (not stored). */
+  stockOf(kind: StockKind, itemId: number): StoredStock;
+  available(kind: StockKind, itemId: number): number;
+  /** The item's movements, in the order they were made. */
+  logsOf(kind: StockKind, itemId: number): StoredStockLog[];
+  /** Applies a movement and logs it; refuses one that would leave less than 0 available. */
+  move(
+    kind: StockKind,
+    itemId: number,
+    movement: Movement,
+    operator: Operator,
+    at: number,
+  ): StoredStockLog;
+  /** What the order holds of the item. */
+  held(kind: StockKind, itemId: number, orderId: number): number;
+  /** Everything the order holds. */
+  holdsOf(orderId: number): readonly StoredReservation[];
+  /** Locks up to `quantity` of what is available for the order; answers how much it locked. */
+  reserve: HoldChange;
+  /** Gives back what the order holds of the item (at most `quantity`); answers how much. */
+  release: HoldChange;
+}
+
+/** A change of what an order holds of an item; answers the amount that moved. */
+export type HoldChange = (
+  kind: StockKind,
+  itemId: number,
+  order: { id: number; orderNo: string },
+  quantity: number,
+  operator: Operator,
+  at: number,
+) => number;
+
+/** The ledger over the store's stock records, logs and reservations. */
+export function stockLedger(store: Store): StockLedger {
+  const books = (kind: StockKind) =>
+    kind === 'material'
+      ? { stock: store.materialStock, logs: store.stockLogs }
+      : { stock: store.productStock, logs: store.productStockLogs };
+
+  const stockOf = (kind: StockKind, itemId: number): StoredStock =>
+    books(kind).stock.find(s => s.itemId === itemId) ?? emptyStock(itemId);
+
+  const recordOf = (kind: StockKind, itemId: number): StoredStock => {
+    const { stock } = books(kind);
+    return (
+      stock.find(s => s.itemId === itemId) ?? stock.insert(emptyStock(itemId))
+    );
+  };
+
+  const holding = (kind: StockKind, itemId: number, orderId: number) =>
+    store.reservations.find(
+      r => r.kind === kind && r.itemId === itemId && r.orderId === orderId,
+    );
+
+  const move: StockLedger['move'] = (kind, itemId, movement, operator, at) => {
+    const record = recordOf(kind, itemId);
+    const change = roundQty(movement.changeQty);
+    const before = availableOf(record);
+    const after = roundQty(before + change);
+    if (after < 0) {
+      refuse(400, `可用库存不足（当前可用 ${before}）`);
+    }
+    if (RESERVING.has(movement.type)) {
+      record.lockedQty = roundQty(record.lockedQty - change);
+    } else {
+      record.quantity = roundQty(record.quantity + change);
+    }
+    const { logs } = books(kind);
+    return logs.insert({
+      id: logs.nextId(),
+      itemId,
+      type: movement.type,
+      changeQty: change,
+      beforeQty: before,
+      afterQty: after,
+      changeReason: movement.reason ?? null,
+      remark: movement.remark ?? null,
+      refNo: movement.refNo ?? null,
+      operatorName: operator.name,
+      operatorId: operator.id,
+      createdAt: localIso(at),
+    });
+  };
+
+  return {
+    stockOf,
+    available: (kind, itemId) => availableOf(stockOf(kind, itemId)),
+    logsOf: (kind, itemId) => books(kind).logs.filter(l => l.itemId === itemId),
+    move,
+    held: (kind, itemId, orderId) =>
+      holding(kind, itemId, orderId)?.quantity ?? 0,
+    holdsOf: orderId =>
+      store.reservations.filter(r => r.orderId === orderId && r.quantity > 0),
+    reserve(kind, itemId, order, quantity, operator, at) {
+      const amount = roundQty(
+        Math.max(0, Math.min(quantity, availableOf(stockOf(kind, itemId)))),
+      );
+      if (amount <= 0) {
+        return 0;
+      }
+      move(
+        kind,
+        itemId,
+        {
+          type: 'RESERVE_ORDER',
+          changeQty: -amount,
+          refNo: order.orderNo,
+          reason: '销售订单锁库',
+        },
+        operator,
+        at,
+      );
+      const existing = holding(kind, itemId, order.id);
+      if (existing) {
+        existing.quantity = roundQty(existing.quantity + amount);
+      } else {
+        store.reservations.insert({
+          id: store.reservations.nextId(),
+          kind,
+          itemId,
+          orderId: order.id,
+          quantity: amount,
+        });
+      }
+      return amount;
+    },
+    release(kind, itemId, order, quantity, operator, at) {
+      const existing = holding(kind, itemId, order.id);
+      const amount = roundQty(
+        Math.max(0, Math.min(quantity, existing?.quantity ?? 0)),
+      );
+      if (!existing || amount <= 0) {
+        return 0;
+      }
+      move(
+        kind,
+        itemId,
+        {
+          type: 'RELEASE_ORDER',
+          changeQty: amount,
+          refNo: order.orderNo,
+          reason: '订单释放锁库',
+        },
+        operator,
+        at,
+      );
+      existing.quantity = roundQty(existing.quantity - amount);
+      return amount;
+    },
+  };
 }
 
 /** The address of a picture, on the host the request came to (the page's own in the browser). */
@@ -139,11 +339,8 @@ export function readAdjustBody(
     refuse(400, '参数错误');
   }
   const changeQty = body.changeQty;
-  if (
-    typeof changeQty !== 'number' ||
-    !Number.isFinite(changeQty) ||
-    roundQty(changeQty) === 0
-  ) {
+  refuseInexact(changeQty, '调整数量');
+  if (typeof changeQty !== 'number' || roundQty(changeQty) === 0) {
     refuse(400, '调整数量必须为非零数字');
   }
   const remark = typeof body.remark === 'string' ? body.remark.trim() : '';
@@ -157,85 +354,30 @@ export function readAdjustBody(
   };
 }
 
-export interface Operator {
-  id: number;
-  name: string;
-}
-
 /**
- * Applies a checked adjustment to the record's on-hand figure and answers the movement it
- * leaves. Available stock never goes below 0.
+ * Applies a checked adjustment to the item's on-hand figure and answers the movement it leaves.
+ * Available stock never goes below 0.
  */
 export function applyAdjustment(
-  figures: StockFigures,
+  ledger: StockLedger,
+  kind: StockKind,
   request: StockAdjustRequest,
   operator: Operator,
-  logId: number,
   now: number,
 ): StoredStockLog {
-  const before = availableOf(figures);
-  const after = roundQty(before + request.changeQty);
-  if (after < 0) {
+  const before = ledger.available(kind, request.itemId);
+  if (roundQty(before + request.changeQty) < 0) {
     refuse(400, `调整后可用库存不能小于0（当前可用 ${before}）`);
   }
-  figures.quantity = roundQty(figures.quantity + request.changeQty);
-  return {
-    id: logId,
-    itemId: request.itemId,
-    type: request.changeQty > 0 ? 'IN_ADJUST' : 'OUT_ADJUST',
-    changeQty: request.changeQty,
-    beforeQty: before,
-    afterQty: after,
-    changeReason: null,
-    remark: request.remark,
-    refNo: null,
-    operatorName: operator.name,
-    operatorId: operator.id,
-    createdAt: localIso(now),
-  };
-}
-
-/** One step of a seeded history, newest first. */
-export interface SeedMove {
-  type: string;
-  changeQty: number;
-  refNo?: string;
-  reason?: string;
-  /** How long before the seed's moment it happened. */
-  daysAgo: number;
-}
-
-/**
- * A seeded history that ends at the record's available figure: worked back from the newest
- * movement, each one's before is its after less its change.
- */
-export function seedHistory(
-  itemId: number,
-  available: number,
-  moves: readonly SeedMove[],
-  operator: Operator,
-  now: number,
-  nextId: () => number,
-): StoredStockLog[] {
-  let after = available;
-  return moves.map((move, index) => {
-    const before = roundQty(after - move.changeQty);
-    const log: StoredStockLog = {
-      id: nextId(),
-      itemId,
-      type: move.type,
-      changeQty: move.changeQty,
-      beforeQty: before,
-      afterQty: after,
-      changeReason: move.reason ?? null,
-      remark: null,
-      refNo: move.refNo ?? null,
-      operatorName: operator.name,
-      operatorId: operator.id,
-      // An hour apart at least, so movements of one day keep their order.
-      createdAt: localIso(now - move.daysAgo * DAY_MS - index * HOUR_MS),
-    };
-    after = before;
-    return log;
-  });
+  return ledger.move(
+    kind,
+    request.itemId,
+    {
+      type: request.changeQty > 0 ? 'IN_ADJUST' : 'OUT_ADJUST',
+      changeQty: request.changeQty,
+      remark: request.remark,
+    },
+    operator,
+    now,
+  );
 }

@@ -15,13 +15,15 @@ import type {
   StoredAbnormalCase,
   StoredProductionTask,
 } from './groups/production/seed';
-import type { StoredProductStock } from './groups/productStock/seed';
 import type { StoredProduct } from './groups/products/seed';
 import type { StoredPurchase } from './groups/purchase/seed';
 import type { StoredShipment } from './groups/shipments/seed';
-import type { StoredMaterialStock } from './groups/stock/seed';
 import type { Supplier } from './groups/supplier/seed';
-import type { StoredStockLog } from './stockLedger';
+import type {
+  StoredReservation,
+  StoredStock,
+  StoredStockLog,
+} from './stockLedger';
 
 /**
  * The records of one kind, in memory. Rows are handed out as live objects: a handler changes a
@@ -115,10 +117,11 @@ export interface StoreSeeds {
   customers: readonly StoredCustomer[];
   products: readonly StoredProduct[];
   materialCategories: readonly StoredMaterialCategory[];
-  materialStock: readonly StoredMaterialStock[];
+  materialStock: readonly StoredStock[];
   stockLogs: readonly StoredStockLog[];
-  productStock: readonly StoredProductStock[];
+  productStock: readonly StoredStock[];
   productStockLogs: readonly StoredStockLog[];
+  reservations: readonly StoredReservation[];
 }
 
 export type Store = {
@@ -147,10 +150,11 @@ export function createStore(seeds: StoreSeeds): Store {
     customers: new Collection(seeds.customers, c => c.id),
     products: new Collection(seeds.products, p => p.id),
     materialCategories: new Collection(seeds.materialCategories, c => c.id),
-    materialStock: new Collection(seeds.materialStock, m => m.materialId),
+    materialStock: new Collection(seeds.materialStock, m => m.itemId),
     stockLogs: new Collection(seeds.stockLogs, l => l.id),
-    productStock: new Collection(seeds.productStock, p => p.productId),
+    productStock: new Collection(seeds.productStock, p => p.itemId),
     productStockLogs: new Collection(seeds.productStockLogs, l => l.id),
+    reservations: new Collection(seeds.reservations, r => r.id),
   };
   return {
     ...collections,

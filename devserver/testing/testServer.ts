@@ -1,3 +1,4 @@
+import { WebSocket } from 'ws';
 import { createDevServer, type DevServer } from '../src/server';
 import type { DevSettings } from '../src/settings';
 
@@ -81,4 +82,27 @@ export async function startTestServer(
     },
     close: () => dev.close(),
   };
+}
+
+/** A socket of the realtime channel, the frames it received so far, and its close code once closed. */
+export function openSocket(origin: string, token: string) {
+  const socket = new WebSocket(
+    `${origin.replace('http', 'ws')}/realtime/ws?token=${encodeURIComponent(
+      token,
+    )}`,
+  );
+  const frames: any[] = [];
+  socket.on('message', data => frames.push(JSON.parse(data.toString())));
+  const closed = new Promise<number>(resolve =>
+    socket.on('close', code => resolve(code)),
+  );
+  return { socket, frames, closed };
+}
+
+/** Waits (two seconds at most) until the check holds. */
+export async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+  expect(check()).toBe(true);
 }

@@ -115,6 +115,13 @@ export function createDevApi(origin: string) {
     notify(account: string, notification: NotificationInput) {
       return data('POST', '/__dev/notify', { account, ...notification });
     },
+    /**
+     * Holds back the picker searches of exactly this keyword by `ms` (capped at 5 s); 0 clears
+     * it, and so does the reset before every test.
+     */
+    async slowSearch(keyword: string, ms: number): Promise<void> {
+      await data('POST', '/__dev/slow-search', { keyword, ms });
+    },
     async openSockets(account: string): Promise<number> {
       const reply = await data<{ open: number }>(
         'GET',

@@ -117,6 +117,25 @@ export async function openTab(page: Page, caption: string): Promise<void> {
   await tab(page, caption).click();
 }
 
+/**
+ * Signs out through the account tab's "退出登录" (the dialog recorder confirms it) and waits for
+ * the login screen, so the next employee can sign in on the same page.
+ */
+export async function signOut(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  const logout = page.getByText('退出登录', { exact: true }).filter({
+    visible: true,
+  });
+  await expect(logout.first()).toBeVisible({ timeout: 10_000 });
+  await logout.first().click();
+  await expectLoginScreen(page);
+  await expect
+    .poll(async () => (await storedTokens(page)).accessToken, {
+      message: 'the session ended',
+    })
+    .toBeNull();
+}
+
 export interface StoredTokens {
   accessToken: string | null;
   refreshToken: string | null;

@@ -58,6 +58,12 @@ export async function adjustCard(
   await visibleText(page, '确认调整').first().click();
 }
 
+/** Opens the movements of a stock card, by a tap on the item's name. */
+export async function openStockLog(page: Page, name: string): Promise<void> {
+  await stockCard(page, name).getByText(name, { exact: true }).click();
+  await expect(visibleText(page, '库存数字说明').first()).toBeVisible();
+}
+
 /** A movement of a stock log, by its type label ("手工调增"). */
 export function logEntry(page: Page, label: string): Locator {
   return page

@@ -105,15 +105,21 @@ export function dangerPhraseField(page: Page, phrase: string): Locator {
     .filter({ visible: true });
 }
 
+interface ProductionRow {
+  id: number;
+  taskNo: string;
+  orderId: number | null;
+}
+
 interface ProductionPage {
-  list: Array<{ id: number; taskNo: string }>;
+  list: ProductionRow[];
 }
 
 /** The tasks of a list page as the server answers it to the employee. */
 export async function serverTasks(
   server: EmployeeApi,
   query: string,
-): Promise<Array<{ id: number; taskNo: string }>> {
+): Promise<ProductionRow[]> {
   return (await server.get<ProductionPage>(`/api/production?${query}`)).list;
 }
 

@@ -137,7 +137,7 @@ test('opened from an order the shipment list shows only its shipments until the 
   const server = dev.as(admin.phone, env.demoPassword);
   const ofOrder = await serverShipments(server, 'orderId=20');
   const [newest] = await serverShipments(server, 'pageNum=1&pageSize=20');
-  expect(ofOrder.map(s => s.orderId)).toEqual([20, 20]);
+  expect(ofOrder.map(s => s.orderId)).toEqual([20]);
   expect(newest.orderId, 'the newest shipment is of another order').not.toBe(
     20,
   );

@@ -104,7 +104,7 @@ test('closing an abnormal task without output waits until its phrase is typed', 
   const server = dev.as(manager.phone, env.demoPassword);
   const abnormal = (
     await serverTasks(server, 'pageNum=1&pageSize=20&status=ABNORMAL')
-  ).find(task => task.id >= 6000);
+  ).find(task => task.orderId === null);
   expect(abnormal, 'a seeded abnormal task made for stock').toBeDefined();
 
   await openProductionList(page, 'ABNORMAL');

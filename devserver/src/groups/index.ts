@@ -1,6 +1,9 @@
+import { createOrderFlow } from '../orderFlow';
 import type { RealtimeHub } from '../realtime';
+import type { SlowSearch } from '../slowSearch';
 import type { Routes } from '../routing';
 import type { DevSettings } from '../settings';
+import { stockLedger } from '../stockLedger';
 import type { Store, StoreSeeds } from '../store';
 import type { TokenStore } from '../tokens';
 import { registerAppRelease } from './appRelease/routes';
@@ -11,6 +14,7 @@ import { seedCustomers } from './customers/seed';
 import { registerDevice } from './device/routes';
 import { SEED_DEVICES } from './device/seed';
 import { registerEmployees, type EmployeeDirectory } from './employees/routes';
+import { playHistory } from './history';
 import {
   seedDepartments,
   seedEmployees,
@@ -29,18 +33,15 @@ import { seedNotifications } from './notification/seed';
 import { registerOrders } from './orders/routes';
 import { seedOrders } from './orders/seed';
 import { registerProduction } from './production/routes';
-import { seedProduction } from './production/seed';
-import { registerProductStock } from './productStock/routes';
-import { seedProductStock, seedProductStockLogs } from './productStock/seed';
 import { registerProductCreate } from './products/create';
 import { registerProducts } from './products/routes';
 import { seedProducts } from './products/seed';
 import { registerPurchase } from './purchase/routes';
 import { seedPurchases } from './purchase/seed';
 import { registerShipments } from './shipments/routes';
-import { seedShipments } from './shipments/seed';
-import { registerStock } from './stock/routes';
-import { seedMaterialStock, seedStockLogs } from './stock/seed';
+import { MATERIAL_KIND, PRODUCT_KIND } from './stock/kinds';
+import { registerStockLedger } from './stock/routes';
+import { seedMaterialStock, seedProductStock } from './stock/seed';
 import { registerSupplier } from './supplier/routes';
 import { seedSuppliers } from './supplier/seed';
 
@@ -51,6 +52,8 @@ export interface Core {
   settings: DevSettings;
   tokens: TokenStore;
   realtime: RealtimeHub;
+  /** Holds back the picker searches a test asks for. */
+  slowSearch: SlowSearch;
 }
 
 /** The services groups offer each other, wired once in `registerGroups`. */
@@ -59,51 +62,48 @@ export interface Services {
   notifier: Notifier;
 }
 
-/** The seed of every collection, dated relative to `now`; taken once per start. */
+/**
+ * The seed of every collection, dated relative to `now`; taken once per start. The records as
+ * they were entered, then their history played through the order flow (`history.ts`).
+ */
 export function seedStore(now: number): StoreSeeds {
   const departments = seedDepartments();
   const roles = seedRoles(departments);
   const positions = seedPositions(departments);
   const employees = seedEmployees(now, { roles, departments, positions });
-  const nameOf = (role: string, fallback: string) =>
-    employees.find(e => e.primaryRoleCode === role)?.name ?? fallback;
-  const orders = seedOrders(now, nameOf('SALES', '销售专员'));
   const suppliers = seedSuppliers();
   const materials = seedMaterials(suppliers);
-  const production = seedProduction(now, orders, employees);
   const products = seedProducts();
-  const keeper = employees.find(e => e.primaryRoleCode === 'WAREHOUSE') ?? {
-    id: 0,
-    name: '仓管员',
-  };
-  const materialStock = seedMaterialStock(materials);
-  const productStock = seedProductStock(products);
-  return {
+  const customers = seedCustomers(now);
+  const played = playHistory(now, {
     employees,
     roles,
     departments,
     positions,
     passwordResets: SEED_PASSWORD_RESETS,
-    notifications: seedNotifications(employees, now),
+    notifications: [],
     devices: SEED_DEVICES,
-    orders,
+    orders: seedOrders(now, {
+      customers,
+      products,
+      creator: employees.find(e => e.primaryRoleCode === 'SALES'),
+    }),
     suppliers,
     materials,
-    purchases: seedPurchases(now, { orders, materials, suppliers, employees }),
-    productionTasks: production.tasks,
-    abnormalCases: production.cases,
-    shipments: seedShipments(now, orders, {
-      packer: nameOf('WAREHOUSE', '仓管员'),
-      shipper: nameOf('LOGISTICS', '物流专员'),
-    }),
-    customers: seedCustomers(now),
+    purchases: seedPurchases(now, { materials, suppliers, employees }),
+    productionTasks: [],
+    abnormalCases: [],
+    shipments: [],
+    customers,
     products,
     materialCategories: SEED_MATERIAL_CATEGORIES,
-    materialStock,
-    stockLogs: seedStockLogs(materialStock, keeper, now),
-    productStock,
-    productStockLogs: seedProductStockLogs(productStock, keeper, now),
-  };
+    materialStock: seedMaterialStock(materials),
+    stockLogs: [],
+    productStock: seedProductStock(products),
+    productStockLogs: [],
+    reservations: [],
+  });
+  return { ...played, notifications: seedNotifications(played, now) };
 }
 
 /**
@@ -116,20 +116,26 @@ export function registerGroups(core: Core): Services {
   registerAuth({ ...core, employees });
   registerDevice(core);
   registerAppRelease(core);
+  const ledger = stockLedger(core.store);
+  const flow = createOrderFlow({
+    store: core.store,
+    ledger,
+    notify: (employeeId, input, at) => notifier.notify(employeeId, input, at),
+  });
   const customers = registerCustomers(core);
   const products = registerProducts(core);
-  registerOrders({ ...core, customers, products });
-  registerProduction({ ...core, employees });
-  registerShipments(core);
+  registerOrders({ ...core, customers, products, flow });
+  registerProduction({ ...core, employees, flow });
+  registerShipments({ ...core, flow });
   registerSupplier(core);
   registerMaterial(core);
-  registerPurchase(core);
+  registerPurchase({ ...core, flow });
   registerMaterialCategory(core);
   const categories = registerMaterialCategoryWrites(core);
   registerMaterialCreate({ ...core, categories });
   registerProductCreate(core);
-  registerStock(core);
-  registerProductStock(core);
+  registerStockLedger({ ...core, ledger, kind: MATERIAL_KIND });
+  registerStockLedger({ ...core, ledger, kind: PRODUCT_KIND });
   registerInventoryImages(core);
   return { employees, notifier };
 }

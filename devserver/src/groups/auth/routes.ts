@@ -1,5 +1,6 @@
 import { refuse, success } from '../../envelope';
 import { bodyText } from '../../http';
+import { localIso } from '../../localTime';
 import { sameText, verifyPassword } from '../../passwords';
 import type { RealtimeHub } from '../../realtime';
 import { bearerToken, type Routes } from '../../routing';
@@ -82,6 +83,8 @@ export function registerAuth(deps: {
     if (employee.status !== 'ACTIVE') {
       refuse(1003, '账号已停用，请联系管理员');
     }
+    // The employee administration shows this as the employee's last sign-in.
+    employee.updatedAt = localIso(Date.now());
     const pair = tokens.issue(employee.id, employee.phone);
     return success({ ...pair, employee: toAuthUser(employee) }, '登录成功');
   });

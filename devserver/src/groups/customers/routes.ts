@@ -3,6 +3,7 @@ import { bodyText, pageQuery } from '../../http';
 import { localIso } from '../../localTime';
 import { pageOf, searchQuery } from '../../paging';
 import type { Routes } from '../../routing';
+import type { SlowSearch } from '../../slowSearch';
 import type { Store } from '../../store';
 import type { CustomerRecord } from '../../../../src/services/api/customerApi';
 import type { StoredCustomer } from './seed';
@@ -52,14 +53,16 @@ function matches(customer: StoredCustomer, search: string): boolean {
 export function registerCustomers(deps: {
   routes: Routes;
   store: Store;
+  slowSearch: SlowSearch;
 }): CustomerDirectory {
-  const { routes, store } = deps;
+  const { routes, store, slowSearch } = deps;
 
   /**
    * Query: name (part of the name, contact or phone, any case), pageNum, pageSize. Newest first.
    * The reply for page 2 holds its page one level deeper, as some company servers send it.
    */
-  routes.api.get('/customer', ({ req }) => {
+  routes.api.get('/customer', async ({ req }) => {
+    await slowSearch.hold(req, 'name');
     const search = searchQuery(req, 'name');
     const rows = store.customers
       .filter(c => !search || matches(c, search))

@@ -20,6 +20,7 @@ import {
   PASSWORD_MIN_LENGTH,
 } from '../../passwords';
 import type { RealtimeHub } from '../../realtime';
+import type { SlowSearch } from '../../slowSearch';
 import { hasPermission, type Routes, type SignedIn } from '../../routing';
 import type { Store } from '../../store';
 import type { TokenStore } from '../../tokens';
@@ -163,8 +164,9 @@ export function registerEmployees(deps: {
   store: Store;
   tokens: TokenStore;
   realtime: RealtimeHub;
+  slowSearch: SlowSearch;
 }): EmployeeDirectory {
-  const { routes, store, tokens, realtime } = deps;
+  const { routes, store, tokens, realtime, slowSearch } = deps;
 
   const directory: EmployeeDirectory = {
     byId: id => store.employees.find(e => e.id === id),
@@ -294,7 +296,8 @@ export function registerEmployees(deps: {
    * pageNum, pageSize; in the order the employees were entered. Administrators ("employee:view")
    * get the whole record; every other employee the pickers' row.
    */
-  routes.api.get('/employee', ({ req, user }) => {
+  routes.api.get('/employee', async ({ req, user }) => {
+    await slowSearch.hold(req, 'name');
     const name = queryText(req, 'name')?.trim();
     const roleCode = queryText(req, 'roleCode')?.trim();
     const rows = store.employees

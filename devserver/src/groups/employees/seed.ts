@@ -7,7 +7,7 @@ import {
   SERVER_ROLE_NAMES,
   type ServerRoleCode,
 } from '../../../../src/shared/roleCodes';
-import { DAY_MS, localIso } from '../../localTime';
+import { DAY_MS, HOUR_MS, localIso } from '../../localTime';
 
 /** A role of GET /org/role, with the permissions it grants (kept on the server). */
 export interface Role extends RoleRecord {
@@ -327,9 +327,10 @@ export function seedEmployees(
       roleCodes: [],
       roleNames: [],
       permissions: [],
-      // Entered a year ago, a day apart, in the order above.
+      // Entered a year ago, a day apart, in the order above; each signed in last a few hours ago
+      // (sign-in keeps that time here, where the administration reads it).
       createdAt: localIso(now - (365 - index) * DAY_MS),
-      updatedAt: null,
+      updatedAt: localIso(now - (index + 1) * HOUR_MS),
     };
     applyRoles(employee, [role.id], role.id, org.roles);
     return employee;

@@ -1,7 +1,7 @@
 import { refuse, success } from '../../envelope';
-import { bodyRecord } from '../../http';
+import { bodyRecord, refuseInexact } from '../../http';
 import type { Routes } from '../../routing';
-import { imagePathOf, readId } from '../../stockLedger';
+import { emptyStock, imagePathOf, readId } from '../../stockLedger';
 import type { Store } from '../../store';
 import type { MaterialCategoryDirectory } from '../materialCategory/writes';
 import type { Material } from './seed';
@@ -51,7 +51,8 @@ export function registerMaterialCreate(deps: {
       refuse(400, '物料类型无效');
     }
     const safeStock = body.safeStock ?? 0;
-    if (typeof safeStock !== 'number' || !Number.isFinite(safeStock)) {
+    refuseInexact(safeStock, '安全库存');
+    if (typeof safeStock !== 'number') {
       refuse(400, '安全库存无效');
     }
     if (safeStock < 0) {
@@ -81,12 +82,8 @@ export function registerMaterialCreate(deps: {
       defaultSupplierName: supplier?.name ?? null,
     });
     store.materialStock.insert({
-      materialId: material.id,
-      quantity: 0,
-      lockedQty: 0,
+      ...emptyStock(material.id),
       safeStock,
-      pendingOrderDemandQty: 0,
-      purchasingQty: 0,
       imagePath: imagePathOf(body.imageUrl),
     });
     return success({ id: material.id }, '物料已新增');

@@ -1,6 +1,7 @@
 import type { MaterialRecord } from '../../../../src/services/api/materialApi';
 import { pageQuery, paginate, queryText } from '../../http';
 import type { Routes } from '../../routing';
+import type { SlowSearch } from '../../slowSearch';
 import type { Store } from '../../store';
 import type { Material } from './seed';
 
@@ -26,14 +27,19 @@ function matches(material: Material, search: string): boolean {
 }
 
 /** Materials: the list that the creation forms pick from. */
-export function registerMaterial(deps: { routes: Routes; store: Store }): void {
-  const { routes, store } = deps;
+export function registerMaterial(deps: {
+  routes: Routes;
+  store: Store;
+  slowSearch: SlowSearch;
+}): void {
+  const { routes, store, slowSearch } = deps;
 
   /**
    * Query: name (part of the name, code or spec, any case; the pickers offer one search box for
    * all three), pageNum, pageSize. In the order they were entered.
    */
-  routes.api.get('/material', ({ req }) => {
+  routes.api.get('/material', async ({ req }) => {
+    await slowSearch.hold(req, 'name');
     const search = queryText(req, 'name')?.trim().toLowerCase();
     const rows = store.materials.filter(m => !search || matches(m, search));
     const page = paginate(rows, pageQuery(req));

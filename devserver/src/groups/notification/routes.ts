@@ -22,10 +22,14 @@ export interface NotificationInput {
 
 /** What the notification group offers the other groups. */
 export interface Notifier {
-  /** Stores a notification for the employee and pushes it over the socket; null for an unknown employee. */
+  /**
+   * Stores a notification for the employee, dated `at` (now unless told), and pushes it over the
+   * socket; null for an unknown employee.
+   */
   notify(
     employeeId: number,
     input: NotificationInput,
+    at?: number,
   ): NotificationRecord | null;
 }
 
@@ -43,6 +47,34 @@ function textOr(value: unknown, fallback: string, max = 500): string {
   return typeof value === 'string' && value.trim()
     ? value.trim().slice(0, max)
     : fallback;
+}
+
+/** A new, unread notification for the employee, its texts trimmed and its type one the app knows. */
+export function notificationRecord(
+  id: number,
+  employeeId: number,
+  input: NotificationInput,
+  at: number,
+): NotificationRecord {
+  const type = textOr(input.type, 'SYSTEM', 40).toUpperCase();
+  return {
+    id,
+    employeeId,
+    type: NOTIFICATION_TYPES.has(type) ? type : 'SYSTEM',
+    title: textOr(input.title, '新通知', 100),
+    content: textOr(input.content, ''),
+    isRead: false,
+    refType: input.refType
+      ? textOr(input.refType, '', 40).toUpperCase() || null
+      : null,
+    refId:
+      typeof input.refId === 'number' &&
+      Number.isSafeInteger(input.refId) &&
+      input.refId > 0
+        ? input.refId
+        : null,
+    createdAt: new Date(at).toISOString(),
+  };
 }
 
 /** The record as the app sees it: whose it is stays on the server. */
@@ -69,29 +101,13 @@ export function registerNotification(deps: {
   const { routes, store, realtime, employees } = deps;
 
   const notifier: Notifier = {
-    notify(employeeId, input) {
+    notify(employeeId, input, at = Date.now()) {
       if (!employees.byId(employeeId)) {
         return null;
       }
-      const type = textOr(input.type, 'SYSTEM', 40).toUpperCase();
-      const record = store.notifications.insert({
-        id: store.notifications.nextId(),
-        employeeId,
-        type: NOTIFICATION_TYPES.has(type) ? type : 'SYSTEM',
-        title: textOr(input.title, '新通知', 100),
-        content: textOr(input.content, ''),
-        isRead: false,
-        refType: input.refType
-          ? textOr(input.refType, '', 40).toUpperCase() || null
-          : null,
-        refId:
-          typeof input.refId === 'number' &&
-          Number.isSafeInteger(input.refId) &&
-          input.refId > 0
-            ? input.refId
-            : null,
-        createdAt: new Date().toISOString(),
-      });
+      const record = store.notifications.insert(
+        notificationRecord(store.notifications.nextId(), employeeId, input, at),
+      );
       realtime.sendToEmployee(employeeId, {
         event: 'notification.created',
         data: publicRecord(record),

@@ -1,4 +1,6 @@
 import { HOUR_MS } from '../../localTime';
+import { availableOf } from '../../stockLedger';
+import type { StoreSeeds } from '../../store';
 import type { Employee } from '../employees/seed';
 
 export interface NotificationRecord {
@@ -43,7 +45,116 @@ function notice(
   };
 }
 
-function seedFor(employee: Employee): SeedNotification[] {
+/** The records the desk notices of the seed speak of, found in the seed once its history is played. */
+interface Refs {
+  pendingOrder: (n: number) => { id: number; orderNo: string };
+  approvedOrder: { id: number; orderNo: string; short: string };
+  dueOrder: { id: number; orderNo: string };
+  rejectedOrder: { id: number; orderNo: string };
+  newPurchase: { id: number; purchaseNo: string };
+  delayedPurchase: { id: number; purchaseNo: string };
+  arrivedPurchase: { id: number; purchaseNo: string };
+  lowMaterial: string;
+  arrivedMaterial: string;
+  workerTask: { id: number; taskNo: string };
+  abnormalTask: { id: number; taskNo: string };
+  doneTask: { id: number; taskNo: string };
+  packedShipment: { id: number; shipmentNo: string };
+  deliveredShipment: { id: number; shipmentNo: string };
+  movingShipment: { id: number; shipmentNo: string };
+  productionOrder: { id: number; orderNo: string };
+}
+
+function refsOf(seeds: StoreSeeds): Refs {
+  const first = <T>(
+    rows: readonly T[],
+    test: (row: T) => boolean,
+    what: string,
+  ) => {
+    const found = rows.find(test);
+    if (!found) {
+      throw new Error(`notification seed: no ${what}`);
+    }
+    return found;
+  };
+  const withStatus = <T extends { status: string }>(
+    rows: readonly T[],
+    status: string,
+  ) => first(rows, row => row.status === status, status);
+  const pending = seeds.orders.filter(o => o.status === 'PENDING');
+  const approved = first(
+    seeds.orders,
+    o => o.status === 'APPROVED',
+    'approved order',
+  );
+  const worker = first(
+    seeds.employees,
+    e => e.primaryRoleCode === 'PRODUCTION',
+    'worker',
+  );
+  const low = first(
+    seeds.materialStock,
+    s => availableOf(s) < s.safeStock && availableOf(s) <= 0,
+    'material out of stock',
+  );
+  const arrived = first(
+    [...seeds.purchases].reverse(),
+    p => p.status === 'ARRIVED' && p.orderId === null,
+    'arrived purchase',
+  );
+  return {
+    pendingOrder: n => pending[n % pending.length],
+    approvedOrder: {
+      ...approved,
+      short:
+        approved.purchaseProgress.find(p => p.status === 'PENDING')
+          ?.materialName ??
+        approved.purchaseProgress[0]?.materialName ??
+        '',
+    },
+    dueOrder: first(
+      seeds.orders,
+      o => o.status === 'IN_PRODUCTION' || o.status === 'READY_TO_SHIP',
+      'order due',
+    ),
+    rejectedOrder: first(
+      seeds.orders,
+      o => o.status === 'REJECTED',
+      'rejected order',
+    ),
+    newPurchase: first(
+      seeds.purchases,
+      p => p.status === 'PENDING' && p.orderId === null,
+      'new purchase',
+    ),
+    delayedPurchase: first(
+      seeds.purchases,
+      p => p.status === 'DELAYED' && p.orderId === null,
+      'delayed purchase',
+    ),
+    arrivedPurchase: arrived,
+    lowMaterial: first(seeds.materials, m => m.id === low.itemId, 'material')
+      .name,
+    arrivedMaterial: arrived.materialName,
+    workerTask: first(
+      seeds.productionTasks,
+      t => t.status === 'ASSIGNED' && t.assignedTo === worker.id,
+      'task assigned to the worker',
+    ),
+    abnormalTask: withStatus(seeds.productionTasks, 'ABNORMAL'),
+    doneTask: withStatus(seeds.productionTasks, 'COMPLETED'),
+    packedShipment: withStatus(seeds.shipments, 'PACKED'),
+    deliveredShipment: withStatus(seeds.shipments, 'DELIVERED'),
+    movingShipment: withStatus(seeds.shipments, 'IN_TRANSIT'),
+    productionOrder: withStatus(seeds.orders, 'IN_PRODUCTION'),
+  };
+}
+
+/**
+ * The desk notices of the seed: what the company sends beside the flow's own notices (system
+ * news, reminders of what waits, warnings), each about a record of the seed.
+ */
+function seedFor(employee: Employee, refs: Refs): SeedNotification[] {
   const common: SeedNotification[] = [
     {
       type: 'SYSTEM',
@@ -60,86 +171,90 @@ function seedFor(employee: Employee): SeedNotification[] {
       isRead: false,
     },
   ];
+  const order1 = refs.pendingOrder(0);
+  const order7 = refs.pendingOrder(1);
+  const lowStock = notice(
+    'STOCK',
+    '库存预警',
+    `物料“${refs.lowMaterial}”低于安全库存。`,
+    ['STOCK'],
+    5,
+    false,
+  );
+  const awaitingApproval = notice(
+    'APPROVAL',
+    '订单待审批',
+    `订单 ${order1.orderNo} 已提交，等待审批。`,
+    ['ORDER', order1.id],
+    3,
+    false,
+  );
   // The administrator's desk sees every kind of notice: each type and each kind of reference,
   // read and unread, and more than one page of them.
   const catalogue: SeedNotification[] = [
-    notice(
-      'APPROVAL',
-      '订单待审批',
-      '订单 SO20240001 已提交，等待审批。',
-      ['ORDER', 1],
-      3,
-      false,
-    ),
-    notice(
-      'STOCK',
-      '库存预警',
-      '原材料“冷轧钢板”低于安全库存。',
-      ['STOCK'],
-      5,
-      false,
-    ),
+    awaitingApproval,
+    lowStock,
     notice(
       'ORDER',
       '订单已审批通过',
-      '订单 SO20240002 已审批通过。',
-      ['ORDER', 2],
+      `订单 ${refs.approvedOrder.orderNo} 已审批通过。`,
+      ['ORDER', refs.approvedOrder.id],
       7,
       true,
     ),
     notice(
       'PURCHASE',
       '新的采购任务',
-      '采购任务 PO20240001 已下达。',
-      ['PURCHASE', 1],
+      `采购任务 ${refs.newPurchase.purchaseNo} 已下达。`,
+      ['PURCHASE', refs.newPurchase.id],
       9,
       false,
     ),
     notice(
       'PURCHASE',
       '采购延期',
-      '采购任务 PO20240003 预计延期三天。',
-      ['PURCHASE', 3],
+      `采购任务 ${refs.delayedPurchase.purchaseNo} 预计延期。`,
+      ['PURCHASE', refs.delayedPurchase.id],
       11,
       false,
     ),
     notice(
       'PURCHASE',
       '订单缺料待采购',
-      '订单 SO20240004 缺少伺服电机，已生成采购需求。',
-      ['ORDER', 4],
+      `订单 ${refs.approvedOrder.orderNo} 缺少${refs.approvedOrder.short}，已生成采购需求。`,
+      ['ORDER', refs.approvedOrder.id],
       13,
       true,
     ),
     notice(
       'PRODUCTION',
       '生产任务已派工',
-      '生产任务 MO20240001 已派工。',
-      ['PRODUCTION', 1],
+      `生产任务 ${refs.workerTask.taskNo} 已派工。`,
+      ['PRODUCTION', refs.workerTask.id],
       15,
       true,
     ),
     notice(
       'PRODUCTION',
       '生产异常',
-      '生产任务 MO20240002 报告异常，等待恢复。',
-      ['PRODUCTION', 2],
+      `生产任务 ${refs.abnormalTask.taskNo} 报告异常，等待恢复。`,
+      ['PRODUCTION', refs.abnormalTask.id],
       17,
       false,
     ),
     notice(
       'SHIPMENT',
       '待发货',
-      '发货单 SH20240001 已备货完成，等待发货。',
-      ['SHIPMENT', 1],
+      `发货单 ${refs.packedShipment.shipmentNo} 已备货完成，等待发货。`,
+      ['SHIPMENT', refs.packedShipment.id],
       19,
       false,
     ),
     notice(
       'SHIPMENT',
       '已签收',
-      '发货单 SH20240002 客户已签收。',
-      ['SHIPMENT', 2],
+      `发货单 ${refs.deliveredShipment.shipmentNo} 客户已签收。`,
+      ['SHIPMENT', refs.deliveredShipment.id],
       21,
       true,
     ),
@@ -154,15 +269,15 @@ function seedFor(employee: Employee): SeedNotification[] {
     notice(
       'ORDER',
       '订单交期临近',
-      '订单 SO20240005 距交期不足三天。',
-      ['ORDER', 5],
+      `订单 ${refs.dueOrder.orderNo} 距交期不足三天。`,
+      ['ORDER', refs.dueOrder.id],
       25,
       false,
     ),
     notice(
       'STOCK',
       '物料已入库',
-      '采购物料“直线导轨”已入库。',
+      `采购物料“${refs.arrivedMaterial}”已入库。`,
       ['STOCK'],
       27,
       true,
@@ -178,32 +293,32 @@ function seedFor(employee: Employee): SeedNotification[] {
     notice(
       'PRODUCTION',
       '生产任务已完工',
-      '生产任务 MO20240003 已完工入库。',
-      ['PRODUCTION', 3],
+      `生产任务 ${refs.doneTask.taskNo} 已完工入库。`,
+      ['PRODUCTION', refs.doneTask.id],
       31,
       true,
     ),
     notice(
       'PURCHASE',
       '采购已到货',
-      '采购任务 PO20240002 已到货。',
-      ['PURCHASE', 2],
+      `采购任务 ${refs.arrivedPurchase.purchaseNo} 已到货。`,
+      ['PURCHASE', refs.arrivedPurchase.id],
       33,
       true,
     ),
     notice(
       'SHIPMENT',
       '运输中',
-      '发货单 SH20240003 已发出，正在运输。',
-      ['SHIPMENT', 3],
+      `发货单 ${refs.movingShipment.shipmentNo} 已发出，正在运输。`,
+      ['SHIPMENT', refs.movingShipment.id],
       35,
       true,
     ),
     notice(
       'ORDER',
       '订单已驳回',
-      '订单 SO20240006 被驳回，请修改后重新提交。',
-      ['ORDER', 6],
+      `订单 ${refs.rejectedOrder.orderNo} 被驳回，请修改后重新提交。`,
+      ['ORDER', refs.rejectedOrder.id],
       37,
       true,
     ),
@@ -226,174 +341,103 @@ function seedFor(employee: Employee): SeedNotification[] {
     notice(
       'APPROVAL',
       '订单待审批',
-      '订单 SO20240007 已提交，等待审批。',
-      ['ORDER', 7],
+      `订单 ${order7.orderNo} 已提交，等待审批。`,
+      ['ORDER', order7.id],
       43,
       false,
     ),
     notice(
       'PRODUCTION',
       '生产进度更新',
-      '订单 SO20240008 的生产进度已更新。',
-      ['ORDER', 8],
+      `订单 ${refs.productionOrder.orderNo} 的生产进度已更新。`,
+      ['ORDER', refs.productionOrder.id],
       45,
       true,
     ),
   ];
+  // Every other desk: what waits for the role, beside what the flow tells it.
   const byRole: Partial<
     Record<Employee['primaryRoleCode'], SeedNotification[]>
   > = {
     ADMIN: catalogue,
-    SALES: [
-      {
-        type: 'ORDER',
-        title: '订单已审批通过',
-        content: '订单 SO20240002 已审批通过。',
-        refType: 'ORDER',
-        refId: 2,
-        hoursAgo: 2,
-        isRead: false,
-      },
-    ],
-    SALES_MANAGER: [
-      {
-        type: 'APPROVAL',
-        title: '订单待审批',
-        content: '订单 SO20240001 已提交，等待审批。',
-        refType: 'ORDER',
-        refId: 1,
-        hoursAgo: 3,
-        isRead: false,
-      },
-    ],
+    SALES_MANAGER: [awaitingApproval],
     PURCHASE: [
-      {
-        type: 'PURCHASE',
-        title: '新的采购任务',
-        content: '采购任务 PO20240001 已分配给您。',
-        refType: 'PURCHASE',
-        refId: 1,
-        hoursAgo: 4,
-        isRead: false,
-      },
-      {
-        type: 'PURCHASE',
-        title: '订单缺料待采购',
-        content: '订单 SO20240004 缺少伺服电机，请尽快下单。',
-        refType: 'ORDER',
-        refId: 4,
-        hoursAgo: 6,
-        isRead: false,
-      },
-      {
-        type: 'STOCK',
-        title: '库存预警',
-        content: '原材料“冷轧钢板”低于安全库存。',
-        refType: 'STOCK',
-        hoursAgo: 30,
-        isRead: true,
-      },
+      notice(
+        'PURCHASE',
+        '新的采购任务',
+        `采购任务 ${refs.newPurchase.purchaseNo} 已分配给您。`,
+        ['PURCHASE', refs.newPurchase.id],
+        4,
+        false,
+      ),
+      notice(
+        'PURCHASE',
+        '订单缺料待采购',
+        `订单 ${refs.approvedOrder.orderNo} 缺少${refs.approvedOrder.short}，请尽快下单。`,
+        ['ORDER', refs.approvedOrder.id],
+        6,
+        false,
+      ),
+      { ...lowStock, hoursAgo: 30, isRead: true },
     ],
     PURCHASE_MANAGER: [
-      {
-        type: 'PURCHASE',
-        title: '采购延期',
-        content: '采购任务 PO20240003 已延期。',
-        refType: 'PURCHASE',
-        refId: 3,
-        hoursAgo: 6,
-        isRead: false,
-      },
+      notice(
+        'PURCHASE',
+        '采购延期',
+        `采购任务 ${refs.delayedPurchase.purchaseNo} 已延期。`,
+        ['PURCHASE', refs.delayedPurchase.id],
+        6,
+        false,
+      ),
     ],
     PRODUCTION: [
-      {
-        type: 'PRODUCTION',
-        title: '新的生产任务',
-        content: '生产任务 MO20240001 已派工给您。',
-        refType: 'PRODUCTION',
-        refId: 1,
-        hoursAgo: 1,
-        isRead: false,
-      },
+      notice(
+        'PRODUCTION',
+        '新的生产任务',
+        `生产任务 ${refs.workerTask.taskNo} 已派工给您。`,
+        ['PRODUCTION', refs.workerTask.id],
+        1,
+        false,
+      ),
     ],
-    PRODUCTION_MANAGER: [
-      {
-        type: 'PRODUCTION',
-        title: '生产异常',
-        content: '生产任务 MO20240002 报告异常。',
-        refType: 'PRODUCTION',
-        refId: 2,
-        hoursAgo: 2,
-        isRead: false,
-      },
-    ],
-    WAREHOUSE: [
-      {
-        type: 'STOCK',
-        title: '库存预警',
-        content: '原材料“冷轧钢板”低于安全库存。',
-        refType: 'STOCK',
-        hoursAgo: 5,
-        isRead: false,
-      },
-    ],
-    WAREHOUSE_MANAGER: [
-      {
-        type: 'STOCK',
-        title: '库存预警',
-        content: '原材料“冷轧钢板”低于安全库存。',
-        refType: 'STOCK',
-        hoursAgo: 5,
-        isRead: false,
-      },
-    ],
+    WAREHOUSE: [lowStock],
+    WAREHOUSE_MANAGER: [lowStock],
     LOGISTICS: [
-      {
-        type: 'SHIPMENT',
-        title: '待发货',
-        content: '发货单 SH20240001 已备货完成，等待发货。',
-        refType: 'SHIPMENT',
-        refId: 1,
-        hoursAgo: 2,
-        isRead: false,
-      },
-    ],
-    FINANCE: [
-      {
-        type: 'ORDER',
-        title: '订单已签收',
-        content: '订单 SO20240005 已签收，请跟进回款。',
-        refType: 'ORDER',
-        refId: 5,
-        hoursAgo: 8,
-        isRead: true,
-      },
+      notice(
+        'SHIPMENT',
+        '待发货',
+        `发货单 ${refs.packedShipment.shipmentNo} 已备货完成，等待发货。`,
+        ['SHIPMENT', refs.packedShipment.id],
+        2,
+        false,
+      ),
     ],
   };
   return [...common, ...(byRole[employee.primaryRoleCode] ?? [])];
 }
 
-/** Per employee, in the order of `employees`, oldest first; ids from 1. */
+/**
+ * The seed's notifications: the desk notices of every employee and the notices its history sent,
+ * oldest first, ids from 1.
+ */
 export function seedNotifications(
-  employees: readonly Employee[],
+  seeds: StoreSeeds,
   now: number,
 ): NotificationRecord[] {
-  const records: NotificationRecord[] = [];
-  for (const employee of employees) {
-    const seeds = seedFor(employee).sort((a, b) => b.hoursAgo - a.hoursAgo);
-    for (const seed of seeds) {
-      records.push({
-        id: records.length + 1,
-        employeeId: employee.id,
-        type: seed.type,
-        title: seed.title,
-        content: seed.content,
-        isRead: seed.isRead,
-        refType: seed.refType ?? null,
-        refId: seed.refId ?? null,
-        createdAt: new Date(now - seed.hoursAgo * HOUR_MS).toISOString(),
-      });
-    }
-  }
-  return records;
+  const refs = refsOf(seeds);
+  const desk = seeds.employees.flatMap(employee =>
+    seedFor(employee, refs).map(seed => ({
+      employeeId: employee.id,
+      type: seed.type,
+      title: seed.title,
+      content: seed.content,
+      isRead: seed.isRead,
+      refType: seed.refType ?? null,
+      refId: seed.refId ?? null,
+      createdAt: new Date(now - seed.hoursAgo * HOUR_MS).toISOString(),
+    })),
+  );
+  return [...desk, ...seeds.notifications]
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+    .map((record, index) => ({ ...record, id: index + 1 }));
 }

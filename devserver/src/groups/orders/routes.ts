@@ -1,14 +1,21 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import { bodyRecord, bodyText, pathRecord, queryText } from '../../http';
+import {
+  bodyRecord,
+  bodyText,
+  pathRecord,
+  queryText,
+  refuseInexact,
+} from '../../http';
 import { DAY_MS, localDate, localIso } from '../../localTime';
 import { newestFirst, pageOf, statusFilter } from '../../paging';
+import type { OrderFlow } from '../../orderFlow';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { CustomerDirectory } from '../customers/routes';
 import type { ProductCatalog } from '../products/routes';
 import type { OrderStatus } from '../../../../src/shared/statuses';
-import type { StoredOrder } from './seed';
+import { orderNoOf, type StoredOrder } from './seed';
 
 /** Statuses after which a delivery can no longer be late. */
 const CLOSED: ReadonlySet<OrderStatus> = new Set([
@@ -69,22 +76,18 @@ function wholeNumber(value: unknown): number | undefined {
     : undefined;
 }
 
-/** The order number of an order id, in the numbering of the seed. */
-export function orderNoOf(id: number): string {
-  return `SO2024${String(id).padStart(4, '0')}`;
-}
-
 /**
  * Sales orders: the filtered list, one order's detail, the creation of a pending order, and
- * approval or rejection.
+ * approval or rejection, which the order flow carries on from.
  */
 export function registerOrders(deps: {
   routes: Routes;
   store: Store;
   customers: CustomerDirectory;
   products: ProductCatalog;
+  flow: OrderFlow;
 }): void {
-  const { routes, store, customers, products } = deps;
+  const { routes, store, customers, products, flow } = deps;
 
   const find = (req: Request): StoredOrder =>
     pathRecord(req, store.orders, '订单不存在');
@@ -141,6 +144,7 @@ export function registerOrders(deps: {
       if (!product) {
         refuse(400, '产品不存在');
       }
+      refuseInexact(body.quantity, '产品数量');
       const quantity = wholeNumber(body.quantity);
       if (quantity === undefined || quantity < 1) {
         refuse(400, '产品数量必须大于 0');
@@ -175,6 +179,7 @@ export function registerOrders(deps: {
         createdAt: localIso(Date.now()),
         approvedAt: null,
         createdByName: user.employee.name,
+        createdById: user.employee.id,
         customerContact: customer.contact || customer.contactPerson || '',
         customerPhone: customer.phone || customer.contactPhone || '',
         customerRemark: remark('customerRemark'),
@@ -193,23 +198,20 @@ export function registerOrders(deps: {
     },
   );
 
-  routes.api.put('/order/:id/approve', approval, ({ req }) => {
+  routes.api.put('/order/:id/approve', approval, ({ req, user }) => {
     const order = pending(req);
-    const remark = bodyText(req, 'remark').trim().slice(0, REMARK_MAX);
-    order.status = 'APPROVED';
-    order.approvedAt = localIso(Date.now());
-    order.approvalRemark = remark || null;
+    const remark = bodyText(req, 'remark').trim();
+    flow.approve(order, remark || null, user.employee, Date.now());
     return success(null, '审核通过');
   });
 
-  routes.api.put('/order/:id/reject', approval, ({ req }) => {
+  routes.api.put('/order/:id/reject', approval, ({ req, user }) => {
     const order = pending(req);
     const remark = bodyText(req, 'remark').trim();
     if (!remark) {
       refuse(400, '请填写驳回原因');
     }
-    order.status = 'REJECTED';
-    order.rejectReason = remark.slice(0, REMARK_MAX);
+    flow.reject(order, remark, user.employee, Date.now());
     return success(null, '已驳回');
   });
 }

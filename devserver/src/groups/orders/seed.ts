@@ -12,6 +12,9 @@ import type {
   StockStatus,
 } from '../../../../src/shared/statuses';
 import { DAY_MS, HOUR_MS, localDate, localIso } from '../../localTime';
+import type { StoredCustomer } from '../customers/seed';
+import type { Employee } from '../employees/seed';
+import type { StoredProduct } from '../products/seed';
 
 type ProductionProgress = OrderProductionProgress & {
   productionId: number;
@@ -41,594 +44,284 @@ export interface StoredOrder
   approvedAt: string | null;
   materials: Array<{ materialName: string; quantity: number }>;
   purchaseProgress: Array<
-    Required<OrderPurchaseProgress> & { status: PurchaseStatus }
+    Omit<Required<OrderPurchaseProgress>, 'expectedDate'> & {
+      status: PurchaseStatus;
+      /** The task's, none before it is placed. */
+      expectedDate: string | null;
+    }
   >;
   productionProgress: ProductionProgress[];
   /** Shanghai local date-time, "YYYY-MM-DDTHH:mm:ss". */
   createdAt: string;
   approvalRemark: string | null;
   rejectReason: string | null;
-  /** What an order entered through the app names; the seeded orders leave them out. */
+  /** The one product line of the order and its customer. */
   productId?: number;
   quantity?: number;
   customerId?: number;
+  /** Who entered it: the employee its approval, rejection and delivery are told to. */
+  createdById?: number | null;
 }
 
-const CUSTOMERS = [
-  { name: '华东精密机械有限公司', contact: '刘经理', phone: '13816620001' },
-  { name: '苏州恒力自动化', contact: '陈工', phone: '13916620002' },
-  { name: '宁波海天模具厂', contact: '', phone: '' },
-  { name: '无锡锐达数控', contact: '张主任', phone: '13716620004' },
-  { name: '杭州中联装备', contact: '王女士', phone: '13616620005' },
-  { name: '合肥启明工业', contact: '赵总', phone: '13516620006' },
-];
+/** The products the seeded orders take turns at, by id: one lathe, centre, turret, head and chuck. */
+const PRODUCT_IDS = [2, 5, 7, 10, 14];
 
-const PRODUCTS = [
-  'CK6150 数控车床',
-  'VMC850 立式加工中心',
-  'TK40 数控刀塔',
-  'MX-32 铣削动力头',
-  'HL-200 液压卡盘',
-];
+/** Where an order's product task stands; RESUMED is in progress again after a handled case. */
+export type TaskPlan =
+  | 'PENDING_DISPATCH'
+  | 'ASSIGNED'
+  | 'IN_PROGRESS'
+  | 'ABNORMAL'
+  | 'RESUMED';
 
-const MATERIALS = [
-  '主轴电机 7.5kW',
-  '铸铁底座',
-  '滚珠丝杠 32mm',
-  '刀盘组件',
-  '直线导轨 35mm',
-  '液压站',
-  '电控柜',
-];
-
-const WORKERS = ['李建国', '周海涛', '马晓东'];
-const PROCESS_TYPES = ['机加工', '焊接', '装配', '调试'];
-
-interface Plan {
+/**
+ * One seeded order and where its history takes it. The history (`groups/history.ts`) plays each
+ * plan through the order flow, so every figure, task, shipment and notice follows from the plan.
+ */
+export interface OrderPlan {
   status: OrderStatus;
-  material: MaterialStatus;
-  stock: StockStatus;
-  shortage?: number;
-  blocked?: number;
-  total?: number;
-  /** How many material items are listed (when `total` is 0 the detail counts these). */
-  items?: number;
-  purchases?: PurchaseStatus[];
-  productions?: ProductionStatus[];
   /** Days before today the order was entered; 0 is today. */
   createdDaysAgo: number;
   /** Days after today the delivery is due (negative: already late). */
   dueInDays: number;
+  /** The product by id, else the next of the five in turn; the quantity, else 1 to 3 in turn. */
+  product?: number;
+  quantity?: number;
   customerRemark?: string;
   internalRemark?: string;
+  /** Approved orders: how far the purchases of their shortage got, in the order they were raised. */
+  purchases?: PurchaseStatus[];
+  /** Orders in production (and approved ones): where the product task stands. */
+  task?: TaskPlan;
+  /** Shipped orders: tracking entries in, no tracking number, the carrier already queried. */
+  tracks?: number;
+  ownDelivery?: boolean;
+  synced?: boolean;
+  rejectReason?: string;
 }
 
 /**
- * One line per order, oldest first: every status, every stage and every risk badge case (short,
- * blocked, partly ready, unchecked, finished goods to produce or partly in stock), tasks of each
- * kind and count, and orders due soon or overdue for the delay counter.
+ * One line per order, oldest first: every status and stage, approved orders with purchases in
+ * every state and with parts to make, production at every step (stopped, resumed), orders that
+ * went to the warehouse, on the road or were signed for, and orders due soon or overdue for the
+ * delay counter.
  */
-const PLANS: Plan[] = [
+export const ORDER_PLANS: readonly OrderPlan[] = [
   {
     status: 'PENDING',
-    material: 'NOT_CHECKED',
-    stock: 'NEED_PRODUCTION',
     createdDaysAgo: 2,
     dueInDays: 20,
     customerRemark: '客户要求月底前交付。',
   },
   {
     status: 'APPROVED',
-    material: 'PARTIAL_READY',
-    stock: 'NEED_PRODUCTION',
-    shortage: 2,
-    total: 5,
-    items: 5,
     createdDaysAgo: 40,
     dueInDays: 14,
+    quantity: 3,
     purchases: ['ORDERED', 'DELAYED', 'PENDING', 'REMINDED'],
-    productions: ['ASSIGNED'],
+    task: 'ASSIGNED',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    total: 4,
-    items: 4,
     createdDaysAgo: 38,
     dueInDays: 2,
-    productions: [
-      'IN_PROGRESS',
-      'ASSIGNED',
-      'PENDING_DISPATCH',
-      'COMPLETED',
-      'ABNORMAL',
-    ],
+    task: 'ABNORMAL',
   },
-  {
-    status: 'SHIPPED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 37,
-    dueInDays: 0,
-  },
-  {
-    status: 'COMPLETED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 36,
-    dueInDays: -5,
-  },
+  { status: 'SHIPPED', createdDaysAgo: 37, dueInDays: 0 },
+  { status: 'COMPLETED', createdDaysAgo: 36, dueInDays: -5, tracks: 4 },
   {
     status: 'PENDING',
-    material: 'NOT_CHECKED',
-    stock: 'PARTIAL',
     createdDaysAgo: 1,
     dueInDays: 2,
     internalRemark: '老客户，优先排产。',
   },
-  {
-    status: 'PENDING',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    createdDaysAgo: 1,
-    dueInDays: 10,
-  },
+  { status: 'PENDING', createdDaysAgo: 1, dueInDays: 10 },
   {
     status: 'IN_PRODUCTION',
-    material: 'PARTIAL_READY',
-    stock: 'NEED_PRODUCTION',
-    shortage: 2,
-    blocked: 1,
-    total: 6,
-    items: 6,
     createdDaysAgo: 34,
     dueInDays: 6,
-    productions: ['IN_PROGRESS'],
+    task: 'IN_PROGRESS',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'PARTIAL',
-    blocked: 2,
-    total: 4,
-    items: 4,
     createdDaysAgo: 33,
     dueInDays: 9,
-    productions: ['ASSIGNED', 'IN_PROGRESS'],
+    task: 'ASSIGNED',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'NOT_CHECKED',
-    stock: 'NEED_PRODUCTION',
-    total: 3,
-    items: 3,
     createdDaysAgo: 32,
     dueInDays: 12,
+    task: 'PENDING_DISPATCH',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'PARTIAL_READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 5,
-    items: 5,
     createdDaysAgo: 31,
     dueInDays: 15,
-    productions: ['PENDING_DISPATCH'],
+    task: 'PENDING_DISPATCH',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    total: 2,
-    items: 2,
     createdDaysAgo: 30,
     dueInDays: 18,
-    productions: ['IN_PROGRESS', 'COMPLETED', 'IN_PROGRESS'],
+    task: 'RESUMED',
   },
+  { status: 'APPROVED', createdDaysAgo: 29, dueInDays: 25, quantity: 3 },
   {
     status: 'APPROVED',
-    material: 'NOT_CHECKED',
-    stock: 'NEED_PRODUCTION',
-    total: 5,
-    items: 5,
-    createdDaysAgo: 29,
-    dueInDays: 25,
-  },
-  {
-    status: 'APPROVED',
-    material: 'PARTIAL_READY',
-    stock: 'PARTIAL',
-    total: 0,
-    items: 3,
     createdDaysAgo: 28,
     dueInDays: 21,
+    quantity: 3,
     purchases: ['ARRIVED'],
   },
+  { status: 'APPROVED', createdDaysAgo: 27, dueInDays: 30, quantity: 3 },
   {
     status: 'APPROVED',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    total: 0,
-    items: 0,
-    createdDaysAgo: 27,
-    dueInDays: 30,
-  },
-  {
-    status: 'APPROVED',
-    material: 'PARTIAL_READY',
-    stock: 'NEED_PRODUCTION',
-    shortage: 1,
-    total: 2,
-    items: 2,
     createdDaysAgo: 26,
     dueInDays: 3,
-    productions: ['PENDING_DISPATCH', 'ASSIGNED'],
+    quantity: 3,
+    purchases: ['ORDERED'],
+    task: 'ASSIGNED',
   },
-  {
-    status: 'READY_TO_SHIP',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 25,
-    dueInDays: 1,
-  },
-  {
-    status: 'READY_TO_SHIP',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
-    createdDaysAgo: 24,
-    dueInDays: 4,
-  },
-  {
-    status: 'READY_TO_SHIP',
-    material: 'READY',
-    stock: 'PARTIAL',
-    total: 4,
-    items: 4,
-    createdDaysAgo: 23,
-    dueInDays: 8,
-  },
-  {
-    status: 'WAREHOUSE_PREPARING',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 22,
-    dueInDays: 0,
-  },
-  {
-    status: 'WAREHOUSE_PREPARING',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
-    createdDaysAgo: 21,
-    dueInDays: 3,
-  },
-  {
-    status: 'WAREHOUSE_PREPARING',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 5,
-    items: 5,
-    createdDaysAgo: 20,
-    dueInDays: 5,
-  },
-  {
-    status: 'WAREHOUSE_PREPARING',
-    material: 'READY',
-    stock: 'PARTIAL',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 19,
-    dueInDays: 7,
-  },
-  {
-    status: 'WAREHOUSE_PREPARING',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 1,
-    items: 1,
-    createdDaysAgo: 18,
-    dueInDays: 11,
-  },
+  { status: 'READY_TO_SHIP', createdDaysAgo: 25, dueInDays: 1 },
+  { status: 'READY_TO_SHIP', createdDaysAgo: 24, dueInDays: 4 },
+  { status: 'READY_TO_SHIP', createdDaysAgo: 23, dueInDays: 8 },
+  { status: 'WAREHOUSE_PREPARING', createdDaysAgo: 22, dueInDays: 0 },
+  { status: 'WAREHOUSE_PREPARING', createdDaysAgo: 21, dueInDays: 3 },
+  { status: 'WAREHOUSE_PREPARING', createdDaysAgo: 20, dueInDays: 5 },
+  { status: 'WAREHOUSE_PREPARING', createdDaysAgo: 19, dueInDays: 7 },
+  { status: 'WAREHOUSE_PREPARING', createdDaysAgo: 18, dueInDays: 11 },
   {
     status: 'SHIPPED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
     createdDaysAgo: 17,
     dueInDays: 1,
+    tracks: 3,
+    synced: true,
   },
-  {
-    status: 'SHIPPED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
-    createdDaysAgo: 16,
-    dueInDays: 2,
-  },
-  {
-    status: 'SHIPPED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 4,
-    items: 4,
-    createdDaysAgo: 15,
-    dueInDays: 3,
-  },
-  {
-    status: 'SHIPPED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
-    createdDaysAgo: 14,
-    dueInDays: 4,
-  },
-  {
-    status: 'SHIPPED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 13,
-    dueInDays: 6,
-  },
-  {
-    status: 'COMPLETED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 3,
-    items: 3,
-    createdDaysAgo: 45,
-    dueInDays: -20,
-  },
-  {
-    status: 'COMPLETED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
-    createdDaysAgo: 44,
-    dueInDays: -18,
-  },
-  {
-    status: 'COMPLETED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 4,
-    items: 4,
-    createdDaysAgo: 43,
-    dueInDays: -15,
-  },
-  {
-    status: 'COMPLETED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 1,
-    items: 1,
-    createdDaysAgo: 42,
-    dueInDays: -12,
-  },
-  {
-    status: 'CANCELLED',
-    material: 'NOT_CHECKED',
-    stock: 'NEED_PRODUCTION',
-    createdDaysAgo: 12,
-    dueInDays: 9,
-  },
-  {
-    status: 'CANCELLED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    createdDaysAgo: 11,
-    dueInDays: -1,
-  },
+  { status: 'SHIPPED', createdDaysAgo: 16, dueInDays: 2, tracks: 2 },
+  { status: 'SHIPPED', createdDaysAgo: 15, dueInDays: 3, synced: true },
+  { status: 'SHIPPED', createdDaysAgo: 14, dueInDays: 4, tracks: 2 },
+  { status: 'SHIPPED', createdDaysAgo: 13, dueInDays: 6, ownDelivery: true },
+  { status: 'COMPLETED', createdDaysAgo: 45, dueInDays: -20, tracks: 3 },
+  { status: 'COMPLETED', createdDaysAgo: 44, dueInDays: -18, tracks: 3 },
+  { status: 'COMPLETED', createdDaysAgo: 43, dueInDays: -15, tracks: 2 },
+  { status: 'COMPLETED', createdDaysAgo: 42, dueInDays: -12, tracks: 3 },
+  { status: 'CANCELLED', createdDaysAgo: 12, dueInDays: 9 },
+  { status: 'CANCELLED', createdDaysAgo: 11, dueInDays: -1 },
   {
     status: 'REJECTED',
-    material: 'NOT_CHECKED',
-    stock: 'NEED_PRODUCTION',
     createdDaysAgo: 10,
     dueInDays: 16,
+    rejectReason: '客户信用额度不足，请补充付款担保后重新提交。',
   },
   {
     status: 'REJECTED',
-    material: 'NOT_CHECKED',
-    stock: 'PARTIAL',
     createdDaysAgo: 9,
     dueInDays: 5,
+    rejectReason: '交付日期过紧，请与客户确认可接受的交期。',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    total: 3,
-    items: 3,
     createdDaysAgo: 8,
     dueInDays: -2,
-    productions: ['IN_PROGRESS'],
+    task: 'IN_PROGRESS',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'PARTIAL_READY',
-    stock: 'NEED_PRODUCTION',
-    shortage: 3,
-    total: 7,
-    items: 7,
     createdDaysAgo: 7,
     dueInDays: 10,
-    productions: ['ASSIGNED', 'PENDING_DISPATCH'],
+    task: 'ABNORMAL',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
     createdDaysAgo: 6,
     dueInDays: 13,
-    productions: ['COMPLETED', 'IN_PROGRESS', 'ASSIGNED', 'PENDING_DISPATCH'],
+    task: 'IN_PROGRESS',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    blocked: 1,
-    total: 3,
-    items: 3,
     createdDaysAgo: 5,
     dueInDays: 20,
+    task: 'ABNORMAL',
   },
   {
     status: 'IN_PRODUCTION',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    total: 2,
-    items: 2,
     createdDaysAgo: 4,
     dueInDays: 24,
-    productions: ['PENDING_DISPATCH'],
+    task: 'PENDING_DISPATCH',
   },
+  { status: 'PENDING', createdDaysAgo: 3, dueInDays: 30 },
   {
     status: 'PENDING',
-    material: 'NOT_CHECKED',
-    stock: 'NEED_PRODUCTION',
-    createdDaysAgo: 3,
-    dueInDays: 30,
-  },
-  {
-    status: 'PENDING',
-    material: 'PARTIAL_READY',
-    stock: 'NEED_PRODUCTION',
     createdDaysAgo: 2,
     dueInDays: 28,
     customerRemark: '需随箱附带中文说明书。',
   },
-  {
-    status: 'PENDING',
-    material: 'NOT_CHECKED',
-    stock: 'PRODUCT_IN_STOCK',
-    createdDaysAgo: 0,
-    dueInDays: 15,
-  },
-  {
-    status: 'PENDING',
-    material: 'READY',
-    stock: 'NEED_PRODUCTION',
-    createdDaysAgo: 0,
-    dueInDays: 26,
-  },
-  {
-    status: 'COMPLETED',
-    material: 'READY',
-    stock: 'PRODUCT_IN_STOCK',
-    total: 2,
-    items: 2,
-    createdDaysAgo: 41,
-    dueInDays: -10,
-  },
+  { status: 'PENDING', createdDaysAgo: 0, dueInDays: 15 },
+  { status: 'PENDING', createdDaysAgo: 0, dueInDays: 26 },
+  { status: 'COMPLETED', createdDaysAgo: 41, dueInDays: -10, tracks: 4 },
   {
     status: 'IN_PRODUCTION',
-    material: 'NOT_CHECKED',
-    stock: 'PARTIAL',
-    shortage: 1,
-    blocked: 1,
-    total: 4,
-    items: 4,
     createdDaysAgo: 0,
     dueInDays: 17,
-    productions: ['ASSIGNED'],
+    task: 'ASSIGNED',
   },
 ];
 
-const APPROVED_LATER: ReadonlySet<OrderStatus> = new Set([
-  'APPROVED',
-  'IN_PRODUCTION',
-  'READY_TO_SHIP',
-  'WAREHOUSE_PREPARING',
-  'SHIPPED',
-  'COMPLETED',
-  'CANCELLED',
-]);
+/** The order number of an order id, in the numbering of the seed. */
+export function orderNoOf(id: number): string {
+  return `SO2024${String(id).padStart(4, '0')}`;
+}
 
-/** 48 orders, ids 1 to 48 (SO20240001…), dated relative to `now`. */
-export function seedOrders(now: number, createdByName: string): StoredOrder[] {
-  let purchaseId = 3000;
-  let productionId = 5000;
-  return PLANS.map((plan, index) => {
+/** The moment a seeded order was entered; orders of one day an hour or so apart. */
+export function enteredAt(now: number, plan: OrderPlan, index: number): number {
+  return now - plan.createdDaysAgo * DAY_MS - (index % 5) * HOUR_MS;
+}
+
+/**
+ * 48 orders, ids 1 to 48 (SO20240001…), as they were entered: pending, for customers and
+ * products of the seed, by the sales employee. The history moves them on.
+ */
+export function seedOrders(
+  now: number,
+  sources: {
+    customers: readonly StoredCustomer[];
+    products: readonly StoredProduct[];
+    creator: Employee | undefined;
+  },
+): StoredOrder[] {
+  return ORDER_PLANS.map((plan, index) => {
     const id = index + 1;
-    const customer = CUSTOMERS[index % CUSTOMERS.length];
-    const productName = PRODUCTS[index % PRODUCTS.length];
-    const created = now - plan.createdDaysAgo * DAY_MS - (index % 5) * HOUR_MS;
-    const itemCount = plan.items ?? 3;
-    const materials = Array.from({ length: itemCount }, (_, i) => ({
-      materialName: MATERIALS[(index + i) % MATERIALS.length],
-      quantity: 1 + ((index + i) % 4),
-    }));
-    const purchaseProgress = (plan.purchases ?? []).map((status, i) => ({
-      purchaseId: ++purchaseId,
-      materialName: MATERIALS[(index + i) % MATERIALS.length],
-      expectedDate: localDate(now + (3 + i * 2) * DAY_MS),
-      status,
-    }));
-    const productionProgress = (plan.productions ?? []).map((status, i) => {
-      const row: ProductionProgress = {
-        productionId: ++productionId,
-        status,
-        assignedToName: WORKERS[(index + i) % WORKERS.length],
-        plannedDate: `${localDate(now + (2 + i) * DAY_MS)}T18:00:00`,
-      };
-      if (plan.status === 'APPROVED') {
-        row.materialName = MATERIALS[(index + i + 2) % MATERIALS.length];
-      } else if (i % 3 !== 2) {
-        row.typeName = PROCESS_TYPES[(index + i) % PROCESS_TYPES.length];
-        row.productName = productName;
-      } else {
-        // A row the shop floor sent without its process name.
-        delete row.plannedDate;
-      }
-      return row;
-    });
+    // Every seventh customer, so the orders spread over the customer list.
+    const customer = sources.customers[(index * 7) % sources.customers.length];
+    const productId = plan.product ?? PRODUCT_IDS[index % PRODUCT_IDS.length];
+    const product = sources.products.find(p => p.id === productId)!;
     return {
       id,
-      orderNo: `SO2024${String(id).padStart(4, '0')}`,
-      status: plan.status,
-      productName,
+      orderNo: orderNoOf(id),
+      status: 'PENDING',
+      productName: product.name,
       customerName: customer.name,
       deliveryDate: localDate(now + plan.dueInDays * DAY_MS),
-      materialStatus: plan.material,
-      stockStatus: plan.stock,
-      fulfillmentSummary: {
-        shortageCount: plan.shortage ?? 0,
-        blockedCount: plan.blocked ?? 0,
-        totalCount: plan.total ?? itemCount,
-      },
-      createdAt: localIso(created),
-      approvedAt: APPROVED_LATER.has(plan.status)
-        ? localIso(created + 5 * HOUR_MS)
-        : null,
-      createdByName,
-      customerContact: customer.contact,
-      customerPhone: customer.phone,
+      materialStatus: 'NOT_CHECKED',
+      stockStatus: 'NEED_PRODUCTION',
+      fulfillmentSummary: { shortageCount: 0, blockedCount: 0, totalCount: 0 },
+      createdAt: localIso(enteredAt(now, plan, index)),
+      approvedAt: null,
+      createdByName: sources.creator?.name ?? '',
+      createdById: sources.creator?.id ?? null,
+      customerContact: customer.contact || customer.contactPerson || '',
+      customerPhone: customer.phone || customer.contactPhone || '',
       customerRemark: plan.customerRemark ?? '',
       internalRemark: plan.internalRemark ?? '',
-      materials,
-      purchaseProgress,
-      productionProgress,
+      materials: [],
+      purchaseProgress: [],
+      productionProgress: [],
       approvalRemark: null,
       rejectReason: null,
+      productId,
+      quantity: plan.quantity ?? 1 + (index % 3),
+      customerId: customer.id,
     };
   });
 }

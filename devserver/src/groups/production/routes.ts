@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import { bodyRecord, bodyText, pathRecord } from '../../http';
-import { localDate, localIso } from '../../localTime';
+import { bodyRecord, bodyText, pathRecord, refuseInexact } from '../../http';
+import { insertTask, type OrderFlow } from '../../orderFlow';
 import { pageOf, statusFilter } from '../../paging';
 import { hasPermission, type Routes } from '../../routing';
 import type { Store } from '../../store';
@@ -10,6 +10,7 @@ import type { ProductionStatus } from '../../../../src/shared/statuses';
 import type { EmployeeDirectory } from '../employees/routes';
 import type { Employee } from '../employees/seed';
 import type { StoredOrder } from '../orders/seed';
+import { cancelOrder, openCase, resolveCase } from './cases';
 import type { StoredAbnormalCase, StoredProductionTask } from './seed';
 
 const REASON_CODES: ReadonlySet<string> = new Set([
@@ -18,14 +19,6 @@ const REASON_CODES: ReadonlySet<string> = new Set([
   'QUALITY_ISSUE',
   'PROCESS_BLOCKED',
   'OTHER',
-]);
-
-/** Statuses of work still under way: what a cancelled order takes down with it. */
-const ACTIVE: ReadonlySet<ProductionStatus> = new Set([
-  'PENDING_DISPATCH',
-  'ASSIGNED',
-  'IN_PROGRESS',
-  'ABNORMAL',
 ]);
 
 /** Orders past these can no longer be cancelled from the shop floor. */
@@ -72,6 +65,7 @@ function listRow(task: StoredProductionTask) {
     orderId: task.orderId,
     orderNo: task.orderNo,
     assignedToName: task.assignedToName,
+    plannedDate: task.plannedDate,
   };
 }
 
@@ -83,14 +77,16 @@ function positiveInt(value: unknown): number | undefined {
 
 /**
  * Production tasks: the list by status, a task with its abnormal cases, the steps from dispatch
- * to completion, the abnormal report and its recovery, and material tasks made for stock.
+ * to completion (the order flow moves the stock), the abnormal report and its recovery, and
+ * material tasks made for stock.
  */
 export function registerProduction(deps: {
   routes: Routes;
   store: Store;
   employees: EmployeeDirectory;
+  flow: OrderFlow;
 }): void {
-  const { routes, store, employees } = deps;
+  const { routes, store, employees, flow } = deps;
 
   const find = (req: Request): StoredProductionTask =>
     pathRecord(req, store.productionTasks, '生产任务不存在');
@@ -122,18 +118,9 @@ export function registerProduction(deps: {
   };
 
   // The order's progress list shows its tasks; it follows every change of a task.
-  const syncOrder = (task: StoredProductionTask) => {
-    const order = store.orders.find(o => o.id === task.orderId);
-    const row = order?.productionProgress.find(p => p.productionId === task.id);
-    if (row) {
-      row.status = task.status;
-      row.assignedToName = task.assignedToName ?? '';
-    }
-  };
-
   const setStatus = (task: StoredProductionTask, status: ProductionStatus) => {
     task.status = status;
-    syncOrder(task);
+    flow.follow(task.orderId, Date.now());
   };
 
   const assign = (
@@ -182,28 +169,12 @@ export function registerProduction(deps: {
     supportedActions: supportedActions(item, employee),
   });
 
-  const nextEventId = () =>
-    store.abnormalCases
-      .all()
-      .flatMap(c => c.events)
-      .reduce((max, e) => Math.max(max, e.id), 0) + 1;
-
   const resolve = (
     item: StoredAbnormalCase,
     action: RecoveryAction,
     toStatus: ProductionStatus,
     remark: string,
-  ) => {
-    item.status = 'RESOLVED';
-    item.resolutionAction = action;
-    item.resolutionRemark = remark;
-    item.events.push({
-      id: nextEventId(),
-      action,
-      fromStatus: 'ABNORMAL',
-      toStatus,
-    });
-  };
+  ) => resolveCase(store, item, action, toStatus, remark);
 
   /** Query: status, pageNum, pageSize. Newest first. */
   routes.api.get('/production', ({ req }) => {
@@ -243,10 +214,10 @@ export function registerProduction(deps: {
   routes.api.put(
     '/production/:id/start',
     { permission: 'production:complete' },
-    ({ req }) => {
+    ({ req, user }) => {
       const task = find(req);
       expectStatus(task, ['ASSIGNED']);
-      setStatus(task, 'IN_PROGRESS');
+      flow.start(task, user.employee, Date.now());
       return success(null, '已开工');
     },
   );
@@ -254,11 +225,10 @@ export function registerProduction(deps: {
   routes.api.put(
     '/production/:id/complete',
     { permission: 'production:complete' },
-    ({ req }) => {
+    ({ req, user }) => {
       const task = find(req);
       expectStatus(task, ['IN_PROGRESS']);
-      task.actualDate = localDate(Date.now());
-      setStatus(task, 'COMPLETED');
+      flow.complete(task, user.employee, Date.now());
       return success(null, '已完工');
     },
   );
@@ -266,7 +236,7 @@ export function registerProduction(deps: {
   routes.api.put(
     '/production/:id/abnormal',
     { permission: 'production:complete' },
-    ({ req }) => {
+    ({ req, user }) => {
       const task = find(req);
       expectStatus(task, ['ASSIGNED', 'IN_PROGRESS']);
       const reasonCode = bodyText(req, 'reasonCode');
@@ -277,27 +247,15 @@ export function registerProduction(deps: {
       if (!remark) {
         refuse(400, '请填写异常说明');
       }
-      const reported = task.status;
-      store.abnormalCases.insert({
-        id: store.abnormalCases.nextId(),
-        taskId: task.id,
-        status: 'OPEN',
+      openCase(
+        store,
+        task,
         reasonCode,
-        reasonRemark: remark.slice(0, REMARK_MAX),
-        reportedStatus: reported,
-        reportedAt: localIso(Date.now()),
-        resolutionAction: '',
-        resolutionRemark: '',
-        events: [
-          {
-            id: nextEventId(),
-            action: 'REPORT',
-            fromStatus: reported,
-            toStatus: 'ABNORMAL',
-          },
-        ],
-      });
+        remark.slice(0, REMARK_MAX),
+        Date.now(),
+      );
       setStatus(task, 'ABNORMAL');
+      flow.reportedAbnormal(task, remark, user.employee, Date.now());
       return success(null, '已标记异常');
     },
   );
@@ -341,17 +299,8 @@ export function registerProduction(deps: {
         break;
       case 'CANCEL_ORDER': {
         const order = cancellableOrder(task)!;
-        order.status = 'CANCELLED';
-        for (const other of store.productionTasks.filter(
-          t => t.orderId === order.id && ACTIVE.has(t.status),
-        )) {
-          for (const open of store.abnormalCases.filter(
-            c => c.taskId === other.id && c.status === 'OPEN',
-          )) {
-            resolve(open, action, 'CANCELLED', remark);
-          }
-          setStatus(other, 'CANCELLED');
-        }
+        cancelOrder(store, order, remark, setStatus);
+        flow.cancelled(order, user.employee, Date.now());
         break;
       }
     }
@@ -368,12 +317,13 @@ export function registerProduction(deps: {
       if (materialId === undefined) {
         refuse(400, '请选择生产物料');
       }
+      const material = store.materials.find(m => m.id === materialId);
+      if (!material) {
+        refuse(400, '生产物料不存在');
+      }
       const quantity = body.productionQuantity;
-      if (
-        typeof quantity !== 'number' ||
-        !Number.isFinite(quantity) ||
-        quantity <= 0
-      ) {
+      refuseInexact(quantity, '计划数量');
+      if (typeof quantity !== 'number' || quantity <= 0) {
         refuse(400, '计划数量必须大于 0');
       }
       const plannedDate = bodyText(req, 'plannedDate').trim();
@@ -382,33 +332,16 @@ export function registerProduction(deps: {
       }
       const employee =
         body.assignedTo === undefined ? undefined : executor(body.assignedTo);
-      // The stand-in keeps no material catalogue of its own: a material is named as earlier
-      // tasks that made it recorded it, else by its code alone.
-      const known = store.productionTasks.find(
-        t => t.materialId === materialId && t.materialName !== '',
+      const task = insertTask(
+        store,
+        { kind: 'material', id: material.id },
+        quantity,
+        {
+          executor: employee,
+          plannedDate,
+          remark: bodyText(req, 'remark').trim().slice(0, REMARK_MAX),
+        },
       );
-      const id = store.productionTasks.nextId();
-      const task: StoredProductionTask = {
-        id,
-        taskNo: `PRD${String(id).padStart(6, '0')}`,
-        status: employee ? 'ASSIGNED' : 'PENDING_DISPATCH',
-        type: 1,
-        productId: null,
-        productCode: '',
-        productName: '',
-        materialId,
-        materialCode: known?.materialCode ?? `WL-${materialId}`,
-        materialName: known?.materialName ?? '',
-        orderId: null,
-        orderNo: '',
-        assignedTo: employee?.id ?? null,
-        assignedToName: employee?.name ?? '',
-        plannedDate,
-        actualDate: '',
-        remark: bodyText(req, 'remark').trim().slice(0, REMARK_MAX),
-        productionQuantity: quantity,
-      };
-      store.productionTasks.insert(task);
       return success(structuredClone(task), '物料生产任务已创建');
     },
   );

@@ -1,7 +1,7 @@
 import { refuse, success } from '../../envelope';
-import { bodyRecord } from '../../http';
+import { bodyRecord, refuseInexact } from '../../http';
 import type { Routes } from '../../routing';
-import { imagePathOf } from '../../stockLedger';
+import { emptyStock, imagePathOf } from '../../stockLedger';
 import type { Store } from '../../store';
 import type { StoredBomItem, StoredProduct } from './seed';
 
@@ -29,6 +29,7 @@ function readBomItems(store: Store, value: unknown): StoredBomItem[] {
       refuse(400, `${line}：${material.name} 已在 BOM 中`);
     }
     seen.add(material.id);
+    refuseInexact(row.quantity, `${line}：${material.name} 的用量`);
     if (!isFiniteNumber(row.quantity) || row.quantity <= 0) {
       refuse(400, `${line}：${material.name} 的用量必须大于 0`);
     }
@@ -67,6 +68,7 @@ export function registerProductCreate(deps: {
       refuse(409, `产品编码 ${code} 已存在`);
     }
     const safeStock = body.safeStock ?? 0;
+    refuseInexact(safeStock, '安全库存');
     if (!isFiniteNumber(safeStock) || safeStock < 0) {
       refuse(400, '安全库存必须是不小于 0 的数字');
     }
@@ -84,12 +86,8 @@ export function registerProductCreate(deps: {
     }
     store.products.insert(product);
     store.productStock.insert({
-      productId: product.id,
-      quantity: 0,
-      lockedQty: 0,
+      ...emptyStock(product.id),
       safeStock,
-      productionDemandQty: 0,
-      inProductionTaskCount: 0,
       imagePath: imagePathOf(body.imageUrl),
     });
     return success({ id: product.id }, '成品已新增');

@@ -1,6 +1,7 @@
 import type { ProductRecord } from '../../../../src/services/api/productApi';
 import { pageOf, searchQuery } from '../../paging';
 import type { Routes } from '../../routing';
+import type { SlowSearch } from '../../slowSearch';
 import type { Store } from '../../store';
 import type { StoredProduct } from './seed';
 
@@ -38,11 +39,13 @@ function matches(product: StoredProduct, keyword: string): boolean {
 export function registerProducts(deps: {
   routes: Routes;
   store: Store;
+  slowSearch: SlowSearch;
 }): ProductCatalog {
-  const { routes, store } = deps;
+  const { routes, store, slowSearch } = deps;
 
   /** Query: keyword (part of the code, name or spec, any case), pageNum, pageSize. By id. */
-  routes.api.get('/product', ({ req }) => {
+  routes.api.get('/product', async ({ req }) => {
+    await slowSearch.hold(req, 'keyword');
     const keyword = searchQuery(req, 'keyword');
     const rows = store.products.filter(p => !keyword || matches(p, keyword));
     return pageOf(req, rows, productRow);

@@ -9,8 +9,8 @@ export interface StoredBomItem {
 }
 
 /**
- * A finished product as the stand-in keeps it: the app's record, and for a product created in
- * the inventory its remark and bill of materials (the seeded products have none).
+ * A finished product as the stand-in keeps it: the app's record, its bill of materials (what one
+ * unit takes), and for a product created in the inventory its remark.
  */
 export interface StoredProduct extends ProductRecord {
   remark?: string | null;
@@ -57,9 +57,107 @@ const LINES: ReadonlyArray<{
   { code: 'RH', name: '润滑泵站', specs: [], unit: '' },
 ];
 
+/** What one unit of a line takes, by material id (see the material seed): [material, quantity]. */
+const BILLS: Record<string, ReadonlyArray<[number, number]>> = {
+  // Lathes: spindle motor, base, ball screws, the own turret disc, guides, cabinet, bolts.
+  CK: [
+    [1, 1],
+    [2, 1],
+    [3, 2],
+    [4, 1],
+    [5, 2],
+    [7, 1],
+    [11, 16],
+  ],
+  // Machining centres: the bed instead of the base, servo axes.
+  VMC: [
+    [1, 1],
+    [12, 1],
+    [3, 3],
+    [5, 4],
+    [8, 3],
+    [7, 1],
+    [11, 24],
+  ],
+  // Turrets: the own disc and base plate, a servo, bearings, proximity switches.
+  TK: [
+    [4, 1],
+    [24, 1],
+    [8, 1],
+    [10, 2],
+    [18, 2],
+    [11, 8],
+  ],
+  // Milling heads.
+  MX: [
+    [13, 1],
+    [8, 1],
+    [9, 4],
+    [23, 1],
+    [11, 8],
+  ],
+  // Hydraulic chucks: the own chuck body and the hydraulics.
+  HL: [
+    [25, 1],
+    [19, 1],
+    [20, 1],
+    [21, 1],
+    [11, 6],
+  ],
+  ZJ: [
+    [8, 2],
+    [5, 2],
+    [22, 2],
+    [28, 1],
+    [29, 3],
+    [31, 4],
+    [11, 20],
+  ],
+  DP: [
+    [8, 1],
+    [10, 2],
+    [18, 2],
+    [11, 12],
+  ],
+  WX: [
+    [1, 1],
+    [12, 1],
+    [3, 3],
+    [5, 4],
+    [6, 1],
+    [7, 1],
+    [11, 30],
+  ],
+  SK: [
+    [1, 1],
+    [2, 1],
+    [5, 2],
+    [16, 1],
+    [17, 1],
+    [11, 16],
+  ],
+  PL: [
+    [32, 2],
+    [33, 1],
+    [22, 2],
+    [11, 10],
+  ],
+  FH: [
+    [15, 1],
+    [31, 2],
+    [11, 8],
+  ],
+  RH: [
+    [16, 1],
+    [20, 1],
+    [21, 1],
+    [11, 4],
+  ],
+};
+
 /**
- * 30 products, ids 1 to 30 (one full picker page, then 10), each with a code; a few without a
- * spec or a unit.
+ * 30 products, ids 1 to 30 (one full picker page, then 10), each with a code and its line's bill
+ * of materials; a few without a spec or a unit.
  */
 export function seedProducts(): StoredProduct[] {
   const products: StoredProduct[] = [];
@@ -71,6 +169,12 @@ export function seedProducts(): StoredProduct[] {
         id,
         code: `${line.code}-${String(id).padStart(3, '0')}`,
         name: spec ? `${line.name} ${spec}` : line.name,
+        bomItems: BILLS[line.code].map(([materialId, quantity]) => ({
+          materialId,
+          quantity,
+          type: null,
+          remark: null,
+        })),
       };
       if (spec) {
         product.spec = spec;

@@ -1,19 +1,12 @@
 import type { Request } from 'express';
 import { refuse, success } from '../../envelope';
-import { bodyRecord, pathRecord } from '../../http';
+import { bodyRecord, pathRecord, refuseInexact } from '../../http';
 import { isCalendarDate, localDate, localIso } from '../../localTime';
+import { purchaseNoOf, UNDER_WAY, type OrderFlow } from '../../orderFlow';
 import { newestFirst, pageOf, statusFilter } from '../../paging';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
-import type { PurchaseStatus } from '../../../../src/shared/statuses';
-import { purchaseNoOf, type StoredPurchase } from './seed';
-
-/** Statuses of a task that has been placed with a supplier and has not arrived yet. */
-const UNDER_WAY: ReadonlySet<PurchaseStatus> = new Set([
-  'ORDERED',
-  'REMINDED',
-  'DELAYED',
-]);
+import type { StoredPurchase } from './seed';
 
 type Body = Record<string, unknown>;
 
@@ -55,9 +48,16 @@ function arrivalDate(body: Body, required: boolean): string | undefined {
   return text;
 }
 
-/** Purchase tasks: the list by status, one task, placing, arrival, delay and creation. */
-export function registerPurchase(deps: { routes: Routes; store: Store }): void {
-  const { routes, store } = deps;
+/**
+ * Purchase tasks: the list by status, one task, placing, arrival (which the order flow takes into
+ * stock), delay and creation.
+ */
+export function registerPurchase(deps: {
+  routes: Routes;
+  store: Store;
+  flow: OrderFlow;
+}): void {
+  const { routes, store, flow } = deps;
 
   const find = (req: Request): StoredPurchase =>
     pathRecord(req, store.purchases, '采购任务不存在');
@@ -74,17 +74,8 @@ export function registerPurchase(deps: { routes: Routes; store: Store }): void {
   };
 
   // The order a task was bought for lists it in its progress: keep that row in step.
-  const followOrder = (task: StoredPurchase): void => {
-    const order =
-      task.orderId === null
-        ? undefined
-        : store.orders.find(o => o.id === task.orderId);
-    const row = order?.purchaseProgress.find(r => r.purchaseId === task.id);
-    if (row) {
-      row.status = task.status;
-      row.expectedDate = task.expectedDate ?? row.expectedDate;
-    }
-  };
+  const followOrder = (task: StoredPurchase): void =>
+    flow.follow(task.orderId, Date.now());
 
   const update = {
     permission: 'purchase:update',
@@ -116,11 +107,8 @@ export function registerPurchase(deps: { routes: Routes; store: Store }): void {
         refuse(400, '采购物料不存在');
       }
       const quantity = body.quantity;
-      if (
-        typeof quantity !== 'number' ||
-        !Number.isFinite(quantity) ||
-        quantity <= 0
-      ) {
+      refuseInexact(quantity, '采购数量');
+      if (typeof quantity !== 'number' || quantity <= 0) {
         refuse(400, '采购数量必须大于 0');
       }
       const supplierId = optionalId(body, 'supplierId', '供应商不存在');
@@ -200,11 +188,9 @@ export function registerPurchase(deps: { routes: Routes; store: Store }): void {
       permission: 'purchase:arrive',
       deniedMessage: '当前账号没有确认到货权限',
     },
-    ({ req }) => {
+    ({ req, user }) => {
       const task = underWay(req);
-      task.status = 'ARRIVED';
-      task.actualDate = localDate(Date.now());
-      followOrder(task);
+      flow.arrive(task, user.employee, Date.now());
       return success(null, '已确认到货');
     },
   );

@@ -1,9 +1,9 @@
 import type { PurchaseTask } from '../../../../src/services/api/purchaseApi';
 import type { PurchaseStatus } from '../../../../src/shared/statuses';
-import { DAY_MS, HOUR_MS, localDate, localIso } from '../../localTime';
+import { DAY_MS, HOUR_MS, localIso } from '../../localTime';
+import { purchaseNoOf } from '../../orderFlow';
 import type { Employee } from '../employees/seed';
 import type { Material } from '../material/seed';
-import type { StoredOrder } from '../orders/seed';
 import type { Supplier } from '../supplier/seed';
 
 /**
@@ -22,19 +22,14 @@ export interface StoredPurchase
   createdAt: string;
 }
 
-/** "PO2024" and the id in four digits at least, like the order numbers. */
-export function purchaseNoOf(id: number): string {
-  return `PO2024${String(id).padStart(4, '0')}`;
-}
-
 export interface PurchaseSeedSources {
-  orders: readonly StoredOrder[];
   materials: readonly Material[];
   suppliers: readonly Supplier[];
   employees: readonly Employee[];
 }
 
-interface Plan {
+/** One task bought for stock and where its history takes it. */
+export interface PurchasePlan {
   status: PurchaseStatus;
   /** Material code. */
   material: string;
@@ -46,6 +41,7 @@ interface Plan {
   expectedInDays?: number;
   /** Days before today it arrived. */
   arrivedDaysAgo?: number;
+  /** Set for a task that was delayed (an arrived one included). */
   delayReason?: string;
   outsourced?: boolean;
   remark?: string;
@@ -56,7 +52,7 @@ interface Plan {
  * Tasks bought for stock, ids 1 to 20, in every status. Number 1 is the new task the purchasing
  * employee's notification announces, number 3 the delay the manager's announces.
  */
-const STANDALONE: Plan[] = [
+export const PURCHASE_PLANS: readonly PurchasePlan[] = [
   {
     status: 'PENDING',
     material: 'M-1008',
@@ -228,39 +224,39 @@ const STANDALONE: Plan[] = [
   },
 ];
 
-/** What a task bought for an order has beyond its order's progress row. */
-const FOR_ORDER: Partial<Record<PurchaseStatus, string>> = {
-  DELAYED: '铸件返工，交期顺延',
-};
+/** The moment a seeded task was entered. */
+export function purchaseEnteredAt(
+  now: number,
+  plan: PurchasePlan,
+  index: number,
+): number {
+  return now - plan.createdDaysAgo * DAY_MS - (index % 4) * HOUR_MS;
+}
 
 /**
- * 25 tasks: the 20 bought for stock, then one for every purchase row of the seeded orders, with
- * that row's id, material, expected date and status (3001 onwards), so an order's progress and
- * its tasks tell the same story.
+ * The 20 tasks bought for stock, ids 1 to 20, as they were entered: pending, with the supplier
+ * and the buyer the creation named. The history places, delays and receives them; the tasks of
+ * the orders' shortages come from their approvals.
  */
 export function seedPurchases(
   now: number,
   sources: PurchaseSeedSources,
 ): StoredPurchase[] {
-  const { orders, materials, suppliers, employees } = sources;
-  const buyerOf = (role: Plan['buyer']) =>
-    role ? employees.find(e => e.primaryRoleCode === role) : undefined;
-  const supplierOf = (id: number | undefined) =>
-    id === undefined ? undefined : suppliers.find(s => s.id === id);
-  const dayAt = (days: number) => localDate(now + days * DAY_MS);
-
-  const standalone = STANDALONE.map((plan, index): StoredPurchase => {
+  const { materials, suppliers, employees } = sources;
+  return PURCHASE_PLANS.map((plan, index): StoredPurchase => {
     const id = index + 1;
     const material = materials.find(m => m.code === plan.material);
     if (!material) {
       throw new Error(`purchase seed: no material ${plan.material}`);
     }
-    const supplier = supplierOf(plan.supplier);
-    const buyer = buyerOf(plan.buyer);
+    const supplier = suppliers.find(s => s.id === plan.supplier);
+    const buyer = plan.buyer
+      ? employees.find(e => e.primaryRoleCode === plan.buyer)
+      : undefined;
     return {
       id,
       purchaseNo: purchaseNoOf(id),
-      status: plan.status,
+      status: 'PENDING',
       materialId: material.id,
       materialCode: material.code,
       materialName: material.name,
@@ -269,59 +265,14 @@ export function seedPurchases(
       supplierName: supplier?.name ?? null,
       assignedTo: buyer?.id ?? null,
       assignedToName: buyer?.name ?? null,
-      expectedDate:
-        plan.expectedInDays === undefined ? null : dayAt(plan.expectedInDays),
-      actualDate:
-        plan.arrivedDaysAgo === undefined ? null : dayAt(-plan.arrivedDaysAgo),
-      delayReason: plan.delayReason ?? null,
+      expectedDate: null,
+      actualDate: null,
+      delayReason: null,
       orderId: null,
       orderNo: null,
       isOutsource: plan.outsourced ? 1 : 0,
       remark: plan.remark ?? null,
-      createdAt: localIso(
-        now - plan.createdDaysAgo * DAY_MS - (index % 4) * HOUR_MS,
-      ),
+      createdAt: localIso(purchaseEnteredAt(now, plan, index)),
     };
   });
-
-  const buyer = buyerOf('PURCHASE');
-  const forOrders = orders.flatMap(order =>
-    order.purchaseProgress.map((row): StoredPurchase => {
-      const material = materials.find(m => m.name === row.materialName);
-      if (!material) {
-        throw new Error(`purchase seed: no material ${row.materialName}`);
-      }
-      const supplier =
-        row.status === 'PENDING'
-          ? undefined
-          : supplierOf(material.defaultSupplierId ?? undefined);
-      const needed = order.materials.find(
-        m => m.materialName === row.materialName,
-      );
-      const placed = Date.parse(`${order.approvedAt ?? order.createdAt}+08:00`);
-      return {
-        id: row.purchaseId,
-        purchaseNo: purchaseNoOf(row.purchaseId),
-        status: row.status,
-        materialId: material.id,
-        materialCode: material.code,
-        materialName: material.name,
-        quantity: needed?.quantity ?? 1,
-        supplierId: supplier?.id ?? null,
-        supplierName: supplier?.name ?? null,
-        assignedTo: buyer?.id ?? null,
-        assignedToName: buyer?.name ?? null,
-        expectedDate: row.expectedDate,
-        actualDate: row.status === 'ARRIVED' ? dayAt(-1) : null,
-        delayReason: FOR_ORDER[row.status] ?? null,
-        orderId: order.id,
-        orderNo: order.orderNo,
-        isOutsource: 0,
-        remark: `采购来源：订单物料补齐；到货后处理：补齐订单需求；关联需求：${order.orderNo}`,
-        createdAt: localIso(placed + HOUR_MS),
-      };
-    }),
-  );
-
-  return [...standalone, ...forOrders];
 }

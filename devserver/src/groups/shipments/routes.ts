@@ -3,6 +3,7 @@ import { refuse, success } from '../../envelope';
 import { bodyRecord, pathRecord, queryText } from '../../http';
 import { localIso } from '../../localTime';
 import { newestFirst, pageOf, statusFilter } from '../../paging';
+import type { OrderFlow } from '../../orderFlow';
 import type { Routes, SignedIn } from '../../routing';
 import type { Store } from '../../store';
 import type { ShipmentStatus } from '../../../../src/shared/statuses';
@@ -74,12 +75,16 @@ function optionalText(req: Request, key: string): string | null {
   return text ? text.slice(0, TEXT_MAX) : null;
 }
 
-/** Shipments: the filtered list, one shipment with its tracks, and the work that moves it on. */
+/**
+ * Shipments: the filtered list, one shipment with its tracks, and the work that moves it on; the
+ * order flow takes the product out of stock and moves the order with it.
+ */
 export function registerShipments(deps: {
   routes: Routes;
   store: Store;
+  flow: OrderFlow;
 }): void {
-  const { routes, store } = deps;
+  const { routes, store, flow } = deps;
 
   const find = (req: Request): StoredShipment =>
     pathRecord(req, store.shipments, '发货单不存在');
@@ -122,6 +127,7 @@ export function registerShipments(deps: {
       shipment.status = 'PACKED';
       shipment.packedByName = user.employee.name;
       shipment.packedAt = localIso(Date.now());
+      flow.follow(shipment.orderId, Date.now());
       return success(null, '备货已确认');
     },
   );
@@ -143,7 +149,7 @@ export function registerShipments(deps: {
       );
       const shippingAddr = requiredText(req, 'shippingAddr', '请填写收货地址');
       const addressId = bodyRecord(req).customerAddressId;
-      shipment.status = 'SHIPPED';
+      flow.ship(shipment, user.employee, Date.now());
       shipment.receiver = receiver;
       shipment.receiverPhone = receiverPhone;
       shipment.shippingAddr = shippingAddr;
@@ -153,8 +159,6 @@ export function registerShipments(deps: {
         typeof addressId === 'number' && Number.isSafeInteger(addressId)
           ? addressId
           : null;
-      shipment.shippedByName = user.employee.name;
-      shipment.shippedAt = localIso(Date.now());
       return success(null, '发货已录入');
     },
   );
@@ -195,7 +199,7 @@ export function registerShipments(deps: {
   routes.api.put(
     '/shipment/:id/deliver',
     { permission: 'shipment:deliver', deniedMessage: '当前账号没有签收权限' },
-    ({ req }) => {
+    ({ req, user }) => {
       const shipment = inStatus(
         req,
         ON_THE_ROAD,
@@ -203,6 +207,7 @@ export function registerShipments(deps: {
       );
       shipment.status = 'DELIVERED';
       shipment.deliveredAt = localIso(Date.now());
+      flow.delivered(shipment, user.employee, Date.now());
       return success(null, '签收已确认');
     },
   );
