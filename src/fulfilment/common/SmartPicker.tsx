@@ -16,6 +16,7 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
+import { useLatestCall } from '../../shared/useLatestCall';
 import {
   buildPickerQuery,
   filterMaterialItems,
@@ -27,7 +28,6 @@ import {
   type PickerQuery,
   type PickerRecord,
 } from './smartPickerRules';
-import { useLatestCall } from './useLatestCall';
 
 const ERROR_BORDER = '#FDA29B';
 
