@@ -19,7 +19,7 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
-import { InfoRow } from './InfoRow';
+import { DetailRow } from './DetailRow';
 import type { StatusStyle } from './statusTable';
 import { isLinkedOrderId } from './taskActions';
 
@@ -105,14 +105,14 @@ export function LinkedOrderRow({
   standaloneText,
 }: LinkedOrderRowProps) {
   if (!isLinkedOrderId(orderId)) {
-    return <InfoRow label="关联订单" value={standaloneText} />;
+    return <DetailRow label="关联订单" value={standaloneText} />;
   }
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => openRoute(navigation, 'OrderDetail', { orderId })}
     >
-      <InfoRow
+      <DetailRow
         label="关联订单"
         value={orderNo}
         valueColor={statusColors.blue}
@@ -121,16 +121,16 @@ export function LinkedOrderRow({
   );
 }
 
-export interface OptionalInfoRowsProps {
+export interface OptionalDetailRowsProps {
   /** Label and value; a row without a value is left out. */
   rows: ReadonlyArray<readonly [string, string | null]>;
 }
 
-export function OptionalInfoRows({ rows }: OptionalInfoRowsProps) {
+export function OptionalDetailRows({ rows }: OptionalDetailRowsProps) {
   return (
     <>
       {rows.map(([label, value]) =>
-        value ? <InfoRow key={label} label={label} value={value} /> : null,
+        value ? <DetailRow key={label} label={label} value={value} /> : null,
       )}
     </>
   );

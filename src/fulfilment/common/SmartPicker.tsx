@@ -21,7 +21,7 @@ import {
   buildPickerQuery,
   filterMaterialItems,
   normalizePickerKind,
-  pickerRowKey,
+  smartPickerRowKey,
   pickerSubtitleOf,
   pickerTitleOf,
   type PickerKind,
@@ -126,7 +126,7 @@ export function SmartPicker({
       const subtitle = pickerSubtitleOf(kind, record);
       return (
         <Pressable
-          key={pickerRowKey(kind, record, index)}
+          key={smartPickerRowKey(kind, record, index)}
           accessibilityRole="button"
           onPress={() => {
             onSelect(record);

@@ -14,7 +14,7 @@ import {
   statusColors,
   statusGrounds,
 } from '../../shared/theme';
-import { InfoRow } from '../common/InfoRow';
+import { DetailRow } from '../common/DetailRow';
 import { ActionButton } from './ActionButton';
 import {
   RECOVERY_ACTION_LABELS,
@@ -93,18 +93,18 @@ export function AbnormalCaseCard({
           {open ? '待处理' : '已处理'}
         </Text>
       </View>
-      <InfoRow label="原因" value={getReasonLabel(item.reasonCode)} />
-      {reasonRemark ? <InfoRow label="说明" value={reasonRemark} /> : null}
-      <InfoRow label="上报状态" value={getStatusLabel(item.reportedStatus)} />
-      {reportedAt ? <InfoRow label="上报时间" value={reportedAt} /> : null}
+      <DetailRow label="原因" value={getReasonLabel(item.reasonCode)} />
+      {reasonRemark ? <DetailRow label="说明" value={reasonRemark} /> : null}
+      <DetailRow label="上报状态" value={getStatusLabel(item.reportedStatus)} />
+      {reportedAt ? <DetailRow label="上报时间" value={reportedAt} /> : null}
       {open ? null : (
         <>
-          <InfoRow
+          <DetailRow
             label="处理动作"
             value={getActionLabel(item.resolutionAction)}
           />
           {resolutionRemark ? (
-            <InfoRow label="处理备注" value={resolutionRemark} />
+            <DetailRow label="处理备注" value={resolutionRemark} />
           ) : null}
         </>
       )}

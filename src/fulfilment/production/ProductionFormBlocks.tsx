@@ -65,7 +65,7 @@ export function Segmented({ label, options, value, onChange }: SegmentedProps) {
   );
 }
 
-export interface CheckRowProps {
+export interface DotCheckRowProps {
   title: string;
   value: string;
   /** The dot's and the value's colour; blue unless given. */
@@ -75,12 +75,12 @@ export interface CheckRowProps {
 }
 
 /** A fixed line of a form's check panel: a coloured dot, the title and the value in the dot's colour. */
-export function CheckRow({
+export function DotCheckRow({
   title,
   value,
   tone = checkTones.blue,
   arrow = false,
-}: CheckRowProps) {
+}: DotCheckRowProps) {
   return (
     <View style={styles.checkRow}>
       <Text style={[styles.dot, { color: tone }]}>●</Text>

@@ -19,15 +19,15 @@ import {
 import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
-import { CheckRow, InfoNotice, Segmented } from './ProductionFormBlocks';
+import { DotCheckRow, InfoNotice, Segmented } from './ProductionFormBlocks';
 import {
-  CREATE_FAILED_TEXT,
+  MATERIAL_CREATE_FAILED_TEXT,
   INITIAL_MATERIAL_PURPOSE,
   INITIAL_PLANNED_DATE,
-  INITIAL_QUANTITY,
+  INITIAL_MATERIAL_QUANTITY,
   MATERIAL_DESTINATION_OPTIONS,
   MATERIAL_PURPOSE_OPTIONS,
-  NOTE_LIMIT,
+  MATERIAL_NOTE_LIMIT,
   PRIORITY_OPTIONS,
   buildProductionMaterialCreatePayload,
   chooseMaterialPurpose,
@@ -45,7 +45,7 @@ async function createMaterial(
     return await productionApi.createMaterial(payload);
   } catch (error) {
     // Worded here, the server's words first: the alert shows a failure's own text as it is.
-    throw new Error(describeFailure(error, CREATE_FAILED_TEXT));
+    throw new Error(describeFailure(error, MATERIAL_CREATE_FAILED_TEXT));
   }
 }
 
@@ -60,7 +60,7 @@ export function ProductionMaterialCreateScreen({
   const [purposeState, setPurposeState] = useState(INITIAL_MATERIAL_PURPOSE);
   const [material, setMaterial] = useState<PickerRecord | null>(null);
   const [executor, setExecutor] = useState<PickerRecord | null>(null);
-  const [quantity, setQuantity] = useState(INITIAL_QUANTITY);
+  const [quantity, setQuantity] = useState(INITIAL_MATERIAL_QUANTITY);
   const [plannedDate, setPlannedDate] = useState(INITIAL_PLANNED_DATE);
   const [priority, setPriority] = useState<string>(PRIORITY_OPTIONS[0]);
   const [note, setNote] = useState('');
@@ -97,7 +97,7 @@ export function ProductionMaterialCreateScreen({
       sendCreation(navigation, {
         send: () => createMaterial(payload),
         successText: '物料生产任务已创建',
-        failedText: CREATE_FAILED_TEXT,
+        failedText: MATERIAL_CREATE_FAILED_TEXT,
         detailRoute: 'ProductionDetail',
         listRoute: 'ProductionList',
       }),
@@ -180,7 +180,7 @@ export function ProductionMaterialCreateScreen({
           onChange={setPriority}
         />
         <CountedNote
-          limit={NOTE_LIMIT}
+          limit={MATERIAL_NOTE_LIMIT}
           placeholder="填写加工要求、返工说明或补料说明"
           value={note}
           onChangeText={setNote}
@@ -207,17 +207,17 @@ export function ProductionMaterialCreateScreen({
         )}
       </Section>
       <Section title="系统检查">
-        <CheckRow
+        <DotCheckRow
           title="物料库存"
           value="当前 0，安全库存 5"
           tone={checkTones.orange}
         />
-        <CheckRow
+        <DotCheckRow
           title="上级需求"
           value={showRelated ? '按关联需求补齐' : '无关联订单'}
           tone={showRelated ? checkTones.blue : checkTones.green}
         />
-        <CheckRow
+        <DotCheckRow
           title="下级物料"
           value="无需继续拆分"
           tone={checkTones.green}

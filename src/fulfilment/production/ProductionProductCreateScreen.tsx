@@ -19,7 +19,7 @@ import {
   Section,
   TopNotice,
 } from '../common/FormBlocks';
-import { CheckRow, Segmented } from './ProductionFormBlocks';
+import { DotCheckRow, Segmented } from './ProductionFormBlocks';
 import { PRIORITY_OPTIONS } from './productionMaterialCreateRules';
 import {
   INITIAL_PRODUCT_DATE,
@@ -182,20 +182,20 @@ export function ProductionProductCreateScreen() {
         />
       </Section>
       <Section title="系统检查">
-        <CheckRow
+        <DotCheckRow
           arrow
           title="BOM 状态"
           value="已配置"
           tone={checkTones.green}
         />
-        <CheckRow arrow title="成品库存" value="当前 0，安全库存 1" />
-        <CheckRow
+        <DotCheckRow arrow title="成品库存" value="当前 0，安全库存 1" />
+        <DotCheckRow
           arrow
           title="订单关联"
           value={linked ? '关联订单待出库' : '无关联订单'}
           tone={linked ? checkTones.blue : checkTones.green}
         />
-        <CheckRow
+        <DotCheckRow
           arrow
           title="物料补齐"
           value="预计 3 项待补齐"

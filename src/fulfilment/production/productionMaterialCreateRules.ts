@@ -28,10 +28,10 @@ const ORDER_PURPOSE = '订单物料补齐';
 const ORDER_DESTINATION = '补齐订单物料';
 const STOCK_DESTINATION = '入物料库';
 
-export const INITIAL_QUANTITY = '6';
+export const INITIAL_MATERIAL_QUANTITY = '6';
 export const INITIAL_PLANNED_DATE = '2026-05-20';
-export const NOTE_LIMIT = 120;
-export const CREATE_FAILED_TEXT = '创建物料生产任务失败';
+export const MATERIAL_NOTE_LIMIT = 120;
+export const MATERIAL_CREATE_FAILED_TEXT = '创建物料生产任务失败';
 
 /** What the task is for, where its output goes, and the related order or production order. */
 export interface MaterialPurposeState {

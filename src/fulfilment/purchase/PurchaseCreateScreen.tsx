@@ -18,12 +18,12 @@ import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import {
-  CREATE_FAILED_TEXT,
+  PURCHASE_CREATE_FAILED_TEXT,
   HANDLING_OPTIONS,
   INITIAL_EXPECTED_DATE,
   INITIAL_PURPOSE_STATE,
-  INITIAL_QUANTITY,
-  NOTE_LIMIT,
+  INITIAL_PURCHASE_QUANTITY,
+  PURCHASE_NOTE_LIMIT,
   PURPOSE_OPTIONS,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
@@ -46,7 +46,7 @@ export function PurchaseCreateScreen({
   const [material, setMaterial] = useState<PickerRecord | null>(null);
   const [supplier, setSupplier] = useState<PickerRecord | null>(null);
   const [assignee, setAssignee] = useState<PickerRecord | null>(null);
-  const [quantity, setQuantity] = useState(INITIAL_QUANTITY);
+  const [quantity, setQuantity] = useState(INITIAL_PURCHASE_QUANTITY);
   const [expectedDate, setExpectedDate] = useState(INITIAL_EXPECTED_DATE);
   const [delayReason, setDelayReason] = useState('');
   const [note, setNote] = useState('');
@@ -84,7 +84,7 @@ export function PurchaseCreateScreen({
       sendCreation(navigation, {
         send: () => purchaseApi.create(payload),
         successText: '采购订单已创建',
-        failedText: CREATE_FAILED_TEXT,
+        failedText: PURCHASE_CREATE_FAILED_TEXT,
         detailRoute: 'PurchaseDetail',
         listRoute: 'PurchaseList',
       }),
@@ -188,7 +188,7 @@ export function PurchaseCreateScreen({
           <Text style={styles.riskText}>预计可满足交期</Text>
         </View>
         <CountedNote
-          limit={NOTE_LIMIT}
+          limit={PURCHASE_NOTE_LIMIT}
           placeholder="填写采购说明、对账或运输要求"
           value={note}
           onChangeText={setNote}

@@ -38,10 +38,10 @@ export const INITIAL_PURPOSE_STATE: PurchasePurposeState = {
   relatedNeed: '',
 };
 
-export const INITIAL_QUANTITY = '4';
+export const INITIAL_PURCHASE_QUANTITY = '4';
 export const INITIAL_EXPECTED_DATE = '2026-05-18';
-export const NOTE_LIMIT = 200;
-export const CREATE_FAILED_TEXT = '创建采购订单失败';
+export const PURCHASE_NOTE_LIMIT = 200;
+export const PURCHASE_CREATE_FAILED_TEXT = '创建采购订单失败';
 
 /**
  * The wording of a failed creation: the message in the reply's body (for a refusal inside the
