@@ -136,6 +136,26 @@ export function OptionalDetailRows({ rows }: OptionalDetailRowsProps) {
   );
 }
 
+export interface TaskInfoSectionProps
+  extends LinkedOrderRowProps,
+    OptionalDetailRowsProps {
+  title: string;
+}
+
+/** The card of a task's own facts: its sales order (or none) first, then the rows that have a value. */
+export function TaskInfoSection({
+  title,
+  rows,
+  ...linked
+}: TaskInfoSectionProps) {
+  return (
+    <DetailSection title={title}>
+      <LinkedOrderRow {...linked} />
+      <OptionalDetailRows rows={rows} />
+    </DetailSection>
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FormField } from '../../shared/kit';
 import { idOf, textOf } from '../../shared/readers';
 import { PickSheet, SelectBox } from './PickSheet';
+import { rowKeyOf } from './rowKey';
 import { useSheetSearch } from './useSheetSearch';
 
 /** The record a form sheet's picker chose: what is sent and what the field shows. */
@@ -68,7 +69,7 @@ export function useSheetPicker<T extends PickableRow>(
   const pickRows = rows.map((row, index) => {
     const id = idOf(row.id);
     return {
-      key: id === undefined ? `row-${index}` : String(id),
+      key: rowKeyOf(row.id, index),
       title: textOf(row.name),
       detail: setup.detailOf(row),
       selected: chosen !== null && id === chosen.id,

@@ -5,7 +5,7 @@ import type {
   AbnormalCaseEvent,
   RecoveryAction,
 } from '../../services/api/productionApi';
-import { idOf, nonEmptyText, recordsOf, textOf } from '../../shared/readers';
+import { nonEmptyText, recordsOf, textOf } from '../../shared/readers';
 import {
   colors,
   fontSizes,
@@ -15,6 +15,7 @@ import {
   statusGrounds,
 } from '../../shared/theme';
 import { DetailRow } from '../common/DetailRow';
+import { rowKeyOf } from '../common/rowKey';
 import { ActionButton } from './ActionButton';
 import {
   RECOVERY_ACTION_LABELS,
@@ -34,11 +35,6 @@ export interface AbnormalCaseCardProps {
   onCancelOrder: () => void;
   /** Set while an action or a load runs: the foot waits instead of offering buttons. */
   actionsDisabled: boolean;
-}
-
-function eventKey(event: AbnormalCaseEvent, index: number): string {
-  const id = idOf(event.id);
-  return id === undefined ? `event-${index}` : String(id);
 }
 
 /** One abnormal case with its history and, while it is open, the recoveries the server allows. */
@@ -111,7 +107,7 @@ export function AbnormalCaseCard({
       {events.length > 0 ? (
         <View style={styles.events}>
           {events.map((event, index) => (
-            <Text key={eventKey(event, index)} style={styles.event}>
+            <Text key={rowKeyOf(event.id, index, 'event')} style={styles.event}>
               {`${getActionLabel(event.action)}：${getStatusLabel(
                 event.fromStatus,
               )} → ${getStatusLabel(event.toStatus)}`}

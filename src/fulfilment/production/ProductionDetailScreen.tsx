@@ -33,8 +33,7 @@ import { useAuthStore } from '../../stores/authStore';
 import {
   DetailFallback,
   DetailSection,
-  LinkedOrderRow,
-  OptionalDetailRows,
+  TaskInfoSection,
 } from '../common/DetailBlocks';
 import { DetailRow } from '../common/DetailRow';
 import { successTextsOf } from '../common/taskActions';
@@ -289,15 +288,14 @@ export function ProductionDetailScreen({
             <DetailRow label="物料名称" value={orDash(task.materialName)} />
           </DetailSection>
         )}
-        <DetailSection title="任务信息">
-          <LinkedOrderRow
-            navigation={navigation}
-            orderId={task.orderId}
-            orderNo={textOf(task.orderNo)}
-            standaloneText="独立生产任务 / 无关联订单"
-          />
-          <OptionalDetailRows rows={optionalRows} />
-        </DetailSection>
+        <TaskInfoSection
+          title="任务信息"
+          navigation={navigation}
+          orderId={task.orderId}
+          orderNo={textOf(task.orderNo)}
+          standaloneText="独立生产任务 / 无关联订单"
+          rows={optionalRows}
+        />
         <AbnormalCasesSection
           cases={abnormalCases}
           loading={abnormalLoading}

@@ -29,8 +29,7 @@ import {
   DetailFallback,
   DetailHeader,
   DetailSection,
-  LinkedOrderRow,
-  OptionalDetailRows,
+  TaskInfoSection,
 } from '../common/DetailBlocks';
 import { DetailRow } from '../common/DetailRow';
 import { successTextsOf } from '../common/taskActions';
@@ -134,15 +133,14 @@ export function PurchaseDetailScreen({
           <DetailRow label="物料名称" value={textOf(task.materialName)} />
           <DetailRow label="需求数量" value={textOf(task.quantity)} />
         </DetailSection>
-        <DetailSection title="采购信息">
-          <LinkedOrderRow
-            navigation={navigation}
-            orderId={task.orderId}
-            orderNo={textOf(task.orderNo)}
-            standaloneText="独立采购任务 / 无关联订单"
-          />
-          <OptionalDetailRows rows={optionalRows} />
-        </DetailSection>
+        <TaskInfoSection
+          title="采购信息"
+          navigation={navigation}
+          orderId={task.orderId}
+          orderNo={textOf(task.orderNo)}
+          standaloneText="独立采购任务 / 无关联订单"
+          rows={optionalRows}
+        />
         {actions.length > 0 ? (
           <View style={styles.actions}>
             {actions.map(action => (
