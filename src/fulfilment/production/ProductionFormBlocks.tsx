@@ -1,6 +1,6 @@
 /**
  * Blocks of the two production creation forms beside the shared form blocks: the blue notice,
- * the segmented choice and the check row. They hold no state.
+ * the segmented choice, the check row and the check card. They hold no state.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import {
   radii,
   spacing,
 } from '../../shared/theme';
+import { Section } from '../common/FormBlocks';
 
 const INFO_TEXT = '#0958D9';
 
@@ -88,6 +89,35 @@ export function DotCheckRow({
       <Text style={[styles.checkValue, { color: tone }]}>{value}</Text>
       {arrow ? <Text style={styles.arrow}>›</Text> : null}
     </View>
+  );
+}
+
+export interface CheckLine {
+  title: string;
+  value: string;
+  tone?: string;
+}
+
+export interface CheckPanelProps {
+  lines: readonly CheckLine[];
+  /** Every line ends in "›". */
+  arrows?: boolean;
+}
+
+/** The form's "系统检查" card: one dot check row a line. */
+export function CheckPanel({ lines, arrows = false }: CheckPanelProps) {
+  return (
+    <Section title="系统检查">
+      {lines.map(line => (
+        <DotCheckRow
+          key={line.title}
+          title={line.title}
+          value={line.value}
+          tone={line.tone}
+          arrow={arrows}
+        />
+      ))}
+    </Section>
   );
 }
 

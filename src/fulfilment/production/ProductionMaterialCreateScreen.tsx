@@ -14,8 +14,11 @@ import {
 } from '../common/FormBlocks';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
-import { useCreationSubmit } from '../common/useCreationSubmit';
-import { DotCheckRow, InfoNotice, Segmented } from './ProductionFormBlocks';
+import {
+  useCreationSubmit,
+  type CreationTarget,
+} from '../common/useCreationSubmit';
+import { CheckPanel, InfoNotice, Segmented } from './ProductionFormBlocks';
 import {
   INITIAL_MATERIAL_PURPOSE,
   INITIAL_MATERIAL_QUANTITY,
@@ -33,6 +36,13 @@ import {
   type MaterialCreateMessages,
 } from './productionMaterialCreateRules';
 
+const CREATED: CreationTarget = {
+  successText: '物料生产任务已创建',
+  failedText: MATERIAL_CREATE_FAILED_TEXT,
+  detailRoute: 'ProductionDetail',
+  listRoute: 'ProductionList',
+};
+
 export interface ProductionMaterialCreateScreenProps {
   navigation: NavigationHandle;
 }
@@ -48,8 +58,9 @@ export function ProductionMaterialCreateScreen({
   const [plannedDate, setPlannedDate] = useState(INITIAL_PLANNED_DATE);
   const [priority, setPriority] = useState<string>(PRIORITY_OPTIONS[0]);
   const [note, setNote] = useState('');
-  const { messages, submit, submitting } =
-    useCreationSubmit<keyof MaterialCreateMessages>(navigation);
+  const { messages, submit, submitting } = useCreationSubmit<
+    keyof MaterialCreateMessages
+  >(navigation, CREATED);
 
   const { purpose, destination, relatedText } = purposeState;
   const showRelated = shouldShowMaterialRelatedNeed(purpose, destination);
@@ -74,13 +85,7 @@ export function ProductionMaterialCreateScreen({
             note,
           }),
         );
-        return {
-          send: () => productionApi.createMaterial(payload),
-          successText: '物料生产任务已创建',
-          failedText: MATERIAL_CREATE_FAILED_TEXT,
-          detailRoute: 'ProductionDetail',
-          listRoute: 'ProductionList',
-        };
+        return () => productionApi.createMaterial(payload);
       },
     );
 
@@ -170,23 +175,21 @@ export function ProductionMaterialCreateScreen({
           <HelperText>无上级订单需求，系统检查只作为库存备料参考。</HelperText>
         )}
       </Section>
-      <Section title="系统检查">
-        <DotCheckRow
-          title="物料库存"
-          value="当前 0，安全库存 5"
-          tone={checkTones.orange}
-        />
-        <DotCheckRow
-          title="上级需求"
-          value={showRelated ? '按关联需求补齐' : '无关联订单'}
-          tone={showRelated ? checkTones.blue : checkTones.green}
-        />
-        <DotCheckRow
-          title="下级物料"
-          value="无需继续拆分"
-          tone={checkTones.green}
-        />
-      </Section>
+      <CheckPanel
+        lines={[
+          {
+            title: '物料库存',
+            value: '当前 0，安全库存 5',
+            tone: checkTones.orange,
+          },
+          {
+            title: '上级需求',
+            value: showRelated ? '按关联需求补齐' : '无关联订单',
+            tone: showRelated ? checkTones.blue : checkTones.green,
+          },
+          { title: '下级物料', value: '无需继续拆分', tone: checkTones.green },
+        ]}
+      />
     </FormPage>
   );
 }

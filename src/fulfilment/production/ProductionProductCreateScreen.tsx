@@ -19,7 +19,7 @@ import {
   Section,
   TopNotice,
 } from '../common/FormBlocks';
-import { DotCheckRow, Segmented } from './ProductionFormBlocks';
+import { CheckPanel, Segmented } from './ProductionFormBlocks';
 import { PRIORITY_OPTIONS } from './productionMaterialCreateRules';
 import {
   INITIAL_PRODUCT_DATE,
@@ -181,27 +181,23 @@ export function ProductionProductCreateScreen() {
           onChange={setDestination}
         />
       </Section>
-      <Section title="系统检查">
-        <DotCheckRow
-          arrow
-          title="BOM 状态"
-          value="已配置"
-          tone={checkTones.green}
-        />
-        <DotCheckRow arrow title="成品库存" value="当前 0，安全库存 1" />
-        <DotCheckRow
-          arrow
-          title="订单关联"
-          value={linked ? '关联订单待出库' : '无关联订单'}
-          tone={linked ? checkTones.blue : checkTones.green}
-        />
-        <DotCheckRow
-          arrow
-          title="物料补齐"
-          value="预计 3 项待补齐"
-          tone={checkTones.orange}
-        />
-      </Section>
+      <CheckPanel
+        arrows
+        lines={[
+          { title: 'BOM 状态', value: '已配置', tone: checkTones.green },
+          { title: '成品库存', value: '当前 0，安全库存 1' },
+          {
+            title: '订单关联',
+            value: linked ? '关联订单待出库' : '无关联订单',
+            tone: linked ? checkTones.blue : checkTones.green,
+          },
+          {
+            title: '物料补齐',
+            value: '预计 3 项待补齐',
+            tone: checkTones.orange,
+          },
+        ]}
+      />
     </FormPage>
   );
 }

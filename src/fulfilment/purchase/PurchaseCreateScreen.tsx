@@ -14,7 +14,10 @@ import {
 } from '../common/FormBlocks';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
-import { useCreationSubmit } from '../common/useCreationSubmit';
+import {
+  useCreationSubmit,
+  type CreationTarget,
+} from '../common/useCreationSubmit';
 import {
   HANDLING_OPTIONS,
   INITIAL_EXPECTED_DATE,
@@ -30,6 +33,13 @@ import {
   validatePurchaseCreate,
   type PurchaseCreateMessages,
 } from './purchaseCreateRules';
+
+const CREATED: CreationTarget = {
+  successText: '采购订单已创建',
+  failedText: PURCHASE_CREATE_FAILED_TEXT,
+  detailRoute: 'PurchaseDetail',
+  listRoute: 'PurchaseList',
+};
 
 export interface PurchaseCreateScreenProps {
   navigation: NavigationHandle;
@@ -47,8 +57,9 @@ export function PurchaseCreateScreen({
   const [expectedDate, setExpectedDate] = useState(INITIAL_EXPECTED_DATE);
   const [delayReason, setDelayReason] = useState('');
   const [note, setNote] = useState('');
-  const { messages, submit, submitting } =
-    useCreationSubmit<keyof PurchaseCreateMessages>(navigation);
+  const { messages, submit, submitting } = useCreationSubmit<
+    keyof PurchaseCreateMessages
+  >(navigation, CREATED);
 
   const { purpose, handling, relatedNeed } = purposeState;
 
@@ -70,13 +81,7 @@ export function PurchaseCreateScreen({
             note,
           }),
         });
-        return {
-          send: () => purchaseApi.create(payload),
-          successText: '采购订单已创建',
-          failedText: PURCHASE_CREATE_FAILED_TEXT,
-          detailRoute: 'PurchaseDetail',
-          listRoute: 'PurchaseList',
-        };
+        return () => purchaseApi.create(payload);
       },
     );
 
