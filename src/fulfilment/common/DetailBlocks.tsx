@@ -76,14 +76,27 @@ export function DetailHeader({ number, tag }: DetailHeaderProps) {
 
 export interface DetailSectionProps {
   title: string;
+  /** The room under the title; a narrow gap unless given. */
+  titleGap?: number;
   children?: ReactNode;
 }
 
 /** A white card under its title. */
-export function DetailSection({ title, children }: DetailSectionProps) {
+export function DetailSection({
+  title,
+  titleGap,
+  children,
+}: DetailSectionProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text
+        style={[
+          styles.sectionTitle,
+          titleGap === undefined ? null : { marginBottom: titleGap },
+        ]}
+      >
+        {title}
+      </Text>
       {children}
     </View>
   );
