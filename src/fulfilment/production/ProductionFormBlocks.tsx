@@ -1,6 +1,6 @@
 /**
- * Blocks of the two production creation forms beside the shared form blocks: the blue notice,
- * the segmented choice, the check row and the check card. They hold no state.
+ * Blocks of the two production creation forms beside the shared form blocks: the segmented
+ * choice, the check row and the check card. They hold no state.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,22 +12,6 @@ import {
   spacing,
 } from '../../shared/theme';
 import { Section } from '../common/FormBlocks';
-
-const INFO_TEXT = '#0958D9';
-
-export interface InfoNoticeProps {
-  text: string;
-}
-
-/** A blue notice with an "i" badge; it leads nowhere. */
-export function InfoNotice({ text }: InfoNoticeProps) {
-  return (
-    <View style={styles.notice}>
-      <Text style={styles.badge}>i</Text>
-      <Text style={styles.noticeText}>{text}</Text>
-    </View>
-  );
-}
 
 export interface SegmentedProps {
   label: string;
@@ -122,35 +106,6 @@ export function CheckPanel({ lines, arrows = false }: CheckPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brandSoft,
-    borderWidth: 1,
-    borderColor: colors.brandBorder,
-    borderRadius: radii.md,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-  },
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.brand,
-    color: colors.white,
-    textAlign: 'center',
-    fontSize: fontSizes.sm,
-    fontWeight: '700',
-    overflow: 'hidden',
-  },
-  noticeText: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    fontSize: fontSizes.sm,
-    color: INFO_TEXT,
-  },
   segmented: { marginBottom: spacing.md },
   segmentedLabel: {
     fontSize: fontSizes.md,

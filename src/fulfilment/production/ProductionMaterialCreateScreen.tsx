@@ -7,6 +7,7 @@ import { checkTones, colors, fontSizes, spacing } from '../../shared/theme';
 import { MaterialSection, PurposeSection } from '../common/CreationSections';
 import {
   CountedNote,
+  FormNotice,
   FormPage,
   HelperText,
   OptionGrid,
@@ -18,7 +19,7 @@ import {
   useCreationSubmit,
   type CreationTarget,
 } from '../common/useCreationSubmit';
-import { CheckPanel, InfoNotice, Segmented } from './ProductionFormBlocks';
+import { CheckPanel, Segmented } from './ProductionFormBlocks';
 import {
   INITIAL_MATERIAL_PURPOSE,
   INITIAL_MATERIAL_QUANTITY,
@@ -95,7 +96,10 @@ export function ProductionMaterialCreateScreen({
       onSubmit={handleSubmit}
       submitting={submitting}
     >
-      <InfoNotice text="物料生产可独立创建；备料、返工和临时任务不需要关联销售订单" />
+      <FormNotice
+        tone="info"
+        text="物料生产可独立创建；备料、返工和临时任务不需要关联销售订单"
+      />
       <PurposeSection
         title="生产用途"
         options={MATERIAL_PURPOSE_OPTIONS}

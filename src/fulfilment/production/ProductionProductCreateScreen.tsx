@@ -14,10 +14,10 @@ import {
 } from '../../shared/theme';
 import {
   CountedNote,
+  FormNotice,
   FormPage,
   OptionGrid,
   Section,
-  TopNotice,
 } from '../common/FormBlocks';
 import { CheckPanel, Segmented } from './ProductionFormBlocks';
 import { PRIORITY_OPTIONS } from './productionMaterialCreateRules';
@@ -119,7 +119,10 @@ export function ProductionProductCreateScreen() {
 
   return (
     <FormPage submitText="创建生产单" onSubmit={submit} submitting={false}>
-      <TopNotice text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单" />
+      <FormNotice
+        tone="warning"
+        text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单"
+      />
       <Section title="生产来源">
         <OptionGrid
           options={PRODUCT_SOURCE_OPTIONS}

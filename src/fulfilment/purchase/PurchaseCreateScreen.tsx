@@ -6,11 +6,11 @@ import { fontSizes, spacing, statusColors } from '../../shared/theme';
 import { MaterialSection, PurposeSection } from '../common/CreationSections';
 import {
   CountedNote,
+  FormNotice,
   FormPage,
   InlineField,
   OptionGrid,
   Section,
-  TopNotice,
 } from '../common/FormBlocks';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
@@ -91,7 +91,10 @@ export function PurchaseCreateScreen({
       onSubmit={handleSubmit}
       submitting={submitting}
     >
-      <TopNotice text="采购可独立创建；只有订单缺料或生产单补料时再填写关联需求" />
+      <FormNotice
+        tone="warning"
+        text="采购可独立创建；只有订单缺料或生产单补料时再填写关联需求"
+      />
       <PurposeSection
         title="采购用途"
         options={PURPOSE_OPTIONS}
