@@ -1,5 +1,4 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
-import { describeFailure } from '../../shared/errorMessage';
 import { idOf } from '../../shared/readers';
 import { isFutureDate, isValidDateString } from '../../shared/dates';
 import {
@@ -46,15 +45,6 @@ export const INITIAL_PURCHASE_QUANTITY = '4';
 export const INITIAL_EXPECTED_DATE = '2026-05-18';
 export const PURCHASE_NOTE_LIMIT = 200;
 export const PURCHASE_CREATE_FAILED_TEXT = '创建采购订单失败';
-
-/**
- * The wording of a failed creation: the message in the reply's body (for a refusal inside the
- * envelope, the server's own), else the failure's own text with the transport's English
- * replaced, else the fallback.
- */
-export function errorMessage(error: unknown, fallback: string): string {
-  return describeFailure(error, fallback);
-}
 
 /**
  * A tap on a purpose card. Buying for an order hands the material to that order on arrival;
