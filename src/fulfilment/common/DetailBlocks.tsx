@@ -19,7 +19,7 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
-import { InfoRow } from './InfoRow';
+import { DetailRow } from './DetailRow';
 import type { StatusStyle } from './statusTable';
 import { isLinkedOrderId } from './taskActions';
 
@@ -76,14 +76,27 @@ export function DetailHeader({ number, tag }: DetailHeaderProps) {
 
 export interface DetailSectionProps {
   title: string;
+  /** The room under the title; a narrow gap unless given. */
+  titleGap?: number;
   children?: ReactNode;
 }
 
 /** A white card under its title. */
-export function DetailSection({ title, children }: DetailSectionProps) {
+export function DetailSection({
+  title,
+  titleGap,
+  children,
+}: DetailSectionProps) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text
+        style={[
+          styles.sectionTitle,
+          titleGap === undefined ? null : { marginBottom: titleGap },
+        ]}
+      >
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -105,14 +118,14 @@ export function LinkedOrderRow({
   standaloneText,
 }: LinkedOrderRowProps) {
   if (!isLinkedOrderId(orderId)) {
-    return <InfoRow label="关联订单" value={standaloneText} />;
+    return <DetailRow label="关联订单" value={standaloneText} />;
   }
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => openRoute(navigation, 'OrderDetail', { orderId })}
     >
-      <InfoRow
+      <DetailRow
         label="关联订单"
         value={orderNo}
         valueColor={statusColors.blue}
@@ -121,18 +134,38 @@ export function LinkedOrderRow({
   );
 }
 
-export interface OptionalInfoRowsProps {
+export interface OptionalDetailRowsProps {
   /** Label and value; a row without a value is left out. */
   rows: ReadonlyArray<readonly [string, string | null]>;
 }
 
-export function OptionalInfoRows({ rows }: OptionalInfoRowsProps) {
+export function OptionalDetailRows({ rows }: OptionalDetailRowsProps) {
   return (
     <>
       {rows.map(([label, value]) =>
-        value ? <InfoRow key={label} label={label} value={value} /> : null,
+        value ? <DetailRow key={label} label={label} value={value} /> : null,
       )}
     </>
+  );
+}
+
+export interface TaskInfoSectionProps
+  extends LinkedOrderRowProps,
+    OptionalDetailRowsProps {
+  title: string;
+}
+
+/** The card of a task's own facts: its sales order (or none) first, then the rows that have a value. */
+export function TaskInfoSection({
+  title,
+  rows,
+  ...linked
+}: TaskInfoSectionProps) {
+  return (
+    <DetailSection title={title}>
+      <LinkedOrderRow {...linked} />
+      <OptionalDetailRows rows={rows} />
+    </DetailSection>
   );
 }
 

@@ -1,6 +1,6 @@
 /**
  * The building blocks of the fulfilment creation forms (purchase and production): the page with
- * its fixed footer, a notice bar, titled section cards, option cards, one-line fields, notes and
+ * its fixed footer, notice bars, titled section cards, option cards, one-line fields, notes and
  * helper lines. They hold no state; the form that uses them owns every value.
  */
 import React from 'react';
@@ -28,18 +28,59 @@ import { DRAFT_NOT_KEPT_MESSAGE, Toast } from '../../shared/toast';
 const NOTICE_BACKGROUND = '#FFF7E6';
 const NOTICE_BORDER = '#FFD591';
 const NOTICE_TEXT = '#D46B08';
+const INFO_TEXT = '#0958D9';
 
-export interface TopNoticeProps {
+/** How a notice of each tone is drawn: its colours, the mark in its badge, and the "›" after it. */
+const NOTICE_TONES = {
+  warning: {
+    background: NOTICE_BACKGROUND,
+    border: NOTICE_BORDER,
+    badge: NOTICE_TEXT,
+    text: NOTICE_TEXT,
+    mark: '!',
+    arrow: true,
+  },
+  info: {
+    background: colors.brandSoft,
+    border: colors.brandBorder,
+    badge: colors.brand,
+    text: INFO_TEXT,
+    mark: 'i',
+    arrow: false,
+  },
+} as const;
+
+export interface FormNoticeProps {
   text: string;
+  /** "warning": orange with "!" and "›"; "info": blue with "i". */
+  tone: keyof typeof NOTICE_TONES;
 }
 
-/** An orange notice bar: "!", the text and "›"; it leads nowhere. */
-export function TopNotice({ text }: TopNoticeProps) {
+/** A notice bar over a form: a round badge, then the text; it leads nowhere. */
+export function FormNotice({ text, tone }: FormNoticeProps) {
+  const look = NOTICE_TONES[tone];
   return (
-    <View style={styles.notice}>
-      <Text style={styles.noticeMark}>!</Text>
-      <Text style={styles.noticeText}>{text}</Text>
-      <Text style={styles.noticeArrow}>›</Text>
+    <View
+      style={[
+        styles.notice,
+        { backgroundColor: look.background, borderColor: look.border },
+      ]}
+    >
+      <Text style={[styles.noticeMark, { backgroundColor: look.badge }]}>
+        {look.mark}
+      </Text>
+      <Text
+        style={[
+          styles.noticeText,
+          look.arrow && styles.noticeTextBeforeArrow,
+          { color: look.text },
+        ]}
+      >
+        {text}
+      </Text>
+      {look.arrow ? (
+        <Text style={[styles.noticeArrow, { color: look.text }]}>›</Text>
+      ) : null}
     </View>
   );
 }
@@ -257,9 +298,7 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: NOTICE_BACKGROUND,
     borderWidth: 1,
-    borderColor: NOTICE_BORDER,
     borderRadius: radii.md,
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
@@ -270,7 +309,6 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: NOTICE_TEXT,
     color: colors.white,
     textAlign: 'center',
     fontSize: fontSizes.sm,
@@ -279,11 +317,11 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     flex: 1,
-    marginHorizontal: spacing.sm,
+    marginLeft: spacing.sm,
     fontSize: fontSizes.sm,
-    color: NOTICE_TEXT,
   },
-  noticeArrow: { fontSize: fontSizes.lg, color: NOTICE_TEXT },
+  noticeTextBeforeArrow: { marginRight: spacing.sm },
+  noticeArrow: { fontSize: fontSizes.lg },
   section: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,

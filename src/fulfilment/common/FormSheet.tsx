@@ -102,6 +102,42 @@ export function useResetOnOpen(visible: boolean, reset: () => void): void {
   }
 }
 
+/**
+ * A text field of a sheet checked by `check` (a message, or null when the text passes). Its
+ * message shows from the first confirm that finds one; from then on every change is checked
+ * again. `reset` empties the field and forgets its message.
+ */
+export function useCheckedField(check: (text: string) => string | null) {
+  const [value, setValue] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [watched, setWatched] = useState(false);
+
+  const onChange = (text: string) => {
+    setValue(text);
+    if (watched) {
+      setMessage(check(text));
+    }
+  };
+
+  /** At a confirm: shows the field's message and answers it (null when the text passes). */
+  const confirmCheck = (): string | null => {
+    const found = check(value);
+    setMessage(found);
+    if (found) {
+      setWatched(true);
+    }
+    return found;
+  };
+
+  const reset = () => {
+    setValue('');
+    setMessage(null);
+    setWatched(false);
+  };
+
+  return { value, message, onChange, confirmCheck, reset };
+}
+
 export interface SheetLabelProps {
   children?: ReactNode;
   /** A red "*" after the text. */

@@ -16,18 +16,18 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
+import { useLatestCall } from '../../shared/useLatestCall';
 import {
   buildPickerQuery,
   filterMaterialItems,
   normalizePickerKind,
-  pickerRowKey,
+  smartPickerRowKey,
   pickerSubtitleOf,
   pickerTitleOf,
   type PickerKind,
   type PickerQuery,
   type PickerRecord,
 } from './smartPickerRules';
-import { useLatestCall } from './useLatestCall';
 
 const ERROR_BORDER = '#FDA29B';
 
@@ -126,7 +126,7 @@ export function SmartPicker({
       const subtitle = pickerSubtitleOf(kind, record);
       return (
         <Pressable
-          key={pickerRowKey(kind, record, index)}
+          key={smartPickerRowKey(kind, record, index)}
           accessibilityRole="button"
           onPress={() => {
             onSelect(record);

@@ -6,8 +6,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { EmptyState, ErrorState, LoadingState } from '../../shared/kit';
-import { idOf } from '../../shared/readers';
 import { spacing } from '../../shared/theme';
+import { rowKeyOf } from './rowKey';
 
 export interface TaskListBodyProps<T> {
   testID: string;
@@ -22,8 +22,7 @@ export interface TaskListBodyProps<T> {
 }
 
 function rowKey(row: { id?: unknown }, index: number): string {
-  const id = idOf(row.id);
-  return id === undefined ? `row-${index}` : String(id);
+  return rowKeyOf(row.id, index);
 }
 
 /**

@@ -100,7 +100,7 @@ export function pickerSubtitleOf(
 }
 
 /** A row's key: its kind, "-" and its id (the position stands in for a missing id). */
-export function pickerRowKey(
+export function smartPickerRowKey(
   kind: PickerKind,
   record: PickerRecord,
   index: number,

@@ -1,4 +1,6 @@
 /** The status tables of the fulfilment lists: a status's words and tag colour, and the tabs they give. */
+import { textOf } from '../../shared/readers';
+import { statusColors } from '../../shared/theme';
 
 export interface StatusStyle {
   label: string;
@@ -33,4 +35,14 @@ export function isTableStatus<S extends string>(
     typeof status === 'string' &&
     Object.prototype.hasOwnProperty.call(table, status)
   );
+}
+
+/** The tag of a status: its row of the table, else the status as text (numbers as digits) in grey. */
+export function tableStatusStyle<S extends string>(
+  table: Readonly<Record<S, StatusStyle>>,
+  status: unknown,
+): StatusStyle {
+  return isTableStatus(table, status)
+    ? table[status]
+    : { label: textOf(status), color: statusColors.grey };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessageOf } from '../../shared/errorMessage';
 import { envelopeData, recordOf } from '../../shared/readers';
-import { useLatestCall } from './useLatestCall';
+import { useLatestCall } from '../../shared/useLatestCall';
 
 export const DETAIL_LOAD_FAILED_TEXT = '加载失败';
 

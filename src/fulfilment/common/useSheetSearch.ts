@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { pageListOf, recordsOf } from '../../shared/readers';
-import { useLatestCall } from './useLatestCall';
+import { useLatestCall } from '../../shared/useLatestCall';
 
 /**
  * The search of a picker sheet: the text as typed, the rows of the newest search's reply and a

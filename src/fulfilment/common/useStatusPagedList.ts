@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorMessageOf } from '../../shared/errorMessage';
+import { describeFailure, errorMessageOf } from '../../shared/errorMessage';
 import { envelopeData, listOf, numberOf, recordOf } from '../../shared/readers';
 import { getListQueryKey, isLatestListResponse } from './listRequestGuard';
 
@@ -50,6 +50,11 @@ export function buildStatusPageQuery(
   return chosen === undefined
     ? { pageNum, pageSize }
     : { pageNum, pageSize, status: chosen };
+}
+
+/** The wording of the task lists' failed loads: the server's words first, no transport English. */
+export function describeStatusListFailure(error: unknown): string {
+  return describeFailure(error, STATUS_LIST_LOAD_FALLBACK);
 }
 
 function ownWords(error: unknown): string {
@@ -185,4 +190,18 @@ export function useStatusPagedList<T>(
   );
 
   return { ...state, refresh, loadMore };
+}
+
+/**
+ * The loader hook of a task list on one endpoint: its tasks of one status (none for all), 20 a
+ * page, in the server's order, a failure worded with the server's words first.
+ */
+export function statusTaskLoader<T>(
+  fetchPage: (query: StatusPageQuery) => Promise<unknown>,
+): (status?: string | null) => StatusPagedList<T> {
+  return function useStatusTasks(status) {
+    return useStatusPagedList<T>(status, fetchPage, {
+      describeError: describeStatusListFailure,
+    });
+  };
 }

@@ -5,7 +5,7 @@ import type {
   AbnormalCaseEvent,
   RecoveryAction,
 } from '../../services/api/productionApi';
-import { idOf, nonEmptyText, recordsOf, textOf } from '../../shared/readers';
+import { nonEmptyText, recordsOf, textOf } from '../../shared/readers';
 import {
   colors,
   fontSizes,
@@ -14,7 +14,8 @@ import {
   statusColors,
   statusGrounds,
 } from '../../shared/theme';
-import { InfoRow } from '../common/InfoRow';
+import { DetailRow } from '../common/DetailRow';
+import { rowKeyOf } from '../common/rowKey';
 import { ActionButton } from './ActionButton';
 import {
   RECOVERY_ACTION_LABELS,
@@ -34,11 +35,6 @@ export interface AbnormalCaseCardProps {
   onCancelOrder: () => void;
   /** Set while an action or a load runs: the foot waits instead of offering buttons. */
   actionsDisabled: boolean;
-}
-
-function eventKey(event: AbnormalCaseEvent, index: number): string {
-  const id = idOf(event.id);
-  return id === undefined ? `event-${index}` : String(id);
 }
 
 /** One abnormal case with its history and, while it is open, the recoveries the server allows. */
@@ -93,25 +89,25 @@ export function AbnormalCaseCard({
           {open ? '待处理' : '已处理'}
         </Text>
       </View>
-      <InfoRow label="原因" value={getReasonLabel(item.reasonCode)} />
-      {reasonRemark ? <InfoRow label="说明" value={reasonRemark} /> : null}
-      <InfoRow label="上报状态" value={getStatusLabel(item.reportedStatus)} />
-      {reportedAt ? <InfoRow label="上报时间" value={reportedAt} /> : null}
+      <DetailRow label="原因" value={getReasonLabel(item.reasonCode)} />
+      {reasonRemark ? <DetailRow label="说明" value={reasonRemark} /> : null}
+      <DetailRow label="上报状态" value={getStatusLabel(item.reportedStatus)} />
+      {reportedAt ? <DetailRow label="上报时间" value={reportedAt} /> : null}
       {open ? null : (
         <>
-          <InfoRow
+          <DetailRow
             label="处理动作"
             value={getActionLabel(item.resolutionAction)}
           />
           {resolutionRemark ? (
-            <InfoRow label="处理备注" value={resolutionRemark} />
+            <DetailRow label="处理备注" value={resolutionRemark} />
           ) : null}
         </>
       )}
       {events.length > 0 ? (
         <View style={styles.events}>
           {events.map((event, index) => (
-            <Text key={eventKey(event, index)} style={styles.event}>
+            <Text key={rowKeyOf(event.id, index, 'event')} style={styles.event}>
               {`${getActionLabel(event.action)}：${getStatusLabel(
                 event.fromStatus,
               )} → ${getStatusLabel(event.toStatus)}`}

@@ -7,7 +7,6 @@ import {
   View,
 } from 'react-native';
 import type { AbnormalCase } from '../../services/api/productionApi';
-import { idOf } from '../../shared/readers';
 import {
   colors,
   fontSizes,
@@ -15,6 +14,7 @@ import {
   spacing,
   statusColors,
 } from '../../shared/theme';
+import { rowKeyOf } from '../common/rowKey';
 import { AbnormalCaseCard } from './AbnormalCaseCard';
 import { countOpenCases, type DangerAction } from './abnormalCaseRules';
 
@@ -27,11 +27,6 @@ export interface AbnormalCasesSectionProps {
   onResume: (item: AbnormalCase) => void;
   onReassign: (item: AbnormalCase) => void;
   onDanger: (item: AbnormalCase, action: DangerAction) => void;
-}
-
-function caseKey(item: AbnormalCase, index: number): string {
-  const id = idOf(item.id);
-  return id === undefined ? `case-${index}` : String(id);
 }
 
 /** The section "异常记录" of the production detail: the task's cases, old and open. */
@@ -68,7 +63,7 @@ export function AbnormalCasesSection({
   } else {
     body = cases.map((item, index) => (
       <AbnormalCaseCard
-        key={caseKey(item, index)}
+        key={rowKeyOf(item.id, index, 'case')}
         item={item}
         actionsDisabled={actionsDisabled}
         onResume={() => onResume(item)}

@@ -2,15 +2,13 @@ import React, { useState } from 'react';
 import { employeeApi } from '../../services/api';
 import type { EmployeeRecord } from '../../services/api/employeeApi';
 import { FormField } from '../../shared/kit';
-import { idOf, textOf } from '../../shared/readers';
+import { textOf } from '../../shared/readers';
 import { FormSheet, useResetOnOpen } from '../common/FormSheet';
-import { PickSheet, SelectBox } from '../common/PickSheet';
-import { useSheetSearch } from '../common/useSheetSearch';
+import { useSheetPicker } from '../common/useSheetPicker';
 import {
   buildEmployeeSearchQuery,
   chosenEmployeeOf,
   dispatchResultOf,
-  type ChosenEmployee,
   type DispatchResult,
 } from './productionDetailRules';
 
@@ -37,49 +35,29 @@ export function DispatchForm({
   submitting,
   title = '派工',
 }: DispatchFormProps) {
-  const [employee, setEmployee] = useState<ChosenEmployee | null>(null);
   const [dateText, setDateText] = useState('');
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const { searchText, rows, searching, search } =
-    useSheetSearch<EmployeeRecord>(searchEmployees);
-
-  useResetOnOpen(visible, () => {
-    setEmployee(null);
-    setDateText('');
-    setPickerOpen(false);
+  const picker = useSheetPicker<EmployeeRecord>({
+    search: searchEmployees,
+    chosenOf: chosenEmployeeOf,
+    detailOf: row => `${textOf(row.deptName)} ${textOf(row.positionName)}`,
+    label: '执行人',
+    title: '选择执行人',
+    placeholder: '请选择执行人',
+    searchPlaceholder: '搜索员工姓名',
+    emptyText: '无匹配员工',
   });
 
-  const openPicker = () => {
-    setPickerOpen(true);
-    search('');
-  };
+  useResetOnOpen(visible, () => {
+    picker.reset();
+    setDateText('');
+  });
 
-  const pick = (row: EmployeeRecord) => {
-    const chosen = chosenEmployeeOf(row);
-    if (!chosen) {
-      return;
-    }
-    setEmployee(chosen);
-    setPickerOpen(false);
-  };
-
-  const result = dispatchResultOf(employee, dateText);
+  const result = dispatchResultOf(picker.chosen, dateText);
   const confirm = () => {
     if (result && !submitting) {
       onSubmit(result);
     }
   };
-
-  const pickRows = rows.map((row, index) => {
-    const id = idOf(row.id);
-    return {
-      key: id === undefined ? `row-${index}` : String(id),
-      title: textOf(row.name),
-      detail: `${textOf(row.deptName)} ${textOf(row.positionName)}`,
-      selected: employee !== null && id === employee.id,
-      onPress: () => pick(row),
-    };
-  });
 
   return (
     <FormSheet
@@ -89,28 +67,9 @@ export function DispatchForm({
       onConfirm={confirm}
       submitting={submitting}
       ready={result !== null}
-      overlays={
-        <PickSheet
-          visible={pickerOpen}
-          title="选择执行人"
-          onClose={() => setPickerOpen(false)}
-          searchText={searchText}
-          onSearch={search}
-          searchPlaceholder="搜索员工姓名"
-          searching={searching}
-          emptyText="无匹配员工"
-          rows={pickRows}
-        />
-      }
+      overlays={picker.sheet}
     >
-      <FormField label="执行人" required>
-        <SelectBox
-          label="选择执行人"
-          value={employee ? employee.name : null}
-          placeholder="请选择执行人"
-          onPress={openPicker}
-        />
-      </FormField>
+      {picker.field}
       <FormField
         label="计划完成日期"
         required

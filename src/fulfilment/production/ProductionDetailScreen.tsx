@@ -33,10 +33,9 @@ import { useAuthStore } from '../../stores/authStore';
 import {
   DetailFallback,
   DetailSection,
-  LinkedOrderRow,
-  OptionalInfoRows,
+  TaskInfoSection,
 } from '../common/DetailBlocks';
-import { InfoRow } from '../common/InfoRow';
+import { DetailRow } from '../common/DetailRow';
 import { successTextsOf } from '../common/taskActions';
 import { AbnormalCasesSection } from './AbnormalCasesSection';
 import { AbnormalReportSheet } from './AbnormalReportSheet';
@@ -280,24 +279,23 @@ export function ProductionDetailScreen({
         ) : null}
         {product ? (
           <DetailSection title="成品信息">
-            <InfoRow label="成品编码" value={orDash(task.productCode)} />
-            <InfoRow label="成品名称" value={orDash(task.productName)} />
+            <DetailRow label="成品编码" value={orDash(task.productCode)} />
+            <DetailRow label="成品名称" value={orDash(task.productName)} />
           </DetailSection>
         ) : (
           <DetailSection title="物料信息">
-            <InfoRow label="物料编码" value={orDash(task.materialCode)} />
-            <InfoRow label="物料名称" value={orDash(task.materialName)} />
+            <DetailRow label="物料编码" value={orDash(task.materialCode)} />
+            <DetailRow label="物料名称" value={orDash(task.materialName)} />
           </DetailSection>
         )}
-        <DetailSection title="任务信息">
-          <LinkedOrderRow
-            navigation={navigation}
-            orderId={task.orderId}
-            orderNo={textOf(task.orderNo)}
-            standaloneText="独立生产任务 / 无关联订单"
-          />
-          <OptionalInfoRows rows={optionalRows} />
-        </DetailSection>
+        <TaskInfoSection
+          title="任务信息"
+          navigation={navigation}
+          orderId={task.orderId}
+          orderNo={textOf(task.orderNo)}
+          standaloneText="独立生产任务 / 无关联订单"
+          rows={optionalRows}
+        />
         <AbnormalCasesSection
           cases={abnormalCases}
           loading={abnormalLoading}

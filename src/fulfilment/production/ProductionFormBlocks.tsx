@@ -1,6 +1,6 @@
 /**
- * Blocks of the two production creation forms beside the shared form blocks: the blue notice,
- * the segmented choice and the check row. They hold no state.
+ * Blocks of the two production creation forms beside the shared form blocks: the segmented
+ * choice, the check row and the check card. They hold no state.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,22 +11,7 @@ import {
   radii,
   spacing,
 } from '../../shared/theme';
-
-const INFO_TEXT = '#0958D9';
-
-export interface InfoNoticeProps {
-  text: string;
-}
-
-/** A blue notice with an "i" badge; it leads nowhere. */
-export function InfoNotice({ text }: InfoNoticeProps) {
-  return (
-    <View style={styles.notice}>
-      <Text style={styles.badge}>i</Text>
-      <Text style={styles.noticeText}>{text}</Text>
-    </View>
-  );
-}
+import { Section } from '../common/FormBlocks';
 
 export interface SegmentedProps {
   label: string;
@@ -65,7 +50,7 @@ export function Segmented({ label, options, value, onChange }: SegmentedProps) {
   );
 }
 
-export interface CheckRowProps {
+export interface DotCheckRowProps {
   title: string;
   value: string;
   /** The dot's and the value's colour; blue unless given. */
@@ -75,12 +60,12 @@ export interface CheckRowProps {
 }
 
 /** A fixed line of a form's check panel: a coloured dot, the title and the value in the dot's colour. */
-export function CheckRow({
+export function DotCheckRow({
   title,
   value,
   tone = checkTones.blue,
   arrow = false,
-}: CheckRowProps) {
+}: DotCheckRowProps) {
   return (
     <View style={styles.checkRow}>
       <Text style={[styles.dot, { color: tone }]}>●</Text>
@@ -91,36 +76,36 @@ export function CheckRow({
   );
 }
 
+export interface CheckLine {
+  title: string;
+  value: string;
+  tone?: string;
+}
+
+export interface CheckPanelProps {
+  lines: readonly CheckLine[];
+  /** Every line ends in "›". */
+  arrows?: boolean;
+}
+
+/** The form's "系统检查" card: one dot check row a line. */
+export function CheckPanel({ lines, arrows = false }: CheckPanelProps) {
+  return (
+    <Section title="系统检查">
+      {lines.map(line => (
+        <DotCheckRow
+          key={line.title}
+          title={line.title}
+          value={line.value}
+          tone={line.tone}
+          arrow={arrows}
+        />
+      ))}
+    </Section>
+  );
+}
+
 const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.brandSoft,
-    borderWidth: 1,
-    borderColor: colors.brandBorder,
-    borderRadius: radii.md,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-  },
-  badge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.brand,
-    color: colors.white,
-    textAlign: 'center',
-    fontSize: fontSizes.sm,
-    fontWeight: '700',
-    overflow: 'hidden',
-  },
-  noticeText: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    fontSize: fontSizes.sm,
-    color: INFO_TEXT,
-  },
   segmented: { marginBottom: spacing.md },
   segmentedLabel: {
     fontSize: fontSizes.md,

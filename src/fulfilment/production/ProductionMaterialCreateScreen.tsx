@@ -2,52 +2,47 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/navigation';
 import { productionApi } from '../../services/api';
-import type { ProductionMaterialCreatePayload } from '../../services/api/productionApi';
-import { describeFailure } from '../../shared/errorMessage';
-import { textOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
 import { checkTones, colors, fontSizes, spacing } from '../../shared/theme';
-import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { MaterialSection, PurposeSection } from '../common/CreationSections';
 import {
   CountedNote,
+  FormNotice,
   FormPage,
   HelperText,
-  InlineField,
   OptionGrid,
   Section,
 } from '../common/FormBlocks';
-import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
-import { CheckRow, InfoNotice, Segmented } from './ProductionFormBlocks';
 import {
-  CREATE_FAILED_TEXT,
+  useCreationSubmit,
+  type CreationTarget,
+} from '../common/useCreationSubmit';
+import { CheckPanel, Segmented } from './ProductionFormBlocks';
+import {
   INITIAL_MATERIAL_PURPOSE,
+  INITIAL_MATERIAL_QUANTITY,
   INITIAL_PLANNED_DATE,
-  INITIAL_QUANTITY,
+  MATERIAL_CREATE_FAILED_TEXT,
   MATERIAL_DESTINATION_OPTIONS,
+  MATERIAL_NOTE_LIMIT,
   MATERIAL_PURPOSE_OPTIONS,
-  NOTE_LIMIT,
   PRIORITY_OPTIONS,
   buildProductionMaterialCreatePayload,
   chooseMaterialPurpose,
   composeMaterialRemark,
-  hasMessages,
   shouldShowMaterialRelatedNeed,
   validateMaterialCreate,
   type MaterialCreateMessages,
 } from './productionMaterialCreateRules';
 
-async function createMaterial(
-  payload: ProductionMaterialCreatePayload,
-): Promise<unknown> {
-  try {
-    return await productionApi.createMaterial(payload);
-  } catch (error) {
-    // Worded here, the server's words first: the alert shows a failure's own text as it is.
-    throw new Error(describeFailure(error, CREATE_FAILED_TEXT));
-  }
-}
+const CREATED: CreationTarget = {
+  successText: '物料生产任务已创建',
+  failedText: MATERIAL_CREATE_FAILED_TEXT,
+  detailRoute: 'ProductionDetail',
+  listRoute: 'ProductionList',
+};
 
 export interface ProductionMaterialCreateScreenProps {
   navigation: NavigationHandle;
@@ -60,109 +55,87 @@ export function ProductionMaterialCreateScreen({
   const [purposeState, setPurposeState] = useState(INITIAL_MATERIAL_PURPOSE);
   const [material, setMaterial] = useState<PickerRecord | null>(null);
   const [executor, setExecutor] = useState<PickerRecord | null>(null);
-  const [quantity, setQuantity] = useState(INITIAL_QUANTITY);
+  const [quantity, setQuantity] = useState(INITIAL_MATERIAL_QUANTITY);
   const [plannedDate, setPlannedDate] = useState(INITIAL_PLANNED_DATE);
   const [priority, setPriority] = useState<string>(PRIORITY_OPTIONS[0]);
   const [note, setNote] = useState('');
-  const [messages, setMessages] = useState<MaterialCreateMessages>({});
-  const guard = useSubmitGuard();
+  const { messages, submit, submitting } = useCreationSubmit<
+    keyof MaterialCreateMessages
+  >(navigation, CREATED);
 
   const { purpose, destination, relatedText } = purposeState;
   const showRelated = shouldShowMaterialRelatedNeed(purpose, destination);
-  const unit = textOf(material?.unit) || '件';
 
-  const handleSubmit = () => {
-    if (guard.isRunning()) {
-      return;
-    }
-    const found = validateMaterialCreate({ material, quantity, plannedDate });
-    setMessages(found);
-    if (hasMessages(found) || !material) {
-      return;
-    }
-    const payload = buildProductionMaterialCreatePayload(
-      material,
-      quantity,
-      plannedDate,
-      executor,
-      composeMaterialRemark({
-        purpose,
-        destination,
-        priority,
-        relatedText,
-        note,
-      }),
+  const handleSubmit = () =>
+    submit(
+      () => validateMaterialCreate({ material, quantity, plannedDate }),
+      () => {
+        if (!material) {
+          return null;
+        }
+        const payload = buildProductionMaterialCreatePayload(
+          material,
+          quantity,
+          plannedDate,
+          executor,
+          composeMaterialRemark({
+            purpose,
+            destination,
+            priority,
+            relatedText,
+            note,
+          }),
+        );
+        return () => productionApi.createMaterial(payload);
+      },
     );
-    guard.run(() =>
-      sendCreation(navigation, {
-        send: () => createMaterial(payload),
-        successText: '物料生产任务已创建',
-        failedText: CREATE_FAILED_TEXT,
-        detailRoute: 'ProductionDetail',
-        listRoute: 'ProductionList',
-      }),
-    );
-  };
 
   return (
     <FormPage
       submitText="创建物料生产"
       onSubmit={handleSubmit}
-      submitting={guard.busy}
+      submitting={submitting}
     >
-      <InfoNotice text="物料生产可独立创建；备料、返工和临时任务不需要关联销售订单" />
-      <Section title="生产用途">
-        <OptionGrid
-          options={MATERIAL_PURPOSE_OPTIONS}
-          value={purpose}
-          onChange={value =>
-            setPurposeState(state => chooseMaterialPurpose(state, value))
-          }
-        />
-        {showRelated ? (
-          <InlineField
-            label="关联订单/生产单（可选）"
-            placeholder="例如：SO-20260514-001 / 成品生产单 PRD-001"
-            value={relatedText}
-            onChangeText={text =>
-              setPurposeState(state => ({ ...state, relatedText: text }))
-            }
-          />
-        ) : (
-          <HelperText>
-            当前按库存备料处理，完工后入物料库，不绑定任何销售订单。
-          </HelperText>
-        )}
-      </Section>
-      <Section title="物料信息">
-        <SmartPicker
-          kind="material"
-          label="物料"
-          placeholder="搜索自制物料名称"
-          materialType={BomType.SELF_MADE}
-          selected={material}
-          onSelect={setMaterial}
-          error={messages.material}
-        />
-        <InlineField
-          label="计划数量"
-          required
-          keyboardType="decimal-pad"
-          unit={unit}
-          value={quantity}
-          onChangeText={setQuantity}
-          error={messages.quantity}
-        />
-        <InlineField
-          label="计划完成"
-          required
-          placeholder="YYYY-MM-DD"
-          value={plannedDate}
-          onChangeText={setPlannedDate}
-          error={messages.plannedDate}
-          autoCorrect={false}
-        />
-      </Section>
+      <FormNotice
+        tone="info"
+        text="物料生产可独立创建；备料、返工和临时任务不需要关联销售订单"
+      />
+      <PurposeSection
+        title="生产用途"
+        options={MATERIAL_PURPOSE_OPTIONS}
+        purpose={purpose}
+        onPurpose={value =>
+          setPurposeState(state => chooseMaterialPurpose(state, value))
+        }
+        showRelated={showRelated}
+        relatedLabel="关联订单/生产单（可选）"
+        relatedPlaceholder="例如：SO-20260514-001 / 成品生产单 PRD-001"
+        related={relatedText}
+        onRelated={text =>
+          setPurposeState(state => ({ ...state, relatedText: text }))
+        }
+        stockHelp="当前按库存备料处理，完工后入物料库，不绑定任何销售订单。"
+      />
+      <MaterialSection
+        title="物料信息"
+        pickerPlaceholder="搜索自制物料名称"
+        materialType={BomType.SELF_MADE}
+        material={material}
+        onMaterial={setMaterial}
+        materialError={messages.material}
+        quantity={{
+          label: '计划数量',
+          value: quantity,
+          onChange: setQuantity,
+          error: messages.quantity,
+        }}
+        date={{
+          label: '计划完成',
+          value: plannedDate,
+          onChange: setPlannedDate,
+          error: messages.plannedDate,
+        }}
+      />
       <Section title="生产安排">
         <SmartPicker
           kind="employee"
@@ -180,7 +153,7 @@ export function ProductionMaterialCreateScreen({
           onChange={setPriority}
         />
         <CountedNote
-          limit={NOTE_LIMIT}
+          limit={MATERIAL_NOTE_LIMIT}
           placeholder="填写加工要求、返工说明或补料说明"
           value={note}
           onChangeText={setNote}
@@ -206,23 +179,21 @@ export function ProductionMaterialCreateScreen({
           <HelperText>无上级订单需求，系统检查只作为库存备料参考。</HelperText>
         )}
       </Section>
-      <Section title="系统检查">
-        <CheckRow
-          title="物料库存"
-          value="当前 0，安全库存 5"
-          tone={checkTones.orange}
-        />
-        <CheckRow
-          title="上级需求"
-          value={showRelated ? '按关联需求补齐' : '无关联订单'}
-          tone={showRelated ? checkTones.blue : checkTones.green}
-        />
-        <CheckRow
-          title="下级物料"
-          value="无需继续拆分"
-          tone={checkTones.green}
-        />
-      </Section>
+      <CheckPanel
+        lines={[
+          {
+            title: '物料库存',
+            value: '当前 0，安全库存 5',
+            tone: checkTones.orange,
+          },
+          {
+            title: '上级需求',
+            value: showRelated ? '按关联需求补齐' : '无关联订单',
+            tone: showRelated ? checkTones.blue : checkTones.green,
+          },
+          { title: '下级物料', value: '无需继续拆分', tone: checkTones.green },
+        ]}
+      />
     </FormPage>
   );
 }

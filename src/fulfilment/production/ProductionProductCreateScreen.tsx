@@ -14,12 +14,12 @@ import {
 } from '../../shared/theme';
 import {
   CountedNote,
+  FormNotice,
   FormPage,
   OptionGrid,
   Section,
-  TopNotice,
 } from '../common/FormBlocks';
-import { CheckRow, Segmented } from './ProductionFormBlocks';
+import { CheckPanel, Segmented } from './ProductionFormBlocks';
 import { PRIORITY_OPTIONS } from './productionMaterialCreateRules';
 import {
   INITIAL_PRODUCT_DATE,
@@ -119,7 +119,10 @@ export function ProductionProductCreateScreen() {
 
   return (
     <FormPage submitText="创建生产单" onSubmit={submit} submitting={false}>
-      <TopNotice text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单" />
+      <FormNotice
+        tone="warning"
+        text="成品可按备货、返工或临时任务独立生产；有销售订单时再关联订单"
+      />
       <Section title="生产来源">
         <OptionGrid
           options={PRODUCT_SOURCE_OPTIONS}
@@ -181,27 +184,23 @@ export function ProductionProductCreateScreen() {
           onChange={setDestination}
         />
       </Section>
-      <Section title="系统检查">
-        <CheckRow
-          arrow
-          title="BOM 状态"
-          value="已配置"
-          tone={checkTones.green}
-        />
-        <CheckRow arrow title="成品库存" value="当前 0，安全库存 1" />
-        <CheckRow
-          arrow
-          title="订单关联"
-          value={linked ? '关联订单待出库' : '无关联订单'}
-          tone={linked ? checkTones.blue : checkTones.green}
-        />
-        <CheckRow
-          arrow
-          title="物料补齐"
-          value="预计 3 项待补齐"
-          tone={checkTones.orange}
-        />
-      </Section>
+      <CheckPanel
+        arrows
+        lines={[
+          { title: 'BOM 状态', value: '已配置', tone: checkTones.green },
+          { title: '成品库存', value: '当前 0，安全库存 1' },
+          {
+            title: '订单关联',
+            value: linked ? '关联订单待出库' : '无关联订单',
+            tone: linked ? checkTones.blue : checkTones.green,
+          },
+          {
+            title: '物料补齐',
+            value: '预计 3 项待补齐',
+            tone: checkTones.orange,
+          },
+        ]}
+      />
     </FormPage>
   );
 }

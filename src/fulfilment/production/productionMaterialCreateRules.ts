@@ -1,11 +1,13 @@
 import type { ProductionMaterialCreatePayload } from '../../services/api/productionApi';
 import { parseDateText } from '../../shared/dates';
-import {
-  QUANTITY_TOO_LARGE_MESSAGE,
-  isBeyondExactNumber,
-} from '../../shared/numberText';
 import { idOf } from '../../shared/readers';
 import { BomType } from '../../shared/statuses';
+import {
+  quantityMessageOf,
+  showsRelatedNeed,
+  targetAfterPurpose,
+  type PurposeTargets,
+} from '../common/creationRules';
 import type { OptionItem } from '../common/FormBlocks';
 import type { PickerRecord } from '../common/smartPickerRules';
 
@@ -24,14 +26,16 @@ export const MATERIAL_DESTINATION_OPTIONS: readonly OptionItem[] = [
 
 export const PRIORITY_OPTIONS = ['普通', '加急'] as const;
 
-const ORDER_PURPOSE = '订单物料补齐';
-const ORDER_DESTINATION = '补齐订单物料';
-const STOCK_DESTINATION = '入物料库';
+const MATERIAL_TARGETS: PurposeTargets = {
+  orderPurpose: '订单物料补齐',
+  orderTarget: '补齐订单物料',
+  stockTarget: '入物料库',
+};
 
-export const INITIAL_QUANTITY = '6';
+export const INITIAL_MATERIAL_QUANTITY = '6';
 export const INITIAL_PLANNED_DATE = '2026-05-20';
-export const NOTE_LIMIT = 120;
-export const CREATE_FAILED_TEXT = '创建物料生产任务失败';
+export const MATERIAL_NOTE_LIMIT = 120;
+export const MATERIAL_CREATE_FAILED_TEXT = '创建物料生产任务失败';
 
 /** What the task is for, where its output goes, and the related order or production order. */
 export interface MaterialPurposeState {
@@ -42,7 +46,7 @@ export interface MaterialPurposeState {
 
 export const INITIAL_MATERIAL_PURPOSE: MaterialPurposeState = {
   purpose: '库存备料',
-  destination: STOCK_DESTINATION,
+  destination: MATERIAL_TARGETS.stockTarget,
   relatedText: '',
 };
 
@@ -55,13 +59,12 @@ export function chooseMaterialPurpose(
   state: MaterialPurposeState,
   purpose: string,
 ): MaterialPurposeState {
-  if (purpose === ORDER_PURPOSE) {
-    return { ...state, purpose, destination: ORDER_DESTINATION };
-  }
-  if (state.destination === ORDER_DESTINATION) {
-    return { purpose, destination: STOCK_DESTINATION, relatedText: '' };
-  }
-  return { ...state, purpose };
+  const next = targetAfterPurpose(MATERIAL_TARGETS, state.destination, purpose);
+  return {
+    purpose,
+    destination: next.target,
+    relatedText: next.keepsRelated ? state.relatedText : '',
+  };
 }
 
 /** The related-need field shows for work for an order, or for output not going to stock. */
@@ -69,7 +72,7 @@ export function shouldShowMaterialRelatedNeed(
   purpose: string,
   destination: string,
 ): boolean {
-  return purpose === ORDER_PURPOSE || destination !== STOCK_DESTINATION;
+  return showsRelatedNeed(MATERIAL_TARGETS, purpose, destination);
 }
 
 /** Only self-made materials are produced in-house; the type is compared as a number. */
@@ -124,16 +127,9 @@ export function validateMaterialCreate(input: {
     // A record without a readable id cannot be sent, so it counts as none picked.
     messages.material = '请选择生产物料';
   }
-  const quantityText = input.quantity.trim();
-  const quantity = Number(quantityText);
-  if (isBeyondExactNumber(quantityText)) {
-    messages.quantity = QUANTITY_TOO_LARGE_MESSAGE;
-  } else if (
-    quantityText === '' ||
-    !Number.isFinite(quantity) ||
-    quantity <= 0
-  ) {
-    messages.quantity = '计划数量必须大于 0';
+  const quantity = quantityMessageOf(input.quantity, '计划数量必须大于 0');
+  if (quantity) {
+    messages.quantity = quantity;
   }
   const date = input.plannedDate.trim();
   if (date !== '' && parseDateText(date) === null) {
@@ -141,8 +137,6 @@ export function validateMaterialCreate(input: {
   }
   return messages;
 }
-
-export { hasMessages } from '../common/formMessages';
 
 /** The body of POST /production/material; optional keys are left out rather than sent empty. */
 export function buildProductionMaterialCreatePayload(

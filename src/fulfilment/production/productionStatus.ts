@@ -6,8 +6,8 @@ import {
 } from '../../shared/statuses';
 import { colors, statusColors, statusGrounds } from '../../shared/theme';
 import {
-  isTableStatus,
   statusTabsOf,
+  tableStatusStyle,
   type StatusStyle,
   type StatusTab,
 } from '../common/statusTable';
@@ -47,9 +47,7 @@ function own<T extends object>(table: T, key: unknown): key is keyof T {
 
 /** The tag of a status: its entry in the table, else the raw status text in grey. */
 export function productionStatusStyle(status: unknown): ProductionStatusStyle {
-  return isTableStatus(PRODUCTION_STATUS_MAP, status)
-    ? PRODUCTION_STATUS_MAP[status]
-    : { label: textOf(status), color: statusColors.grey };
+  return tableStatusStyle(PRODUCTION_STATUS_MAP, status);
 }
 
 /** The type's label; only a number of the table counts (the text "2" is no type). */

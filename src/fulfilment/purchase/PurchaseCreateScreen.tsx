@@ -2,37 +2,44 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/navigation';
 import { purchaseApi } from '../../services/api';
-import { textOf } from '../../shared/readers';
 import { fontSizes, spacing, statusColors } from '../../shared/theme';
-import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { MaterialSection, PurposeSection } from '../common/CreationSections';
 import {
   CountedNote,
+  FormNotice,
   FormPage,
-  HelperText,
   InlineField,
   OptionGrid,
   Section,
-  TopNotice,
 } from '../common/FormBlocks';
-import { sendCreation } from '../common/sendCreation';
 import { SmartPicker } from '../common/SmartPicker';
 import type { PickerRecord } from '../common/smartPickerRules';
 import {
-  CREATE_FAILED_TEXT,
+  useCreationSubmit,
+  type CreationTarget,
+} from '../common/useCreationSubmit';
+import {
   HANDLING_OPTIONS,
   INITIAL_EXPECTED_DATE,
+  INITIAL_PURCHASE_QUANTITY,
   INITIAL_PURPOSE_STATE,
-  INITIAL_QUANTITY,
-  NOTE_LIMIT,
+  PURCHASE_CREATE_FAILED_TEXT,
+  PURCHASE_NOTE_LIMIT,
   PURPOSE_OPTIONS,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
   handleSourceChange,
-  hasMessages,
   shouldShowPurchaseRelatedNeed,
   validatePurchaseCreate,
   type PurchaseCreateMessages,
 } from './purchaseCreateRules';
+
+const CREATED: CreationTarget = {
+  successText: '采购订单已创建',
+  failedText: PURCHASE_CREATE_FAILED_TEXT,
+  detailRoute: 'PurchaseDetail',
+  listRoute: 'PurchaseList',
+};
 
 export interface PurchaseCreateScreenProps {
   navigation: NavigationHandle;
@@ -46,109 +53,83 @@ export function PurchaseCreateScreen({
   const [material, setMaterial] = useState<PickerRecord | null>(null);
   const [supplier, setSupplier] = useState<PickerRecord | null>(null);
   const [assignee, setAssignee] = useState<PickerRecord | null>(null);
-  const [quantity, setQuantity] = useState(INITIAL_QUANTITY);
+  const [quantity, setQuantity] = useState(INITIAL_PURCHASE_QUANTITY);
   const [expectedDate, setExpectedDate] = useState(INITIAL_EXPECTED_DATE);
   const [delayReason, setDelayReason] = useState('');
   const [note, setNote] = useState('');
-  const [messages, setMessages] = useState<PurchaseCreateMessages>({});
-  const guard = useSubmitGuard();
+  const { messages, submit, submitting } = useCreationSubmit<
+    keyof PurchaseCreateMessages
+  >(navigation, CREATED);
 
   const { purpose, handling, relatedNeed } = purposeState;
-  const showRelated = shouldShowPurchaseRelatedNeed(purpose, handling);
-  const unit = textOf(material?.unit) || '件';
 
-  const handleSubmit = () => {
-    if (guard.isRunning()) {
-      return;
-    }
-    const found = validatePurchaseCreate({ material, quantity, expectedDate });
-    setMessages(found);
-    if (hasMessages(found)) {
-      return;
-    }
-    const payload = buildPurchaseCreatePayload({
-      material,
-      supplier,
-      assignee,
-      quantity,
-      expectedDate,
-      remark: composePurchaseRemark({
-        purpose,
-        handling,
-        relatedNeed,
-        delayReason,
-        note,
-      }),
-    });
-    guard.run(() =>
-      sendCreation(navigation, {
-        send: () => purchaseApi.create(payload),
-        successText: '采购订单已创建',
-        failedText: CREATE_FAILED_TEXT,
-        detailRoute: 'PurchaseDetail',
-        listRoute: 'PurchaseList',
-      }),
+  const handleSubmit = () =>
+    submit(
+      () => validatePurchaseCreate({ material, quantity, expectedDate }),
+      () => {
+        const payload = buildPurchaseCreatePayload({
+          material,
+          supplier,
+          assignee,
+          quantity,
+          expectedDate,
+          remark: composePurchaseRemark({
+            purpose,
+            handling,
+            relatedNeed,
+            delayReason,
+            note,
+          }),
+        });
+        return () => purchaseApi.create(payload);
+      },
     );
-  };
 
   return (
     <FormPage
       submitText="创建采购单"
       onSubmit={handleSubmit}
-      submitting={guard.busy}
+      submitting={submitting}
     >
-      <TopNotice text="采购可独立创建；只有订单缺料或生产单补料时再填写关联需求" />
-      <Section title="采购用途">
-        <OptionGrid
-          options={PURPOSE_OPTIONS}
-          value={purpose}
-          onChange={value =>
-            setPurposeState(state => handleSourceChange(state, value))
-          }
-        />
-        {showRelated ? (
-          <InlineField
-            label="关联订单/需求（可选）"
-            placeholder="例如：SO-20260514-001 / 滚珠丝杆 × 4"
-            value={relatedNeed}
-            onChangeText={text =>
-              setPurposeState(state => ({ ...state, relatedNeed: text }))
-            }
-          />
-        ) : (
-          <HelperText>
-            当前按库存补货处理，到货后直接进入物料库存，不需要关联销售订单。
-          </HelperText>
-        )}
-      </Section>
-      <Section title="采购物料">
-        <SmartPicker
-          kind="material"
-          label="物料"
-          placeholder="搜索物料名称、型号、编码"
-          selected={material}
-          onSelect={setMaterial}
-          error={messages.material}
-        />
-        <InlineField
-          label="采购数量"
-          required
-          keyboardType="decimal-pad"
-          unit={unit}
-          value={quantity}
-          onChangeText={setQuantity}
-          error={messages.quantity}
-        />
-        <InlineField
-          label="预计到货"
-          required
-          placeholder="YYYY-MM-DD"
-          value={expectedDate}
-          onChangeText={setExpectedDate}
-          error={messages.expectedDate}
-          autoCorrect={false}
-        />
-      </Section>
+      <FormNotice
+        tone="warning"
+        text="采购可独立创建；只有订单缺料或生产单补料时再填写关联需求"
+      />
+      <PurposeSection
+        title="采购用途"
+        options={PURPOSE_OPTIONS}
+        purpose={purpose}
+        onPurpose={value =>
+          setPurposeState(state => handleSourceChange(state, value))
+        }
+        showRelated={shouldShowPurchaseRelatedNeed(purpose, handling)}
+        relatedLabel="关联订单/需求（可选）"
+        relatedPlaceholder="例如：SO-20260514-001 / 滚珠丝杆 × 4"
+        related={relatedNeed}
+        onRelated={text =>
+          setPurposeState(state => ({ ...state, relatedNeed: text }))
+        }
+        stockHelp="当前按库存补货处理，到货后直接进入物料库存，不需要关联销售订单。"
+      />
+      <MaterialSection
+        title="采购物料"
+        pickerPlaceholder="搜索物料名称、型号、编码"
+        material={material}
+        onMaterial={setMaterial}
+        materialError={messages.material}
+        quantity={{
+          label: '采购数量',
+          value: quantity,
+          onChange: setQuantity,
+          error: messages.quantity,
+        }}
+        date={{
+          label: '预计到货',
+          value: expectedDate,
+          onChange: setExpectedDate,
+          error: messages.expectedDate,
+        }}
+      />
       <Section title="供应商信息">
         <SmartPicker
           kind="supplier"
@@ -188,7 +169,7 @@ export function PurchaseCreateScreen({
           <Text style={styles.riskText}>预计可满足交期</Text>
         </View>
         <CountedNote
-          limit={NOTE_LIMIT}
+          limit={PURCHASE_NOTE_LIMIT}
           placeholder="填写采购说明、对账或运输要求"
           value={note}
           onChangeText={setNote}

@@ -1,8 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { PurchaseDelayPayload } from '../../services/api/purchaseApi';
 import { FormField } from '../../shared/kit';
-import { FormSheet, useResetOnOpen } from '../common/FormSheet';
+import {
+  FormSheet,
+  useCheckedField,
+  useResetOnOpen,
+} from '../common/FormSheet';
 import { validateDelayDate, validateDelayReason } from './purchaseDetailRules';
 
 export interface PurchaseDelayFormProps {
@@ -19,55 +23,28 @@ export function PurchaseDelayForm({
   onSubmit,
   submitting,
 }: PurchaseDelayFormProps) {
-  const [reason, setReason] = useState('');
-  const [dateText, setDateText] = useState('');
-  const [reasonMessage, setReasonMessage] = useState<string | null>(null);
-  const [dateMessage, setDateMessage] = useState<string | null>(null);
-  // Once a field's message has shown, every change of that field is checked again.
-  const [watchReason, setWatchReason] = useState(false);
-  const [watchDate, setWatchDate] = useState(false);
+  const reason = useCheckedField(validateDelayReason);
+  const date = useCheckedField(validateDelayDate);
 
   useResetOnOpen(visible, () => {
-    setReason('');
-    setDateText('');
-    setReasonMessage(null);
-    setDateMessage(null);
-    setWatchReason(false);
-    setWatchDate(false);
+    reason.reset();
+    date.reset();
   });
-
-  const onChangeReason = (text: string) => {
-    setReason(text);
-    if (watchReason) {
-      setReasonMessage(validateDelayReason(text));
-    }
-  };
-
-  const onChangeDate = (text: string) => {
-    setDateText(text);
-    if (watchDate) {
-      setDateMessage(validateDelayDate(text));
-    }
-  };
 
   const confirm = () => {
     if (submitting) {
       return;
     }
-    const nextReasonMessage = validateDelayReason(reason);
-    const nextDateMessage = validateDelayDate(dateText);
-    setReasonMessage(nextReasonMessage);
-    setDateMessage(nextDateMessage);
-    if (nextReasonMessage) {
-      setWatchReason(true);
-    }
-    if (nextDateMessage) {
-      setWatchDate(true);
-    }
-    if (nextReasonMessage || nextDateMessage) {
+    // Both fields are checked, so each shows its message at once.
+    const reasonMessage = reason.confirmCheck();
+    const dateMessage = date.confirmCheck();
+    if (reasonMessage || dateMessage) {
       return;
     }
-    onSubmit({ delayReason: reason.trim(), expectedDate: dateText.trim() });
+    onSubmit({
+      delayReason: reason.value.trim(),
+      expectedDate: date.value.trim(),
+    });
   };
 
   return (
@@ -78,8 +55,8 @@ export function PurchaseDelayForm({
       onConfirm={confirm}
       submitting={submitting}
       ready={
-        validateDelayReason(reason) === null &&
-        validateDelayDate(dateText) === null
+        validateDelayReason(reason.value) === null &&
+        validateDelayDate(date.value) === null
       }
     >
       <FormField
@@ -88,18 +65,18 @@ export function PurchaseDelayForm({
         multiline
         numberOfLines={3}
         placeholder="请输入延期原因"
-        value={reason}
-        onChangeText={onChangeReason}
-        error={reasonMessage}
+        value={reason.value}
+        onChangeText={reason.onChange}
+        error={reason.message}
         style={styles.reason}
       />
       <FormField
         label="新预计到货日期"
         required
         placeholder="格式：2026-04-30"
-        value={dateText}
-        onChangeText={onChangeDate}
-        error={dateMessage}
+        value={date.value}
+        onChangeText={date.onChange}
+        error={date.message}
         autoCorrect={false}
       />
     </FormSheet>

@@ -29,10 +29,9 @@ import {
   DetailFallback,
   DetailHeader,
   DetailSection,
-  LinkedOrderRow,
-  OptionalInfoRows,
+  TaskInfoSection,
 } from '../common/DetailBlocks';
-import { InfoRow } from '../common/InfoRow';
+import { DetailRow } from '../common/DetailRow';
 import { successTextsOf } from '../common/taskActions';
 import { PurchaseDelayForm } from './PurchaseDelayForm';
 import { PurchaseOrderForm } from './PurchaseOrderForm';
@@ -130,19 +129,18 @@ export function PurchaseDetailScreen({
       >
         <DetailHeader number={textOf(task.purchaseNo)} tag={tag} />
         <DetailSection title="物料信息">
-          <InfoRow label="物料编码" value={textOf(task.materialCode)} />
-          <InfoRow label="物料名称" value={textOf(task.materialName)} />
-          <InfoRow label="需求数量" value={textOf(task.quantity)} />
+          <DetailRow label="物料编码" value={textOf(task.materialCode)} />
+          <DetailRow label="物料名称" value={textOf(task.materialName)} />
+          <DetailRow label="需求数量" value={textOf(task.quantity)} />
         </DetailSection>
-        <DetailSection title="采购信息">
-          <LinkedOrderRow
-            navigation={navigation}
-            orderId={task.orderId}
-            orderNo={textOf(task.orderNo)}
-            standaloneText="独立采购任务 / 无关联订单"
-          />
-          <OptionalInfoRows rows={optionalRows} />
-        </DetailSection>
+        <TaskInfoSection
+          title="采购信息"
+          navigation={navigation}
+          orderId={task.orderId}
+          orderNo={textOf(task.orderNo)}
+          standaloneText="独立采购任务 / 无关联订单"
+          rows={optionalRows}
+        />
         {actions.length > 0 ? (
           <View style={styles.actions}>
             {actions.map(action => (

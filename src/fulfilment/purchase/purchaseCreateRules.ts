@@ -1,11 +1,12 @@
 import type { PurchaseCreatePayload } from '../../services/api/purchaseApi';
-import { describeFailure } from '../../shared/errorMessage';
 import { idOf } from '../../shared/readers';
 import { isFutureDate, isValidDateString } from '../../shared/dates';
 import {
-  QUANTITY_TOO_LARGE_MESSAGE,
-  isBeyondExactNumber,
-} from '../../shared/numberText';
+  quantityMessageOf,
+  showsRelatedNeed,
+  targetAfterPurpose,
+  type PurposeTargets,
+} from '../common/creationRules';
 import type { OptionItem } from '../common/FormBlocks';
 import type { PickerRecord } from '../common/smartPickerRules';
 
@@ -21,9 +22,11 @@ export const HANDLING_OPTIONS: readonly OptionItem[] = [
   { value: '补齐生产单', description: '补齐生产单需求' },
 ];
 
-const ORDER_PURPOSE = '订单物料补齐';
-const ORDER_HANDLING = '补齐订单需求';
-const STOCK_HANDLING = '入物料库';
+const PURCHASE_TARGETS: PurposeTargets = {
+  orderPurpose: '订单物料补齐',
+  orderTarget: '补齐订单需求',
+  stockTarget: '入物料库',
+};
 
 /** What the employee says the purchase is for, what happens on arrival, and the related need. */
 export interface PurchasePurposeState {
@@ -34,23 +37,14 @@ export interface PurchasePurposeState {
 
 export const INITIAL_PURPOSE_STATE: PurchasePurposeState = {
   purpose: '库存补货',
-  handling: STOCK_HANDLING,
+  handling: PURCHASE_TARGETS.stockTarget,
   relatedNeed: '',
 };
 
-export const INITIAL_QUANTITY = '4';
+export const INITIAL_PURCHASE_QUANTITY = '4';
 export const INITIAL_EXPECTED_DATE = '2026-05-18';
-export const NOTE_LIMIT = 200;
-export const CREATE_FAILED_TEXT = '创建采购订单失败';
-
-/**
- * The wording of a failed creation: the message in the reply's body (for a refusal inside the
- * envelope, the server's own), else the failure's own text with the transport's English
- * replaced, else the fallback.
- */
-export function errorMessage(error: unknown, fallback: string): string {
-  return describeFailure(error, fallback);
-}
+export const PURCHASE_NOTE_LIMIT = 200;
+export const PURCHASE_CREATE_FAILED_TEXT = '创建采购订单失败';
 
 /**
  * A tap on a purpose card. Buying for an order hands the material to that order on arrival;
@@ -61,13 +55,12 @@ export function handleSourceChange(
   state: PurchasePurposeState,
   purpose: string,
 ): PurchasePurposeState {
-  if (purpose === ORDER_PURPOSE) {
-    return { ...state, purpose, handling: ORDER_HANDLING };
-  }
-  if (state.handling === ORDER_HANDLING) {
-    return { purpose, handling: STOCK_HANDLING, relatedNeed: '' };
-  }
-  return { ...state, purpose };
+  const next = targetAfterPurpose(PURCHASE_TARGETS, state.handling, purpose);
+  return {
+    purpose,
+    handling: next.target,
+    relatedNeed: next.keepsRelated ? state.relatedNeed : '',
+  };
 }
 
 /** The related-need field shows for a purchase for an order, or for material not going to stock. */
@@ -75,7 +68,7 @@ export function shouldShowPurchaseRelatedNeed(
   purpose: string,
   handling: string,
 ): boolean {
-  return purpose === ORDER_PURPOSE || handling !== STOCK_HANDLING;
+  return showsRelatedNeed(PURCHASE_TARGETS, purpose, handling);
 }
 
 export interface PurchaseRemarkParts {
@@ -86,6 +79,7 @@ export interface PurchaseRemarkParts {
   note: string;
 }
 
+// Not the material form's remark: here empty parts are left out and the whole is trimmed.
 /**
  * The one remark the server receives: labelled parts joined by "；", the free note last. The
  * related need and the delay reason go in as typed, the note trimmed; the whole is trimmed.
@@ -142,6 +136,7 @@ export interface PurchaseCreateMessages {
   expectedDate?: string;
 }
 
+// Not the material form's check: any material may be bought, and the date must lie ahead.
 /**
  * The checks of a submission, all at once. A quantity too large to be sent as typed is refused
  * before any other rule. A date is optional; when given it must be a real calendar day written
@@ -156,16 +151,9 @@ export function validatePurchaseCreate(
   if (!input.material || idOf(input.material.id) === undefined) {
     messages.material = '请选择采购物料';
   }
-  const quantityText = input.quantity.trim();
-  const quantity = Number(quantityText);
-  if (isBeyondExactNumber(quantityText)) {
-    messages.quantity = QUANTITY_TOO_LARGE_MESSAGE;
-  } else if (
-    quantityText === '' ||
-    !Number.isFinite(quantity) ||
-    quantity <= 0
-  ) {
-    messages.quantity = '采购数量必须大于 0';
+  const quantity = quantityMessageOf(input.quantity, '采购数量必须大于 0');
+  if (quantity) {
+    messages.quantity = quantity;
   }
   const date = input.expectedDate.trim();
   if (date !== '') {
@@ -177,5 +165,3 @@ export function validatePurchaseCreate(
   }
   return messages;
 }
-
-export { hasMessages } from '../common/formMessages';

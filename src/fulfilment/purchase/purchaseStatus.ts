@@ -1,9 +1,8 @@
 import { statusColors } from '../../shared/theme';
-import { textOf } from '../../shared/readers';
 import { PurchaseStatus } from '../../shared/statuses';
 import {
-  isTableStatus,
   statusTabsOf,
+  tableStatusStyle,
   type StatusStyle,
   type StatusTab,
 } from '../common/statusTable';
@@ -32,9 +31,7 @@ export const PURCHASE_STATUS_TABS: readonly PurchaseStatusTab[] =
 
 /** The tag of a status: its entry in the table, else the raw status text in grey. */
 export function purchaseStatusStyle(status: unknown): PurchaseStatusStyle {
-  return isTableStatus(PURCHASE_STATUS_MAP, status)
-    ? PURCHASE_STATUS_MAP[status]
-    : { label: textOf(status), color: statusColors.grey };
+  return tableStatusStyle(PURCHASE_STATUS_MAP, status);
 }
 
 export function isDelayed(status: unknown): boolean {

@@ -24,7 +24,11 @@ import {
   statusColors,
 } from '../../shared/theme';
 import { useAuthStore } from '../../stores/authStore';
-import { DetailFallback, DetailHeader } from '../common/DetailBlocks';
+import {
+  DetailFallback,
+  DetailHeader,
+  DetailSection,
+} from '../common/DetailBlocks';
 import { ShipForm } from './ShipForm';
 import {
   buildShipPayload,
@@ -64,6 +68,7 @@ function registersRoute(navigation: NavigationHandle, name: string): boolean {
   }
 }
 
+// The shipment cards leave more room under their titles than the task cards.
 function Section({
   title,
   children,
@@ -72,10 +77,9 @@ function Section({
   children?: React.ReactNode;
 }) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+    <DetailSection title={title} titleGap={spacing.sm}>
       {children}
-    </View>
+    </DetailSection>
   );
 }
 
@@ -363,19 +367,6 @@ export default ShipmentDetailScreen;
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingBottom: spacing.xxl },
-  section: {
-    backgroundColor: colors.white,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    marginTop: spacing.md,
-  },
-  sectionTitle: {
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
-    marginBottom: spacing.sm,
-  },
   line: { flexDirection: 'row', paddingVertical: spacing.xs },
   lineLabel: {
     width: 104,

@@ -53,7 +53,7 @@ export const SHIP_NOTICE = '当前账号缺少发货权限，不能录入发货�
 export const TRACK_OR_DELIVER_NOTICE =
   '当前账号缺少物流轨迹或签收权限，只能查看记录。';
 
-export const ACTION_FAILED_TEXT = '操作失败';
+export const SHIPMENT_ACTION_FAILED_TEXT = '操作失败';
 export const REFRESH_FAILED_TEXT = '刷新物流失败';
 
 export interface ShipmentViewer {

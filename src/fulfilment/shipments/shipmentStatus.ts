@@ -29,6 +29,7 @@ export const SHIPMENT_STATUS_TABS: readonly ShipmentStatusTab[] =
   statusTabsOf(SHIPMENT_STATUS_MAP);
 
 /** The tag of a status; one the table does not know shows its own text in grey. */
+// Not `tableStatusStyle`: a shipment status that is no text (a number) shows no words at all.
 export function shipmentStatusStyle(status: unknown): ShipmentStatusStyle {
   if (isTableStatus(SHIPMENT_STATUS_MAP, status)) {
     return SHIPMENT_STATUS_MAP[status];

@@ -13,7 +13,10 @@ import {
   DETAIL_LOAD_FAILED_TEXT,
   useRecordDetail,
 } from '../common/useRecordDetail';
-import { ACTION_FAILED_TEXT, REFRESH_FAILED_TEXT } from './shipmentDetailRules';
+import {
+  SHIPMENT_ACTION_FAILED_TEXT,
+  REFRESH_FAILED_TEXT,
+} from './shipmentDetailRules';
 
 function shipmentOf(reply: unknown): ShipmentRecord | null {
   return recordOf(envelopeData(reply)) as ShipmentRecord | null;
@@ -64,7 +67,7 @@ export function useShipmentDetail(id: number) {
         try {
           await send(idRef.current);
         } catch (error) {
-          Toast.error(describeFailure(error, ACTION_FAILED_TEXT));
+          Toast.error(describeFailure(error, SHIPMENT_ACTION_FAILED_TEXT));
           return 'refused';
         }
         Toast.success(successText);

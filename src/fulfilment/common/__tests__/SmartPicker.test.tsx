@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pageReply } from '../../../../jest/fulfilmentScreens';
 import { deferred } from '../../../../jest/testUtils';
 import { employeeApi, materialApi, supplierApi } from '../../../services/api';
 import { SmartPicker, type SmartPickerProps } from '../SmartPicker';
@@ -23,15 +24,10 @@ const materials = materialApi.list as jest.Mock;
 const suppliers = supplierApi.list as jest.Mock;
 const employees = employeeApi.list as jest.Mock;
 
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
-
 beforeEach(() => {
-  materials.mockReset().mockResolvedValue(page([]));
-  suppliers.mockReset().mockResolvedValue(page([]));
-  employees.mockReset().mockResolvedValue(page([]));
+  materials.mockReset().mockResolvedValue(pageReply([]));
+  suppliers.mockReset().mockResolvedValue(pageReply([]));
+  employees.mockReset().mockResolvedValue(pageReply([]));
 });
 
 describe('titles and subtitles', () => {
@@ -137,7 +133,7 @@ describe('SmartPicker', () => {
 
   test('a material type with no match on the page of 30 reads "暂无可选数据"', async () => {
     materials.mockResolvedValue(
-      page([
+      pageReply([
         { id: 1, name: '外购螺栓', type: 2 },
         { id: 2, name: '文本类型', type: '1' },
       ]),
@@ -151,7 +147,7 @@ describe('SmartPicker', () => {
 
   test('pick closes the panel; "重选" clears the choice and shows the last rows without loading', async () => {
     suppliers.mockResolvedValue(
-      page([{ id: 31, name: '华东五金', contactPerson: '李工' }]),
+      pageReply([{ id: 31, name: '华东五金', contactPerson: '李工' }]),
     );
     render(<Owner kind="supplier" label="供应商" error="请选择供应商" />);
     await act(async () => {});
@@ -172,7 +168,7 @@ describe('SmartPicker', () => {
   });
 
   test('a failed load after a good one empties the rows, with no message of its own', async () => {
-    suppliers.mockResolvedValueOnce(page([{ id: 31, name: '华东五金' }]));
+    suppliers.mockResolvedValueOnce(pageReply([{ id: 31, name: '华东五金' }]));
     render(<Owner kind="supplier" label="供应商" />);
     await act(async () => {});
     suppliers.mockRejectedValueOnce(new Error('断网'));
@@ -203,7 +199,7 @@ describe('SmartPicker', () => {
       await act(async () => fireEvent(input, 'submitEditing'));
       const settleOlder = () =>
         olderOutcome === 'resolve'
-          ? first.resolve(page(older.list))
+          ? first.resolve(pageReply(older.list))
           : first.reject(new Error('断网'));
       if (firstToLand === 'older') {
         await act(async () => settleOlder());
@@ -212,7 +208,7 @@ describe('SmartPicker', () => {
         expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
       }
       await act(async () =>
-        second.resolve(page([{ id: 2, name: '常州恒达电机' }])),
+        second.resolve(pageReply([{ id: 2, name: '常州恒达电机' }])),
       );
       if (firstToLand === 'newer') {
         await act(async () => settleOlder());

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pageReply } from '../../../../jest/fulfilmentScreens';
 import { deferred } from '../../../../jest/testUtils';
 import { employeeApi } from '../../../services/api';
 import { DispatchForm } from '../DispatchForm';
@@ -12,11 +13,6 @@ jest.mock('../../../services/api', () =>
 );
 
 const employees = employeeApi.list as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 const staff = [
   { id: 6, name: '李建国', deptName: '生产部', positionName: '生产专员' },
@@ -48,7 +44,7 @@ async function pickWorker(name = '李建国') {
 }
 
 beforeEach(() => {
-  employees.mockReset().mockResolvedValue(page(staff));
+  employees.mockReset().mockResolvedValue(pageReply(staff));
 });
 
 describe('DispatchForm', () => {
@@ -107,9 +103,9 @@ describe('DispatchForm', () => {
     await act(async () =>
       fireEvent.changeText(screen.getByPlaceholderText('搜索员工姓名'), '周'),
     );
-    await act(async () => newer.resolve(page([staff[1]])));
+    await act(async () => newer.resolve(pageReply([staff[1]])));
     expect(screen.getByText('周海涛')).toBeTruthy();
-    await act(async () => older.resolve(page([staff[0]])));
+    await act(async () => older.resolve(pageReply([staff[0]])));
     expect(screen.getByText('周海涛')).toBeTruthy();
     expect(screen.queryByText('李建国')).toBeNull();
   });
@@ -143,7 +139,7 @@ describe('DispatchForm', () => {
         screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
       let newestAnswered = false;
       for (const reply of answerOrder) {
-        await act(async () => replies[reply].resolve(page(rows[reply])));
+        await act(async () => replies[reply].resolve(pageReply(rows[reply])));
         newestAnswered = newestAnswered || reply === 'newest';
         expect(spinning()).toBe(!newestAnswered);
         if (newestAnswered) {

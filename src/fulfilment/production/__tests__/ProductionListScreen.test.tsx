@@ -1,6 +1,11 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred } from '../../../../jest/testUtils';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  holdTimersEachTest,
+  pageReply,
+  renderStatusList,
+  selectedTabIndexes,
+} from '../../../../jest/fulfilmentScreens';
+import { deferred, focusAgain } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { productionApi } from '../../../services/api';
 import { ProductionListScreen } from '../ProductionListScreen';
@@ -13,30 +18,13 @@ jest.mock('../../../services/api', () =>
 jest.mock('../../../app/navigation', () =>
   require('../../../../jest/mockFactories').navigationHelpersMock(),
 );
-
 // The screen is rendered alone: it is focused once as it mounts, and `focusAgain` stands for a
 // return from a task's detail.
-let mockFocusEffect: (() => void) | null = null;
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocusEffect = effect;
-        effect();
-      }, [effect]),
-  };
-});
-const focusAgain = () => mockFocusEffect?.();
+jest.mock('@react-navigation/native', () =>
+  require('../../../../jest/mockFactories').focusOnMountMock(),
+);
 
 const list = productionApi.list as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 const abnormal = {
   id: 7,
@@ -54,37 +42,19 @@ const abnormal = {
 
 const navigation = { navigate: jest.fn() } as never;
 
-function renderList(params?: { status?: string }) {
-  return render(
-    <ProductionListScreen navigation={navigation} route={{ params }} />,
-  );
-}
+const renderList = (params?: { status?: string }) =>
+  renderStatusList(ProductionListScreen, navigation, params);
 
-const selectedTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .filter(tab => tab.props.accessibilityState?.selected)
-    .map(tab => screen.getAllByRole('tab').indexOf(tab));
+holdTimersEachTest();
 
-// The list batches its cell updates on a 50 ms timer, which would land outside act after a test
-// ends; timers are held, and dropped at the end of each test.
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-  });
-  mockFocusEffect = null;
-  list.mockReset().mockResolvedValue(page([]));
+  list.mockReset().mockResolvedValue(pageReply([]));
   (openRoute as jest.Mock).mockReset();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 describe('ProductionListScreen', () => {
   test('its first showing sends one request; each return empties the list and loads page 1 again', async () => {
-    list.mockResolvedValue(page([abnormal]));
+    list.mockResolvedValue(pageReply([abnormal]));
     renderList();
     await act(async () => {});
     expect(list).toHaveBeenCalledTimes(1);
@@ -96,7 +66,7 @@ describe('ProductionListScreen', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('PRD-007')).toBeNull();
     expect(screen.getByText('加载中...')).toBeTruthy();
-    await act(async () => again.resolve(page([abnormal])));
+    await act(async () => again.resolve(pageReply([abnormal])));
     expect(screen.getByText('PRD-007')).toBeTruthy();
   });
 
@@ -108,17 +78,17 @@ describe('ProductionListScreen', () => {
       pageSize: 20,
       status: 'ABNORMAL',
     });
-    expect(selectedTabs()).toEqual([5]);
+    expect(selectedTabIndexes()).toEqual([5]);
     await act(async () => fireEvent.press(screen.getByText('全部')));
     expect(list.mock.calls[1][0]).toEqual({ pageNum: 1, pageSize: 20 });
-    expect(selectedTabs()).toEqual([0]);
+    expect(selectedTabIndexes()).toEqual([0]);
     await act(async () => focusAgain());
     expect(list.mock.calls[2][0]).toEqual({ pageNum: 1, pageSize: 20 });
-    expect(selectedTabs()).toEqual([0]);
+    expect(selectedTabIndexes()).toEqual([0]);
   });
 
   test('an abnormal card: red number, the alarm badge, the product line, the orange type badge; a tap opens it', async () => {
-    list.mockResolvedValue(page([abnormal]));
+    list.mockResolvedValue(pageReply([abnormal]));
     renderList();
     await act(async () => {});
     expect(screen.getByText('PRD-007')).toHaveStyle({ color: '#cf1322' });
@@ -143,7 +113,7 @@ describe('ProductionListScreen', () => {
 
   test('odd cards: no product, an unknown type and status, nobody assigned', async () => {
     list.mockResolvedValue(
-      page([
+      pageReply([
         {
           id: '8',
           taskNo: 'PRD-008',
@@ -175,7 +145,9 @@ describe('ProductionListScreen', () => {
       id: i + 1,
       taskNo: `PRD-${i + 1}`,
     }));
-    list.mockResolvedValueOnce(page(full)).mockResolvedValueOnce(page([]));
+    list
+      .mockResolvedValueOnce(pageReply(full))
+      .mockResolvedValueOnce(pageReply([]));
     renderList();
     await act(async () => {});
     const reachEnd = () =>
@@ -195,7 +167,7 @@ describe('ProductionListScreen', () => {
       taskNo: `PRD-${i + 1}`,
     }));
     list
-      .mockResolvedValueOnce(page(full))
+      .mockResolvedValueOnce(pageReply(full))
       .mockRejectedValueOnce(new Error('第二页失败'));
     renderList();
     await act(async () => {});
@@ -204,7 +176,7 @@ describe('ProductionListScreen', () => {
     });
     expect(screen.getByText('第二页失败')).toBeTruthy();
     expect(screen.queryByText('PRD-1')).toBeNull();
-    list.mockResolvedValueOnce(page([abnormal]));
+    list.mockResolvedValueOnce(pageReply([abnormal]));
     await act(async () => fireEvent.press(screen.getByText('重试')));
     expect(list.mock.calls[2][0]).toEqual({ pageNum: 1, pageSize: 20 });
     expect(screen.getByText('PRD-007')).toBeTruthy();
@@ -217,10 +189,10 @@ describe('ProductionListScreen', () => {
     renderList();
     await act(async () => fireEvent.press(screen.getByText('已完工')));
     await act(async () =>
-      second.resolve(page([{ ...abnormal, taskNo: 'PRD-DONE' }])),
+      second.resolve(pageReply([{ ...abnormal, taskNo: 'PRD-DONE' }])),
     );
     await act(async () =>
-      first.resolve(page([{ ...abnormal, taskNo: 'PRD-ALL' }])),
+      first.resolve(pageReply([{ ...abnormal, taskNo: 'PRD-ALL' }])),
     );
     expect(screen.getByText('PRD-DONE')).toBeTruthy();
     expect(screen.queryByText('PRD-ALL')).toBeNull();

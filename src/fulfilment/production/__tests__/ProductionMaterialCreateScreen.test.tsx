@@ -1,11 +1,11 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import {
-  deferred,
-  navigationStub,
-  recordAlerts,
-} from '../../../../jest/testUtils';
+  pageReply,
+  pickRow,
+  renderCreationForm,
+} from '../../../../jest/fulfilmentScreens';
+import { deferred, recordAlerts } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { employeeApi, materialApi, productionApi } from '../../../services/api';
 import { ProductionMaterialCreateScreen } from '../ProductionMaterialCreateScreen';
@@ -24,34 +24,21 @@ jest.mock('../../../app/navigation', () =>
 const create = productionApi.createMaterial as jest.Mock;
 const { shown: alerts } = recordAlerts();
 
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 const submit = () => screen.getByRole('button', { name: '创建物料生产' });
-
-async function renderForm() {
-  const navigation = navigationStub({ parent: false });
-  render(<ProductionMaterialCreateScreen navigation={navigation as never} />);
-  await act(async () => {});
-  return navigation;
-}
-
-async function pickMaterial() {
-  await act(async () => fireEvent.press(screen.getByText('M-21  刀盘组件')));
-}
+const renderForm = () => renderCreationForm(ProductionMaterialCreateScreen);
+const pickMaterial = () => pickRow('M-21  刀盘组件');
 
 beforeEach(() => {
   create.mockReset().mockResolvedValue({ code: 200, data: { id: 88 } });
   (materialApi.list as jest.Mock).mockReset().mockResolvedValue(
-    page([
+    pageReply([
       { id: 21, code: 'M-21', name: '刀盘组件', type: 1, unit: '套' },
       { id: 22, code: 'M-22', name: '主轴电机', type: 3 },
     ]),
   );
   (employeeApi.list as jest.Mock)
     .mockReset()
-    .mockResolvedValue(page([{ id: 6, name: '李建国', empNo: 'E006' }]));
+    .mockResolvedValue(pageReply([{ id: 6, name: '李建国', empNo: 'E006' }]));
   (openRoute as jest.Mock).mockReset();
 });
 

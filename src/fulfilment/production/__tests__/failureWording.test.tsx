@@ -133,6 +133,8 @@ const paths: Array<[string, (failure: unknown) => Promise<void>]> = [
     async failure => {
       production.list.mockRejectedValue(failure);
       render(<ProductionListScreen navigation={navigationStub() as never} />);
+      // The refused page lands inside act, however few steps its failure takes.
+      await act(async () => {});
     },
   ],
   [

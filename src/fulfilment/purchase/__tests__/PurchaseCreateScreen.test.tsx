@@ -1,10 +1,11 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
-  deferred,
-  navigationStub,
-  recordAlerts,
-} from '../../../../jest/testUtils';
+  fixClockEachTest,
+  pageReply,
+  pickRow,
+  renderCreationForm,
+} from '../../../../jest/fulfilmentScreens';
+import { deferred, recordAlerts } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import {
   employeeApi,
@@ -29,57 +30,22 @@ jest.mock('../../../app/navigation', () =>
 const create = purchaseApi.create as jest.Mock;
 const { shown: alerts } = recordAlerts();
 
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 const submit = () => screen.getByRole('button', { name: '创建采购单' });
+const renderForm = () => renderCreationForm(PurchaseCreateScreen);
+const pickMaterial = () => pickRow('M-01  滚珠丝杆');
 
-async function renderForm() {
-  // No tab navigator above the form's stack.
-  const navigation = navigationStub({ parent: false });
-  render(<PurchaseCreateScreen navigation={navigation as never} />);
-  await act(async () => {});
-  return navigation;
-}
-
-async function pickMaterial() {
-  await act(async () => fireEvent.press(screen.getByText('M-01  滚珠丝杆')));
-}
+fixClockEachTest(new Date(2026, 4, 10, 9, 0));
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 4, 10, 9, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
   create.mockReset().mockResolvedValue({ code: 200, data: { id: 88 } });
   (materialApi.list as jest.Mock)
     .mockReset()
     .mockResolvedValue(
-      page([{ id: 11, code: 'M-01', name: '滚珠丝杆', unit: '根' }]),
+      pageReply([{ id: 11, code: 'M-01', name: '滚珠丝杆', unit: '根' }]),
     );
-  (supplierApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
-  (employeeApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
+  (supplierApi.list as jest.Mock).mockReset().mockResolvedValue(pageReply([]));
+  (employeeApi.list as jest.Mock).mockReset().mockResolvedValue(pageReply([]));
   (openRoute as jest.Mock).mockReset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('PurchaseCreateScreen', () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fixClockEachTest } from '../../../../jest/fulfilmentScreens';
 import {
   deferred,
   grantPermissions,
@@ -57,27 +58,10 @@ async function renderDetail(record: unknown, permissions: string[] = []) {
   await act(async () => {});
 }
 
+// The sheets compare dates with today.
+fixClockEachTest(new Date(2026, 4, 18, 10, 0));
+
 beforeEach(() => {
-  // Only the clock is faked: the sheets compare dates with today.
-  jest.useFakeTimers({
-    now: new Date(2026, 4, 18, 10, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
   detail.mockReset();
   order.mockReset().mockResolvedValue({ code: 200 });
   arrive.mockReset().mockResolvedValue({ code: 200 });
@@ -93,10 +77,6 @@ beforeEach(() => {
     },
   });
   (openRoute as jest.Mock).mockReset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('loading states', () => {

@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  holdTimersEachTest,
+  pageReply,
+  renderStatusList,
+  selectedTabIndexes,
+} from '../../../../jest/fulfilmentScreens';
 import { deferred, focusAgain } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { purchaseApi } from '../../../services/api';
@@ -19,11 +25,6 @@ jest.mock('@react-navigation/native', () =>
 
 const list = purchaseApi.list as jest.Mock;
 
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
-
 const delayed = {
   id: 7,
   purchaseNo: 'PO-007',
@@ -39,40 +40,19 @@ const delayed = {
 
 const navigation = { navigate: jest.fn() } as never;
 
-function renderList(params?: { status?: string }) {
-  const view = render(
-    <PurchaseListScreen navigation={navigation} route={{ params }} />,
-  );
-  return view;
-}
+const renderList = (params?: { status?: string }) =>
+  renderStatusList(PurchaseListScreen, navigation, params);
 
-const selectedTab = () =>
-  screen
-    .getAllByRole('tab')
-    .filter(tab => tab.props.accessibilityState?.selected)
-    .map(tab => screen.getAllByRole('tab').indexOf(tab));
-
-// The list batches its cell updates on a 50 ms timer, which would land outside act after a test
-// ends; timers are held, and dropped at the end of each test.
-beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-  });
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+holdTimersEachTest();
 
 beforeEach(() => {
-  list.mockReset().mockResolvedValue(page([]));
+  list.mockReset().mockResolvedValue(pageReply([]));
   (openRoute as jest.Mock).mockReset();
 });
 
 describe('PurchaseListScreen', () => {
   test('opened with DELAYED: that tab is selected and asked for; "全部" then lists all and stays', async () => {
-    list.mockResolvedValue(page([delayed]));
+    list.mockResolvedValue(pageReply([delayed]));
     renderList({ status: 'DELAYED' });
     await act(async () => {});
     expect(list.mock.calls[0][0]).toEqual({
@@ -80,10 +60,10 @@ describe('PurchaseListScreen', () => {
       pageSize: 20,
       status: 'DELAYED',
     });
-    expect(selectedTab()).toEqual([4]);
+    expect(selectedTabIndexes()).toEqual([4]);
     await act(async () => fireEvent.press(screen.getByText('全部')));
     expect(list.mock.calls[1][0]).toEqual({ pageNum: 1, pageSize: 20 });
-    expect(selectedTab()).toEqual([0]);
+    expect(selectedTabIndexes()).toEqual([0]);
   });
 
   test('a new status in the parameters selects its tab; a status no tab has highlights none', async () => {
@@ -96,7 +76,7 @@ describe('PurchaseListScreen', () => {
       />,
     );
     await act(async () => {});
-    expect(selectedTab()).toEqual([1]);
+    expect(selectedTabIndexes()).toEqual([1]);
     view.rerender(
       <PurchaseListScreen
         navigation={navigation}
@@ -104,7 +84,7 @@ describe('PurchaseListScreen', () => {
       />,
     );
     await act(async () => {});
-    expect(selectedTab()).toEqual([]);
+    expect(selectedTabIndexes()).toEqual([]);
     expect(list.mock.calls.map(call => call[0].status)).toEqual([
       undefined,
       'PENDING',
@@ -113,7 +93,7 @@ describe('PurchaseListScreen', () => {
   });
 
   test('a delayed card shows its lines in red with the month and day, and opens the task', async () => {
-    list.mockResolvedValue(page([delayed]));
+    list.mockResolvedValue(pageReply([delayed]));
     renderList();
     await act(async () => {});
     expect(screen.getByText('物料：M-01 滚珠丝杆')).toBeTruthy();
@@ -146,7 +126,9 @@ describe('PurchaseListScreen', () => {
     ],
     ['40 characters show whole', 'b'.repeat(40), 'b'.repeat(40)],
   ])('a delay reason of %s', async (_name, reason, shown) => {
-    list.mockResolvedValue(page([{ ...delayed, delayReason: `  ${reason} ` }]));
+    list.mockResolvedValue(
+      pageReply([{ ...delayed, delayReason: `  ${reason} ` }]),
+    );
     renderList();
     await act(async () => {});
     expect(screen.getByText(`延期原因：${shown}`)).toBeTruthy();
@@ -161,7 +143,7 @@ describe('PurchaseListScreen', () => {
 
   test('odd cards: blank reason, foreign date, no order, a status outside the table', async () => {
     list.mockResolvedValue(
-      page([
+      pageReply([
         {
           ...delayed,
           id: 1,
@@ -198,7 +180,7 @@ describe('PurchaseListScreen', () => {
       purchaseNo: `PO-${i + 1}`,
     }));
     list
-      .mockResolvedValueOnce(page(full))
+      .mockResolvedValueOnce(pageReply(full))
       .mockRejectedValueOnce(new Error('第二页失败'));
     renderList();
     await act(async () => {});
@@ -207,14 +189,14 @@ describe('PurchaseListScreen', () => {
     });
     expect(screen.getByText('第二页失败')).toBeTruthy();
     expect(screen.queryByText('PO-1')).toBeNull();
-    list.mockResolvedValueOnce(page([delayed]));
+    list.mockResolvedValueOnce(pageReply([delayed]));
     await act(async () => fireEvent.press(screen.getByText('重试')));
     expect(list.mock.calls[2][0]).toEqual({ pageNum: 1, pageSize: 20 });
     expect(screen.getByText('PO-007')).toBeTruthy();
   });
 
   test('pull-to-refresh empties the list at once and shows the loading view until page 1 lands', async () => {
-    list.mockResolvedValueOnce(page([delayed]));
+    list.mockResolvedValueOnce(pageReply([delayed]));
     renderList();
     await act(async () => {});
     const answer = deferred<unknown>();
@@ -227,7 +209,7 @@ describe('PurchaseListScreen', () => {
     expect(screen.queryByText('PO-007')).toBeNull();
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () =>
-      answer.resolve(page([{ ...delayed, purchaseNo: 'PO-NEW' }])),
+      answer.resolve(pageReply([{ ...delayed, purchaseNo: 'PO-NEW' }])),
     );
     expect(screen.getByText('PO-NEW')).toBeTruthy();
   });
@@ -240,23 +222,25 @@ describe('PurchaseListScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('已到货')));
     await act(async () =>
       second.resolve(
-        page([{ ...delayed, purchaseNo: 'PO-ARRIVED', status: 'ARRIVED' }]),
+        pageReply([
+          { ...delayed, purchaseNo: 'PO-ARRIVED', status: 'ARRIVED' },
+        ]),
       ),
     );
     await act(async () =>
-      first.resolve(page([{ ...delayed, purchaseNo: 'PO-ALL' }])),
+      first.resolve(pageReply([{ ...delayed, purchaseNo: 'PO-ALL' }])),
     );
     expect(screen.getByText('PO-ARRIVED')).toBeTruthy();
     expect(screen.queryByText('PO-ALL')).toBeNull();
   });
 
   test('a return from a task shows the task as it is now; the opening loads once', async () => {
-    list.mockResolvedValueOnce(page([{ ...delayed, status: 'PENDING' }]));
+    list.mockResolvedValueOnce(pageReply([{ ...delayed, status: 'PENDING' }]));
     renderList({ status: 'PENDING' });
     await act(async () => {});
     expect(list).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('待处理')).toHaveLength(2);
-    list.mockResolvedValueOnce(page([{ ...delayed, status: 'ARRIVED' }]));
+    list.mockResolvedValueOnce(pageReply([{ ...delayed, status: 'ARRIVED' }]));
     await act(async () => focusAgain());
     expect(list.mock.calls[1][0]).toEqual({
       pageNum: 1,

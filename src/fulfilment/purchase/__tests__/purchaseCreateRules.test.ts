@@ -1,9 +1,9 @@
+import { describeFailure } from '../../../shared/errorMessage';
 import { QUANTITY_TOO_LARGE_MESSAGE } from '../../../shared/numberText';
 import {
   INITIAL_PURPOSE_STATE,
   buildPurchaseCreatePayload,
   composePurchaseRemark,
-  errorMessage,
   handleSourceChange,
   shouldShowPurchaseRelatedNeed,
   validatePurchaseCreate,
@@ -236,7 +236,7 @@ describe('validatePurchaseCreate', () => {
   });
 });
 
-describe('errorMessage', () => {
+describe("a failed creation's words", () => {
   const fallback = '创建采购订单失败';
   const refused = Object.assign(
     new Error('Request failed with status code 400'),
@@ -259,6 +259,6 @@ describe('errorMessage', () => {
     ['else the fallback', { response: { data: {} } }, fallback],
     ['nothing readable at all', undefined, fallback],
   ])('%s', (_case, error, expected) => {
-    expect(errorMessage(error, fallback)).toBe(expected);
+    expect(describeFailure(error, fallback)).toBe(expected);
   });
 });

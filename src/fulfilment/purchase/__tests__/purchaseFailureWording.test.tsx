@@ -6,6 +6,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
+  holdTimersEachTest,
+  pageReply,
+} from '../../../../jest/fulfilmentScreens';
+import {
   grantPermissions,
   navigationStub,
   recordAlerts,
@@ -41,10 +45,6 @@ jest.mock('../../../stores/authStore', () =>
 const api = purchaseApi as unknown as Record<string, jest.Mock>;
 const { shown: alerts } = recordAlerts();
 
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 const task = {
   id: 5,
   purchaseNo: 'PO-005',
@@ -159,26 +159,19 @@ function everythingShown(): string {
     .join('\n');
 }
 
+// The clock is fixed for the sheets' date checks; the list's batched cell updates are held and
+// dropped at the end of each test.
+holdTimersEachTest({ now: new Date(2026, 4, 10, 9, 0) });
+
 beforeEach(() => {
-  // The clock is fixed for the sheets' date checks; the list's batched cell updates are held and
-  // dropped at the end of each test.
-  jest.useFakeTimers({
-    now: new Date(2026, 4, 10, 9, 0),
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-  });
   Object.values(api).forEach(operation => operation.mockReset());
   (supplierApi.list as jest.Mock)
     .mockReset()
-    .mockResolvedValue(page([{ id: 31, name: '华东五金' }]));
+    .mockResolvedValue(pageReply([{ id: 31, name: '华东五金' }]));
   (materialApi.list as jest.Mock)
     .mockReset()
-    .mockResolvedValue(page([{ id: 11, code: 'M-01', name: '滚珠丝杆' }]));
-  (employeeApi.list as jest.Mock).mockReset().mockResolvedValue(page([]));
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
+    .mockResolvedValue(pageReply([{ id: 11, code: 'M-01', name: '滚珠丝杆' }]));
+  (employeeApi.list as jest.Mock).mockReset().mockResolvedValue(pageReply([]));
 });
 
 describe.each(paths)('a failure of %s', (_path, operation, show, steps) => {

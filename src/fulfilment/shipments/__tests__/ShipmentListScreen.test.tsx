@@ -1,5 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  holdTimersEachTest,
+  pageReply,
+} from '../../../../jest/fulfilmentScreens';
 import { deferred } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import type { RouteParams } from '../../../app/routes';
@@ -16,11 +20,6 @@ jest.mock('../../../app/navigation', () =>
 );
 
 const list = shipmentApi.list as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 const shipped = {
   id: 7,
@@ -64,20 +63,12 @@ const selectedTabs = () =>
     .map(tab => tab.props.accessibilityLabel);
 const queries = () => list.mock.calls.map(call => call[0]);
 
-// The list batches its cell updates on a timer, which would land outside act after a test ends;
-// timers are held, and dropped at the end of each test.
+holdTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-  });
-  list.mockReset().mockResolvedValue(page([]));
+  list.mockReset().mockResolvedValue(pageReply([]));
   setParams.mockReset();
   (openRoute as jest.Mock).mockReset();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 });
 
 describe('status selection', () => {
@@ -130,7 +121,10 @@ describe('status selection', () => {
 describe('order filter', () => {
   test('opened for order 12: the banner names it, every request carries it, other orders are not shown', async () => {
     list.mockResolvedValue(
-      page([shipped, { ...shipped, id: 8, shipmentNo: 'SH-008', orderId: 13 }]),
+      pageReply([
+        shipped,
+        { ...shipped, id: 8, shipmentNo: 'SH-008', orderId: 13 },
+      ]),
     );
     await renderList({ orderId: 12, orderNo: 'SO-012' });
     expect(screen.getByText('当前按订单筛选')).toBeTruthy();
@@ -192,7 +186,7 @@ describe('order filter', () => {
   });
 
   test('a full page of other orders shows the empty view and asks for no further page', async () => {
-    list.mockResolvedValue(page(ofOrder(13, 20)));
+    list.mockResolvedValue(pageReply(ofOrder(13, 20)));
     await renderList({ orderId: 12 });
     expect(screen.getByText('暂无发货单')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(1);
@@ -202,7 +196,7 @@ describe('order filter', () => {
 describe('list area', () => {
   test('a card shows its lines and opens the shipment', async () => {
     list.mockResolvedValue(
-      page([
+      pageReply([
         shipped,
         { id: 9, shipmentNo: 'SH-009', status: 'PENDING', carrier: '' },
       ]),
@@ -229,7 +223,7 @@ describe('list area', () => {
     ['a text of no number', null, 'SH-7'],
     ['a fraction', null, 7.5],
   ])('a card whose id is %s opens %j', async (_name, opened, id) => {
-    list.mockResolvedValue(page([{ ...shipped, id }]));
+    list.mockResolvedValue(pageReply([{ ...shipped, id }]));
     await renderList();
     fireEvent.press(screen.getByRole('button', { name: '发货单 SH-007' }));
     if (opened) {
@@ -245,7 +239,7 @@ describe('list area', () => {
 
   test('a failed further page replaces the rows by the error view; "重试" loads page 1', async () => {
     list
-      .mockResolvedValueOnce(page(ofOrder(12, 20)))
+      .mockResolvedValueOnce(pageReply(ofOrder(12, 20)))
       .mockRejectedValueOnce(new Error('第二页失败'));
     await renderList();
     await act(async () => {
@@ -254,14 +248,14 @@ describe('list area', () => {
     expect(queries()[1]).toEqual({ pageNum: 2, pageSize: 20 });
     expect(screen.getByText('第二页失败')).toBeTruthy();
     expect(screen.queryByText('SH-1')).toBeNull();
-    list.mockResolvedValueOnce(page([shipped]));
+    list.mockResolvedValueOnce(pageReply([shipped]));
     await act(async () => fireEvent.press(screen.getByText('重试')));
     expect(queries()[2]).toEqual({ pageNum: 1, pageSize: 20 });
     expect(screen.getByText('SH-007')).toBeTruthy();
   });
 
   test('pull-to-refresh empties the rows at once and shows the loading view until page 1 lands', async () => {
-    list.mockResolvedValueOnce(page([shipped]));
+    list.mockResolvedValueOnce(pageReply([shipped]));
     await renderList();
     const answer = deferred<unknown>();
     list.mockReturnValueOnce(answer.promise);
@@ -273,7 +267,7 @@ describe('list area', () => {
     expect(screen.queryByText('SH-007')).toBeNull();
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () =>
-      answer.resolve(page([{ ...shipped, shipmentNo: 'SH-NEW' }])),
+      answer.resolve(pageReply([{ ...shipped, shipmentNo: 'SH-NEW' }])),
     );
     expect(screen.getByText('SH-NEW')).toBeTruthy();
   });
@@ -288,7 +282,7 @@ describe('list area', () => {
     );
     await act(async () => first.reject(new Error('旧的失败')));
     await act(async () =>
-      second.resolve(page([{ ...shipped, shipmentNo: 'SH-DONE' }])),
+      second.resolve(pageReply([{ ...shipped, shipmentNo: 'SH-DONE' }])),
     );
     expect(screen.getByText('SH-DONE')).toBeTruthy();
     expect(screen.queryByText('旧的失败')).toBeNull();

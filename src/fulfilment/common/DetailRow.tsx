@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../shared/theme';
 
-export interface InfoRowProps {
+export interface DetailRowProps {
   label: string;
   value?: string | null;
   valueColor?: string;
 }
 
 /** A label in grey with its value beside it; an empty value reads "独立任务". */
-export function InfoRow({ label, value, valueColor }: InfoRowProps) {
+export function DetailRow({ label, value, valueColor }: DetailRowProps) {
   const shown = typeof value === 'string' && value !== '' ? value : '独立任务';
   return (
     <View style={styles.row}>
