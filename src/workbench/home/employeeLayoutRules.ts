@@ -23,11 +23,14 @@ import {
   orderStatusCopy,
   productionStatusCopy,
   purchaseStatusCopy,
+  recordDetailTarget,
+  recordRowKey,
   shipmentStatusCopy,
   statusTotal,
   summaryRows,
   type WorkbenchCounters,
   type WorkbenchMetric,
+  type WorkbenchRecordRow,
   type WorkbenchTarget,
 } from './workbenchRules';
 import type { WorkbenchToneName } from './workbenchTones';
@@ -42,15 +45,8 @@ export interface EmployeeAction {
   target: WorkbenchTarget;
 }
 
-export interface EmployeeTask {
-  key: string;
-  icon: string;
-  title: string;
-  subtitle: string;
+export interface EmployeeTask extends WorkbenchRecordRow {
   tag: string;
-  tone: WorkbenchToneName;
-  /** None when the record has no usable id. */
-  target: WorkbenchTarget | null;
 }
 
 /** What the layout's figures are worked out from. */
@@ -396,14 +392,6 @@ export function employeeActions(
 
 const TODO_ROWS = 5;
 
-function detailTarget(
-  route: 'PurchaseDetail' | 'ProductionDetail' | 'ShipmentDetail',
-  id: unknown,
-): WorkbenchTarget | null {
-  const recordId = idOf(id);
-  return recordId === undefined ? null : { route, params: { id: recordId } };
-}
-
 export function orderTask(order: OrderRecord, index: number): EmployeeTask {
   const orderId = idOf(order.id);
   let tone: WorkbenchToneName = 'blue';
@@ -413,7 +401,7 @@ export function orderTask(order: OrderRecord, index: number): EmployeeTask {
     tone = 'purple';
   }
   return {
-    key: `order-${orderId ?? `row${index}`}`,
+    key: recordRowKey('order', order.id, index),
     icon: 'clipboard-text-outline',
     title: firstText(order.customerName, order.orderNo),
     subtitle: `${
@@ -434,7 +422,7 @@ export function orderTask(order: OrderRecord, index: number): EmployeeTask {
 export function purchaseTask(task: PurchaseTask, index: number): EmployeeTask {
   const outsourced = isOutsourced(task.isOutsource);
   return {
-    key: `purchase-${idOf(task.id) ?? `row${index}`}`,
+    key: recordRowKey('purchase', task.id, index),
     icon: outsourced ? 'account-wrench-outline' : 'cart-outline',
     title: firstText(task.materialName, task.purchaseNo),
     subtitle: `${purchaseStatusCopy(task.status)} · ${
@@ -442,7 +430,7 @@ export function purchaseTask(task: PurchaseTask, index: number): EmployeeTask {
     }${dateSuffix('到货', task.expectedDate)}`,
     tag: outsourced ? '外协' : '采购',
     tone: task.status === 'DELAYED' ? 'red' : 'orange',
-    target: detailTarget('PurchaseDetail', task.id),
+    target: recordDetailTarget('PurchaseDetail', task.id),
   };
 }
 
@@ -453,7 +441,7 @@ export function productionTask(
 ): EmployeeTask {
   const materialTask = isSet(task.materialId) && !isSet(task.productId);
   return {
-    key: `production-${idOf(task.id) ?? `row${index}`}`,
+    key: recordRowKey('production', task.id, index),
     icon: materialTask ? 'robot-industrial' : 'factory',
     title: firstText(task.productName, task.materialName, task.taskNo),
     subtitle: `${productionStatusCopy(task.status)} · ${firstText(
@@ -462,7 +450,7 @@ export function productionTask(
     )}${dateSuffix('计划', task.plannedDate)}`,
     tag: firstText(task.assignedToName) || (isManager ? '待派工' : '任务'),
     tone: task.status === 'ABNORMAL' ? 'red' : 'green',
-    target: detailTarget('ProductionDetail', task.id),
+    target: recordDetailTarget('ProductionDetail', task.id),
   };
 }
 
@@ -472,7 +460,7 @@ export function shipmentTask(
 ): EmployeeTask {
   const moving = isMovingShipment(shipment.status);
   return {
-    key: `shipment-${idOf(shipment.id) ?? `row${index}`}`,
+    key: recordRowKey('shipment', shipment.id, index),
     icon: moving ? 'truck-fast-outline' : 'warehouse',
     title: firstText(shipment.customerName, shipment.shipmentNo),
     subtitle: `${shipmentStatusCopy(shipment.status)} · ${firstText(
@@ -481,7 +469,7 @@ export function shipmentTask(
     )}`,
     tag: firstText(shipment.shipmentNo),
     tone: moving ? 'blue' : 'purple',
-    target: detailTarget('ShipmentDetail', shipment.id),
+    target: recordDetailTarget('ShipmentDetail', shipment.id),
   };
 }
 

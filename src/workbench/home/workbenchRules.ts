@@ -7,6 +7,7 @@ import type { RouteName, RouteParams } from '../../app/routes';
 import type { AuthUser } from '../../services/apiTypes';
 import {
   countOf,
+  idOf,
   listOf,
   nonEmptyText,
   numberOf,
@@ -25,6 +26,18 @@ export type WorkbenchTarget = {
     ? { route: R; params?: undefined }
     : { route: R; params?: RouteParams[R] };
 }[RouteName];
+
+/** What a record row of either layout shows and opens. */
+export interface WorkbenchRecordRow {
+  /** Unique within the list, for the row's key. */
+  key: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+  tone: WorkbenchToneName;
+  /** None when the record has no usable id. */
+  target: WorkbenchTarget | null;
+}
 
 export interface WorkbenchMetric {
   title: string;
@@ -271,6 +284,20 @@ export function clampProgress(progress: number): number {
 }
 
 // Reading rows.
+
+/** A row's key: its kind and id, or its place in the list when the id is unusable. */
+export function recordRowKey(kind: string, id: unknown, index: number): string {
+  return `${kind}-${idOf(id) ?? `row${index}`}`;
+}
+
+/** The detail of a row's record; none when the record has no usable id. */
+export function recordDetailTarget(
+  route: 'PurchaseDetail' | 'ProductionDetail' | 'ShipmentDetail',
+  id: unknown,
+): WorkbenchTarget | null {
+  const recordId = idOf(id);
+  return recordId === undefined ? null : { route, params: { id: recordId } };
+}
 
 /** The first value that reads as a non-empty text, else ''. */
 export function firstText(...values: unknown[]): string {
