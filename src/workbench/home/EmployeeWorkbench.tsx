@@ -8,12 +8,8 @@ import { MetricRow } from './MetricTile';
 import { RecordRow, RecordRowList } from './RecordRows';
 import { ToneSquare, WorkbenchIcon } from './WorkbenchIcon';
 import { WorkbenchSection } from './WorkbenchSection';
-import {
-  employeeActions,
-  employeeMetrics,
-  employeeTasks,
-  todoListTarget,
-} from './employeeLayoutRules';
+import { employeeActions, employeeMetrics } from './employeeLayoutRules';
+import { employeeTasks, todoListTarget } from './employeeTaskRules';
 import type { WorkbenchCounters, WorkbenchTarget } from './workbenchRules';
 import { WORKBENCH_TONES } from './workbenchTones';
 

@@ -4,7 +4,7 @@ import { drawnWith } from '../../../../jest/testUtils';
 import { RecordRow, RecordRowList } from '../RecordRows';
 import { TrackingRow } from '../TrackingRow';
 import type { TrackingItem } from '../adminLayoutRules';
-import type { EmployeeTask } from '../employeeLayoutRules';
+import type { EmployeeTask } from '../employeeTaskRules';
 
 const TASK: EmployeeTask = {
   key: 'order-31',

@@ -1,4 +1,8 @@
-import type { DashboardSummary } from '../../dashboard/dashboardApi';
+import {
+  distinctSummaries,
+  NO_SUMMARIES,
+  summary,
+} from '../../../../jest/dashboardFixtures';
 import type { DashboardSummaries } from '../../dashboard/useDashboardData';
 import {
   boardItems,
@@ -20,46 +24,8 @@ import {
 } from '../workbenchRules';
 import { formatUnreadBadge } from '../../../shared/formatUnreadBadge';
 
-/** A summary fixture; its rows are whatever the case needs. */
-const summary = (
-  statusTotals: Record<string, number>,
-  list: object[] = [],
-): DashboardSummary<never> => ({
-  list: list as never[],
-  total: list.length,
-  statusTotals,
-});
-
-const NONE: DashboardSummaries = {
-  orders: null,
-  purchases: null,
-  productions: null,
-  shipments: null,
-};
-
-/** Distinct figures per status, so a wrong term shows in the sum. */
-const ALL: DashboardSummaries = {
-  orders: summary({
-    PENDING: 1,
-    IN_PRODUCTION: 2,
-    READY_TO_SHIP: 4,
-    COMPLETED: 8,
-    // Never counted by the summaries; a counter that reads it would be off.
-    APPROVED: 1000,
-  }),
-  purchases: summary({ PENDING: 16, ORDERED: 32, DELAYED: 64 }),
-  productions: summary({
-    PENDING_DISPATCH: 128,
-    IN_PROGRESS: 256,
-    COMPLETED: 512,
-  }),
-  shipments: summary({
-    PENDING: 1024,
-    PACKED: 2048,
-    IN_TRANSIT: 4096,
-    DELIVERED: 8192,
-  }),
-};
+// APPROVED is never counted by the summaries; a counter that reads it would be off.
+const ALL = distinctSummaries({ APPROVED: 1000 });
 
 describe('the role code, greeting and message count', () => {
   test.each([
@@ -127,7 +93,7 @@ describe('counters', () => {
   });
 
   test('absent summaries and odd totals count 0', () => {
-    expect(Object.values(countersOf(NONE))).toEqual(Array(8).fill(0));
+    expect(Object.values(countersOf(NO_SUMMARIES))).toEqual(Array(8).fill(0));
     const odd = { statusTotals: { PENDING: 'many' } } as never;
     expect(statusTotal(odd, 'PENDING')).toBe(0);
     expect(statusTotal({ statusTotals: null } as never, 'PENDING')).toBe(0);
@@ -200,7 +166,7 @@ describe('production tracking', () => {
 
   test('8 tasks, 5 shipments and 5 purchases keep 16 items (the last two purchases dropped); "all" shows the 8 tasks', () => {
     const summaries: DashboardSummaries = {
-      ...NONE,
+      ...NO_SUMMARIES,
       productions: summary(
         {},
         [1, 2, 3, 4, 5, 6, 7, 8].map(id => production(id)),
@@ -269,7 +235,7 @@ describe('production tracking', () => {
     ],
   ])('%s', (_name, task, filters, icon, title, tone, progress) => {
     const [item] = trackingItemsOf({
-      ...NONE,
+      ...NO_SUMMARIES,
       productions: summary({}, [task]),
     });
     expect(item).toMatchObject({
@@ -288,7 +254,7 @@ describe('production tracking', () => {
 
   test('subtitles, fallbacks and actions of each kind', () => {
     const items = trackingItemsOf({
-      ...NONE,
+      ...NO_SUMMARIES,
       productions: summary({}, [
         production(1, {
           status: 'COMPLETED',
@@ -343,7 +309,7 @@ describe('production tracking', () => {
 
   test('odd lists give no items and the empty wording names the filter', () => {
     const odd = { list: 'rows', statusTotals: {} } as never;
-    expect(trackingItemsOf({ ...NONE, productions: odd })).toEqual([]);
+    expect(trackingItemsOf({ ...NO_SUMMARIES, productions: odd })).toEqual([]);
     expect(trackingEmptyText('all')).toBe('暂无从接口获取到的生产追踪数据');
     expect(trackingEmptyText('warehouse')).toBe(
       '暂无从接口获取到的该类生产追踪数据',
