@@ -23,7 +23,7 @@ import {
   Pill,
   ScreenHeader,
   SectionCard,
-  formatDateTime,
+  formatAccountTime,
   maskPhone,
   normalizeRoles,
   roleSummary,
@@ -176,7 +176,7 @@ export function AccountSettingsScreen({
   const name = typeof user?.name === 'string' ? user.name : '';
   const roles = normalizeRoles(user?.primaryRoleCode, user?.roleCodes ?? []);
   const roleText = roleSummary(roles);
-  const loginText = formatDateTime(lastLoginAt);
+  const loginText = formatAccountTime(lastLoginAt);
   const focused = route?.params?.focus === 'update';
 
   const checkUpdate = () => {

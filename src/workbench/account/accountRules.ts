@@ -8,7 +8,7 @@ import {
   isFeatureVisible,
 } from '../../shared/featureRegistry';
 import { countOf, recordOf } from '../../shared/readers';
-import { formatDateTime, roleSummary } from '../../shared/roles';
+import { formatAccountTime, roleSummary } from '../../shared/roles';
 import type { DashboardSummary } from '../dashboard/dashboardApi';
 import { statusTotal } from '../home/workbenchRules';
 
@@ -262,7 +262,7 @@ export function personalTiles({
       action: {
         kind: 'info',
         title: '最近登录',
-        message: formatDateTime(lastLoginAt),
+        message: formatAccountTime(lastLoginAt),
       },
     },
     {

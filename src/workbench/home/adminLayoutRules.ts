@@ -12,9 +12,9 @@ import {
   dateSuffix,
   firstText,
   isSet,
-  productionStatusCopy,
+  workbenchProductionCopy,
   progressForProduction,
-  purchaseStatusCopy,
+  workbenchPurchaseCopy,
   recordDetailTarget,
   recordRowKey,
   shipmentStatusCopy,
@@ -184,7 +184,7 @@ export function productionTrackingItem(
     filterTypes,
     icon,
     title: firstText(task.productName, task.materialName, task.taskNo),
-    subtitle: `${productionStatusCopy(task.status)} · ${firstText(
+    subtitle: `${workbenchProductionCopy(task.status)} · ${firstText(
       task.orderNo,
       task.taskNo,
     )}${dateSuffix('预计', task.plannedDate)}`,
@@ -233,7 +233,7 @@ export function purchaseTrackingItem(
     filterTypes: ['all', 'material'],
     icon: 'cart-outline',
     title: firstText(task.materialName, task.purchaseNo),
-    subtitle: `${purchaseStatusCopy(task.status)} · ${
+    subtitle: `${workbenchPurchaseCopy(task.status)} · ${
       firstText(task.orderNo, task.supplierName) || '供应商待确认'
     }${dateSuffix('到货', task.expectedDate)}`,
     // Orange whatever the status, delayed tasks too.

@@ -21,8 +21,8 @@ import {
   isOutsourced,
   isSet,
   orderStatusCopy,
-  productionStatusCopy,
-  purchaseStatusCopy,
+  workbenchProductionCopy,
+  workbenchPurchaseCopy,
   recordDetailTarget,
   recordRowKey,
   shipmentStatusCopy,
@@ -71,7 +71,7 @@ export function purchaseTask(task: PurchaseTask, index: number): EmployeeTask {
     key: recordRowKey('purchase', task.id, index),
     icon: outsourced ? 'account-wrench-outline' : 'cart-outline',
     title: firstText(task.materialName, task.purchaseNo),
-    subtitle: `${purchaseStatusCopy(task.status)} · ${
+    subtitle: `${workbenchPurchaseCopy(task.status)} · ${
       firstText(task.supplierName) || '供应商待确认'
     }${dateSuffix('到货', task.expectedDate)}`,
     tag: outsourced ? '外协' : '采购',
@@ -90,7 +90,7 @@ export function productionTask(
     key: recordRowKey('production', task.id, index),
     icon: materialTask ? 'robot-industrial' : 'factory',
     title: firstText(task.productName, task.materialName, task.taskNo),
-    subtitle: `${productionStatusCopy(task.status)} · ${firstText(
+    subtitle: `${workbenchProductionCopy(task.status)} · ${firstText(
       task.orderNo,
       task.taskNo,
     )}${dateSuffix('计划', task.plannedDate)}`,

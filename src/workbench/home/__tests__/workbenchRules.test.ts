@@ -18,9 +18,12 @@ import {
   dashboardRoleCodeOf,
   greetingNameOf,
   messageCountOf,
-  productionStatusCopy,
+  orderStatusCopy,
+  shipmentStatusCopy,
   statusTotal,
   syncBadgeOf,
+  workbenchProductionCopy,
+  workbenchPurchaseCopy,
 } from '../workbenchRules';
 import { formatUnreadBadge } from '../../../shared/formatUnreadBadge';
 
@@ -319,6 +322,35 @@ describe('production tracking', () => {
 
 test('progress and status wording', () => {
   expect([-5, 40, 180, Number.NaN].map(clampProgress)).toEqual([0, 40, 100, 0]);
-  expect(productionStatusCopy(undefined)).toBe('待更新');
-  expect(productionStatusCopy('ASSIGNED')).toBe('已派工');
+  expect(workbenchProductionCopy(undefined)).toBe('待更新');
+  expect(workbenchProductionCopy('ASSIGNED')).toBe('已派工');
+});
+
+test.each<[string, (status: unknown) => string, unknown[], string[]]>([
+  [
+    'orders',
+    orderStatusCopy,
+    ['WAREHOUSE_PREPARING', 'REJECTED', 'ODD', ''],
+    ['仓库备货中', '已驳回', 'ODD', ''],
+  ],
+  [
+    'purchases',
+    workbenchPurchaseCopy,
+    ['ORDERED', 'DELAYED', 'ODD', '', null],
+    ['采购中', '预计延后', 'ODD', '', ''],
+  ],
+  [
+    'production tasks',
+    workbenchProductionCopy,
+    ['IN_PROGRESS', 'COMPLETED', 'ODD', ''],
+    ['加工中', '已完工', 'ODD', '待更新'],
+  ],
+  [
+    'shipments',
+    shipmentStatusCopy,
+    ['PENDING', 'PACKED', 'ODD', ''],
+    ['待备货', '已备货', 'ODD', ''],
+  ],
+])('the workbench words the statuses of %s', (_kind, copy, statuses, words) => {
+  expect(statuses.map(copy)).toEqual(words);
 });
