@@ -23,6 +23,7 @@ import {
   avatarCharOf,
   unreadCopy,
 } from './settingsRules';
+import { profileStyles } from './profileStyles';
 import { useSignOut } from './useSignOut';
 
 export interface AccountSettingsScreenProps {
@@ -54,11 +55,11 @@ export function AccountSettingsScreen({
     <PageContainer style={styles.page}>
       <ScreenHeader title="账号设置" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.profile}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{avatarCharOf(name)}</Text>
+        <View style={profileStyles.card}>
+          <View style={[profileStyles.avatar, styles.avatar]}>
+            <Text style={profileStyles.avatarText}>{avatarCharOf(name)}</Text>
           </View>
-          <View style={styles.profileText}>
+          <View style={profileStyles.text}>
             <Text style={styles.profileLabel}>当前账号</Text>
             <Text style={styles.profileName}>{name || '系统管理员'}</Text>
             <Text style={styles.profileLine}>
@@ -185,31 +186,7 @@ export default AccountSettingsScreen;
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.backgroundSoft },
   content: { paddingBottom: spacing.xxl },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    padding: spacing.lg,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    backgroundColor: colors.white,
-  },
-  avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: {
-    fontSize: fontSizes.xxl,
-    fontWeight: '800',
-    color: colors.white,
-  },
-  profileText: { flex: 1, marginHorizontal: spacing.md },
+  avatar: { width: 52, height: 52, borderRadius: 26 },
   profileLabel: { fontSize: fontSizes.sm, color: colors.textSecondary },
   profileName: {
     marginTop: 2,
