@@ -62,16 +62,11 @@ describe('a list of record rows', () => {
       <RecordRowList
         rows={rows}
         renderRow={(task, onPress) => (
-          <RecordRow
-            row={task}
-            pill={task.tag}
-            pillFit="cut"
-            onPress={onPress}
-          />
+          <RecordRow row={task} pill="" pillFit="whole" onPress={onPress} />
         )}
         onOpen={onOpen}
-        emptyIcon="clipboard-check-outline"
-        emptyText="暂无从接口获取到的部门待办"
+        emptyIcon="database-search-outline"
+        emptyText="暂无记录"
       />,
     );
     return onOpen;
@@ -89,7 +84,7 @@ describe('a list of record rows', () => {
 
   it('says so when there is no row', () => {
     renderList([]);
-    expect(screen.getByText('暂无从接口获取到的部门待办')).toBeTruthy();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
