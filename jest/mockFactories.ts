@@ -46,6 +46,18 @@ export function employeeApiMock() {
   });
 }
 
+/** The endpoint module with the notification operations of the message and reminder centres. */
+export function notificationApiMock() {
+  return endpointsMock({
+    notificationApi: ['list', 'markRead', 'markAllRead'],
+  });
+}
+
+/** The realtime session, whose refresh of the unread total answers at once. */
+export function realtimeSessionMock() {
+  return { refreshNotificationUnread: jest.fn(() => Promise.resolve()) };
+}
+
 /** The navigation helpers a screen calls to open another route, as spies. */
 export function navigationHelpersMock() {
   return { openRoute: jest.fn(), openInTab: jest.fn(), returnTo: jest.fn() };

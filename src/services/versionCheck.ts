@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
-import { errorMessageOf, getServerFirstMessage } from '../shared/errorMessage';
+import {
+  errorMessageOf,
+  getServerFirstMessage,
+  LOAD_FAILED_MESSAGE,
+} from '../shared/errorMessage';
 import { trimmedText } from '../shared/readers';
 
 import { appReleaseApi } from './api';
@@ -239,9 +243,11 @@ export async function checkForUpdate(
     const data = isPlainObject(reply) ? reply.data : undefined;
     return classifyVersionCheck(data != null ? data : reply, platform);
   } catch (error) {
+    // The settings screen shows this text after "检查失败：", so a failure without words of its
+    // own gets the app's Chinese fallback.
     return {
       kind: 'error',
-      message: getServerFirstMessage(error, 'version check failed'),
+      message: getServerFirstMessage(error, LOAD_FAILED_MESSAGE),
     };
   }
 }

@@ -21,7 +21,8 @@ export type ServerRoleCode = keyof typeof SERVER_ROLE_NAMES;
 /** `OFFLINE` names the user built from the token alone; the server never assigns it. */
 export type RoleCode = ServerRoleCode | 'OFFLINE';
 
-export const ROLE_LABELS: Readonly<Record<RoleCode, string>> = {
+/** The account screens' names of the role codes, `OFFLINE` included. */
+export const roleLabels: Readonly<Record<RoleCode, string>> = {
   ...SERVER_ROLE_NAMES,
   OFFLINE: '离线模式',
 };

@@ -1,12 +1,11 @@
 /** Wording of role codes, sign-in times and phone numbers on the account screens. */
 
-import { ROLE_LABELS } from './roleCodes';
+import { roleLabels, type RoleCode } from './roleCodes';
 
 const NO_ROLE = '未配置角色';
 
 export type { RoleCode } from './roleCodes';
-
-export const roleLabels: Readonly<Record<string, string>> = ROLE_LABELS;
+export { roleLabels };
 
 /**
  * The server writes role codes in several ways ("role_sales ", "SALES"): trim, upper-case, then
@@ -39,15 +38,17 @@ export function normalizeRoles(
   return result;
 }
 
+function isLabelledRole(code: string): code is RoleCode {
+  return Object.prototype.hasOwnProperty.call(roleLabels, code);
+}
+
 export function roleLabel(code?: string | null): string {
   const normalized = normalizeRoleCode(code);
   // A code of blanks or of the bare prefix names no role either.
   if (normalized === '') {
     return NO_ROLE;
   }
-  return Object.prototype.hasOwnProperty.call(roleLabels, normalized)
-    ? roleLabels[normalized]
-    : normalized;
+  return isLabelledRole(normalized) ? roleLabels[normalized] : normalized;
 }
 
 export function roleSummary(
@@ -59,8 +60,11 @@ export function roleSummary(
   return roleCodes.map(code => roleLabel(code)).join(' / ');
 }
 
-/** An ISO date-time as "YYYY-MM-DD HH:mm"; texts of another form are only cut to 16 characters. */
-export function formatDateTime(text?: string | null): string {
+/**
+ * An account's time (a sign-in, a creation) as "YYYY-MM-DD HH:mm", "暂无记录" when there is none;
+ * texts of another form are only cut to 16 characters.
+ */
+export function formatAccountTime(text?: string | null): string {
   if (typeof text !== 'string' || text === '') {
     return '暂无记录';
   }

@@ -48,6 +48,18 @@ export const PurchaseStatusLabel: Readonly<Record<PurchaseStatus, string>> = {
   ARRIVED: '已到货',
 };
 
+/**
+ * The words where a purchase is followed from what waits for it (the order detail's stage
+ * sections, the workbench rows): what is under way and what is expected late.
+ */
+export const PurchaseTrackingLabel: Readonly<Record<PurchaseStatus, string>> = {
+  PENDING: '待采购',
+  ORDERED: '采购中',
+  REMINDED: '已催单',
+  DELAYED: '预计延后',
+  ARRIVED: '已到货',
+};
+
 export const ProductionStatus = {
   PENDING_DISPATCH: 'PENDING_DISPATCH',
   ASSIGNED: 'ASSIGNED',

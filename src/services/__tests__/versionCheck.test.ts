@@ -411,8 +411,8 @@ describe('checkForUpdate', () => {
       }),
       '服务器繁忙',
     ],
-    ['an error without a message', new Error(''), 'version check failed'],
-    ['a bare value', 'nope', 'version check failed'],
+    ['an error without a message', new Error(''), '加载失败，请检查网络后重试'],
+    ['a bare value', 'nope', '加载失败，请检查网络后重试'],
   ])('a failed request (%s) answers error', async (_name, failure, message) => {
     await expect(
       checkForUpdate(ANDROID_INFO, endpoint(Promise.reject(failure))),

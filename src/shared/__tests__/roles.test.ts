@@ -1,5 +1,5 @@
 import {
-  formatDateTime,
+  formatAccountTime,
   maskPhone,
   normalizeRoles,
   roleLabel,
@@ -72,7 +72,7 @@ describe('roleSummary', () => {
   });
 });
 
-describe('formatDateTime', () => {
+describe('formatAccountTime', () => {
   test.each([
     ['2024-05-06T08:09:10', '2024-05-06 08:09'],
     ['2024-05-06T08:09:10.123+08:00', '2024-05-06 08:09'],
@@ -82,7 +82,7 @@ describe('formatDateTime', () => {
     [undefined, '暂无记录'],
     [null, '暂无记录'],
   ])('%p → %p', (text, expected) => {
-    expect(formatDateTime(text)).toBe(expected);
+    expect(formatAccountTime(text)).toBe(expected);
   });
 });
 

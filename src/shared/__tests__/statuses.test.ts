@@ -15,6 +15,7 @@ import {
   ProductionTypeLabel,
   PurchaseStatus,
   PurchaseStatusLabel,
+  PurchaseTrackingLabel,
   ShipmentStatus,
   ShipmentStatusLabel,
   StockLogType,
@@ -50,6 +51,12 @@ const textTables: [
     PurchaseStatus,
     PurchaseStatusLabel,
     ['待采购', '已下单', '已催单', '已延期', '已到货'],
+  ],
+  [
+    'PurchaseStatus (tracking)',
+    PurchaseStatus,
+    PurchaseTrackingLabel,
+    ['待采购', '采购中', '已催单', '预计延后', '已到货'],
   ],
   [
     'ProductionStatus',

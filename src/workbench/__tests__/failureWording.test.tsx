@@ -109,6 +109,20 @@ async function submitSheet() {
 
 type Walk = (failing: () => Promise<never>) => Promise<void>;
 
+/** Opens the settings and taps "检查更新" with the version request answered by `failing`. */
+const checkUpdateFailing: Walk = async failing => {
+  checkVersion.mockImplementation(failing);
+  render(
+    <AccountSettingsScreen
+      navigation={{ goBack: jest.fn() } as unknown as NavigationHandle}
+    />,
+  );
+  await settle();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '检查更新' }));
+  });
+};
+
 const PATHS: Array<[string, Walk]> = [
   [
     'the employee list',
@@ -185,21 +199,7 @@ const PATHS: Array<[string, Walk]> = [
       await showEmployees();
     },
   ],
-  [
-    'the version check of the settings',
-    async failing => {
-      checkVersion.mockImplementation(failing);
-      render(
-        <AccountSettingsScreen
-          navigation={{ goBack: jest.fn() } as unknown as NavigationHandle}
-        />,
-      );
-      await settle();
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: '检查更新' }));
-      });
-    },
-  ],
+  ['the version check of the settings', checkUpdateFailing],
 ];
 
 const FAILURES: Array<[string, () => unknown, string]> = [
@@ -231,4 +231,10 @@ describe.each(PATHS)('%s', (_path, walk) => {
     expect(said('Request failed with status code')).toBe(false);
     expect(said('Network Error')).toBe(false);
   });
+});
+
+test('a version check that fails without words says so in the app’s own words', async () => {
+  await checkUpdateFailing(() => Promise.reject(new Error('')));
+  expect(said('检查失败：加载失败，请检查网络后重试')).toBe(true);
+  expect(said('version check failed')).toBe(false);
 });

@@ -35,6 +35,7 @@ import {
   personalTiles,
   type AccountTile,
 } from './accountRules';
+import { profileStyles } from './profileStyles';
 import { useSignOut } from './useSignOut';
 
 /** The grey of the offline mark; the green one is the success token. */
@@ -138,16 +139,18 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <TouchableOpacity
-          style={styles.profile}
+          style={profileStyles.card}
           onPress={openSettings}
           activeOpacity={0.8}
           accessibilityRole="button"
           accessibilityLabel={`账号 ${displayName}`}
         >
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{Array.from(displayName)[0]}</Text>
+          <View style={[profileStyles.avatar, styles.avatar]}>
+            <Text style={profileStyles.avatarText}>
+              {Array.from(displayName)[0]}
+            </Text>
           </View>
-          <View style={styles.profileText}>
+          <View style={profileStyles.text}>
             <Text style={styles.name}>{displayName}</Text>
             <Text style={styles.empNo}>
               {`工号  ${accountEmployeeNumber(user, roles)}`}
@@ -208,31 +211,7 @@ const styles = StyleSheet.create({
   },
   settingsButton: { padding: spacing.xs },
   content: { paddingBottom: spacing.xxl },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    padding: spacing.lg,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    backgroundColor: colors.white,
-  },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: {
-    fontSize: fontSizes.xxl,
-    fontWeight: '800',
-    color: colors.white,
-  },
-  profileText: { flex: 1, marginHorizontal: spacing.md },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
   name: { fontSize: fontSizes.xl, fontWeight: '800', color: colors.navy },
   empNo: {
     marginTop: 4,

@@ -1,127 +1,30 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import {
-  checkForUpdate,
-  getCurrentBundleInfo,
-  openUpdateTarget,
-  type BundleInfo,
-  type UpdateTarget,
-} from '../../services/versionCheck';
-import {
   AccountIcon,
-  IconBubble,
   Pill,
   ScreenHeader,
   SectionCard,
-  formatDateTime,
+  formatAccountTime,
   maskPhone,
   normalizeRoles,
   roleSummary,
-  type AccountTone,
 } from '../../shared/accountKit';
-import { PageContainer, Toast } from '../../shared/kit';
-import {
-  accountTones,
-  colors,
-  fontSizes,
-  radii,
-  spacing,
-} from '../../shared/theme';
-import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { PageContainer } from '../../shared/kit';
+import { colors, fontSizes, spacing } from '../../shared/theme';
 import { useAuthStore } from '../../stores/authStore';
 import { useRealtimeStore } from '../../stores/realtimeStore';
+import { SettingsRow } from './SettingsRow';
+import { UpdateCard } from './UpdateCard';
 import {
-  DEFAULT_BUNDLE_INFO,
-  NOT_CHECKED_TEXT,
   SETTINGS_LOGOUT_MESSAGE,
-  UPDATE_WAYS_TEXT,
-  VERSION_READ_FAILED_TEXT,
   avatarCharOf,
-  latestVersionFigure,
   unreadCopy,
-  updateAlertText,
-  updateResultText,
 } from './settingsRules';
+import { profileStyles } from './profileStyles';
 import { useSignOut } from './useSignOut';
-
-/** The dark slate of the update ways' figure; no other screen draws it. */
-const SLATE_FIGURE = '#475467';
-
-interface SettingsRowProps {
-  icon: string;
-  tone: AccountTone;
-  title: string;
-  copy: string;
-  state?: string;
-  danger?: boolean;
-  onPress: () => void;
-}
-
-function SettingsRow({
-  icon,
-  tone,
-  title,
-  copy,
-  state,
-  danger = false,
-  onPress,
-}: SettingsRowProps) {
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={onPress}
-      activeOpacity={0.7}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <IconBubble name={icon} tone={tone} size={25} />
-      <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, danger ? styles.danger : null]}>
-          {title}
-        </Text>
-        <Text style={styles.rowCopy}>{copy}</Text>
-      </View>
-      {state ? <Pill label={state} tone={tone} /> : null}
-      <AccountIcon name="chevron-right" size={20} color={colors.textMuted} />
-    </TouchableOpacity>
-  );
-}
-
-function VersionStat({
-  label,
-  value,
-  tone,
-}: {
-  label: string;
-  value: string;
-  tone: 'blue' | 'orange' | 'slate';
-}) {
-  return (
-    <View style={styles.stat}>
-      <Text style={styles.statLabel}>{label}</Text>
-      <Text
-        style={[
-          styles.statValue,
-          tone === 'orange' ? styles.statOrange : null,
-          tone === 'slate' ? styles.statSlate : null,
-        ]}
-        numberOfLines={2}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 export interface AccountSettingsScreenProps {
   navigation: NavigationHandle;
@@ -141,91 +44,22 @@ export function AccountSettingsScreen({
   const connected = useRealtimeStore(state => state.connected);
   const unreadTotal = useRealtimeStore(state => state.notificationUnreadTotal);
   const { signingOut, confirmLogout } = useSignOut(SETTINGS_LOGOUT_MESSAGE);
-  const checkGuard = useSubmitGuard();
-  const openGuard = useSubmitGuard();
-
-  const [bundleInfo, setBundleInfo] = useState<BundleInfo | null>(null);
-  const [resultText, setResultText] = useState(NOT_CHECKED_TEXT);
-  const [target, setTarget] = useState<UpdateTarget | null>(null);
-  // Once a check has begun the result line answers the check: a version read that fails after
-  // that only falls back to the default version.
-  const checkBegunRef = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    getCurrentBundleInfo().then(
-      info => {
-        if (alive) {
-          setBundleInfo(info);
-        }
-      },
-      () => {
-        if (alive) {
-          setBundleInfo(DEFAULT_BUNDLE_INFO);
-          if (!checkBegunRef.current) {
-            setResultText(VERSION_READ_FAILED_TEXT);
-          }
-        }
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const name = typeof user?.name === 'string' ? user.name : '';
   const roles = normalizeRoles(user?.primaryRoleCode, user?.roleCodes ?? []);
   const roleText = roleSummary(roles);
-  const loginText = formatDateTime(lastLoginAt);
+  const loginText = formatAccountTime(lastLoginAt);
   const focused = route?.params?.focus === 'update';
-
-  const checkUpdate = () => {
-    checkGuard.run(async () => {
-      checkBegunRef.current = true;
-      const result = await checkForUpdate(bundleInfo ?? undefined);
-      const text = updateResultText(result);
-      setResultText(text);
-      setTarget(
-        result.kind === 'optional' || result.kind === 'force'
-          ? result.target
-          : null,
-      );
-      if (result.kind === 'error') {
-        Toast.error(updateAlertText(result, text));
-      } else {
-        Toast.success(text);
-      }
-    });
-  };
-
-  const openDownload = () => {
-    if (!target) {
-      Alert.alert(
-        '打开下载页',
-        '请先检查更新，获取 TestFlight 或 Android 下载地址。',
-      );
-      return;
-    }
-    // The button stays enabled; the guard alone keeps a double tap from opening the page twice.
-    openGuard.run(async () => {
-      const answer = await openUpdateTarget(target);
-      if (answer.ok) {
-        Toast.success('已打开下载页');
-      } else {
-        Toast.error(answer.reason || '打开下载页失败');
-      }
-    });
-  };
 
   return (
     <PageContainer style={styles.page}>
       <ScreenHeader title="账号设置" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.profile}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{avatarCharOf(name)}</Text>
+        <View style={profileStyles.card}>
+          <View style={[profileStyles.avatar, styles.avatar]}>
+            <Text style={profileStyles.avatarText}>{avatarCharOf(name)}</Text>
           </View>
-          <View style={styles.profileText}>
+          <View style={profileStyles.text}>
             <Text style={styles.profileLabel}>当前账号</Text>
             <Text style={styles.profileName}>{name || '系统管理员'}</Text>
             <Text style={styles.profileLine}>
@@ -318,76 +152,7 @@ export function AccountSettingsScreen({
           />
         </SectionCard>
 
-        <View
-          style={[styles.updateCard, focused ? styles.updateFocused : null]}
-          testID="settings-update-card"
-        >
-          <View style={styles.updateTitleRow}>
-            <IconBubble name="cloud-upload-outline" tone="blue" size={22} />
-            <Text style={styles.updateTitle}>APP 更新</Text>
-          </View>
-          <View style={styles.stats}>
-            <VersionStat
-              label="当前版本"
-              value={bundleInfo?.appVersion || '-'}
-              tone="blue"
-            />
-            <VersionStat
-              label="最新版本"
-              value={latestVersionFigure(resultText, target !== null)}
-              tone="orange"
-            />
-            <VersionStat
-              label="更新方式"
-              value={UPDATE_WAYS_TEXT}
-              tone="slate"
-            />
-          </View>
-          <Text style={styles.resultText}>{resultText}</Text>
-          <View style={styles.updateButtons}>
-            <TouchableOpacity
-              style={[
-                styles.updateButton,
-                styles.checkButton,
-                checkGuard.busy ? styles.faded : null,
-              ]}
-              onPress={checkUpdate}
-              disabled={checkGuard.busy}
-              accessibilityRole="button"
-              accessibilityLabel="检查更新"
-              accessibilityState={{
-                disabled: checkGuard.busy,
-                busy: checkGuard.busy,
-              }}
-            >
-              {checkGuard.busy ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <>
-                  <AccountIcon
-                    name="cloud-search-outline"
-                    size={18}
-                    color={colors.white}
-                  />
-                  <Text style={styles.checkText}>检查更新</Text>
-                </>
-              )}
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.updateButton, styles.downloadButton]}
-              onPress={openDownload}
-              accessibilityRole="button"
-              accessibilityLabel="打开下载页"
-            >
-              <AccountIcon
-                name="download-outline"
-                size={18}
-                color={colors.brand}
-              />
-              <Text style={styles.downloadText}>打开下载页</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <UpdateCard focused={focused} />
 
         <SectionCard title="账号操作">
           <SettingsRow
@@ -421,31 +186,7 @@ export default AccountSettingsScreen;
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.backgroundSoft },
   content: { paddingBottom: spacing.xxl },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    padding: spacing.lg,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    backgroundColor: colors.white,
-  },
-  avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: {
-    fontSize: fontSizes.xxl,
-    fontWeight: '800',
-    color: colors.white,
-  },
-  profileText: { flex: 1, marginHorizontal: spacing.md },
+  avatar: { width: 52, height: 52, borderRadius: 26 },
   profileLabel: { fontSize: fontSizes.sm, color: colors.textSecondary },
   profileName: {
     marginTop: 2,
@@ -459,82 +200,6 @@ const styles = StyleSheet.create({
     color: colors.textBody,
   },
   profilePill: { marginTop: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  rowText: { flex: 1, marginHorizontal: spacing.md },
-  rowTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.navy },
-  danger: { color: colors.danger },
-  rowCopy: {
-    marginTop: 2,
-    fontSize: fontSizes.sm,
-    color: colors.textSecondary,
-  },
-  updateCard: {
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.cardBorder,
-    backgroundColor: colors.white,
-  },
-  updateFocused: { borderWidth: 1, borderColor: colors.brand },
-  updateTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  updateTitle: {
-    marginLeft: 10,
-    fontSize: fontSizes.lg,
-    fontWeight: '700',
-    color: colors.navy,
-  },
-  stats: { flexDirection: 'row', marginTop: 14 },
-  stat: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  statLabel: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  statValue: {
-    marginTop: 4,
-    fontSize: fontSizes.lg,
-    fontWeight: '800',
-    color: colors.brand,
-    textAlign: 'center',
-  },
-  statOrange: { color: accountTones.orange.text },
-  statSlate: { fontSize: fontSizes.sm, fontWeight: '600', color: SLATE_FIGURE },
-  resultText: {
-    marginTop: spacing.md,
-    textAlign: 'center',
-    fontSize: fontSizes.caption,
-    color: colors.textBody,
-  },
-  updateButtons: { flexDirection: 'row', marginTop: spacing.md },
-  updateButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 42,
-    borderRadius: radii.lg,
-  },
-  checkButton: { marginRight: 10, backgroundColor: colors.brand },
-  checkText: {
-    marginLeft: 6,
-    fontSize: fontSizes.body,
-    fontWeight: '700',
-    color: colors.white,
-  },
-  faded: { opacity: 0.6 },
-  downloadButton: {
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.white,
-  },
-  downloadText: {
-    marginLeft: 6,
-    fontSize: fontSizes.body,
-    fontWeight: '700',
-    color: colors.brand,
-  },
   roleBox: {
     marginHorizontal: spacing.lg,
     padding: 14,

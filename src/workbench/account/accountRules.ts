@@ -8,7 +8,7 @@ import {
   isFeatureVisible,
 } from '../../shared/featureRegistry';
 import { countOf, recordOf } from '../../shared/readers';
-import { formatDateTime, roleSummary } from '../../shared/roles';
+import { formatAccountTime, roleSummary } from '../../shared/roles';
 import type { DashboardSummary } from '../dashboard/dashboardApi';
 import { statusTotal } from '../home/workbenchRules';
 
@@ -120,56 +120,67 @@ export interface AccountTile {
   action: TileAction;
 }
 
+/**
+ * The reminder tiles, each shown with its feature: the task list it opens on the status that
+ * waits first, and its count (the key names it in `AccountCounts`).
+ */
+const REMINDER_TILES: ReadonlyArray<{
+  feature: string;
+  key: 'purchase' | 'production' | 'shipment';
+  label: string;
+  icon: string;
+  tone: AccountTone;
+  screen: 'PurchaseList' | 'ProductionList' | 'ShipmentList';
+  status: string;
+}> = [
+  {
+    feature: 'purchase.tasks',
+    key: 'purchase',
+    label: '采购提醒',
+    icon: 'clipboard-list-outline',
+    tone: 'blue',
+    screen: 'PurchaseList',
+    status: 'PENDING',
+  },
+  {
+    feature: 'production.tasks',
+    key: 'production',
+    label: '生产提醒',
+    icon: 'robot-industrial-outline',
+    tone: 'orange',
+    screen: 'ProductionList',
+    status: 'PENDING_DISPATCH',
+  },
+  {
+    feature: 'logistics.shipment',
+    key: 'shipment',
+    label: '发货提醒',
+    icon: 'truck-delivery-outline',
+    tone: 'purple',
+    screen: 'ShipmentList',
+    status: 'PENDING',
+  },
+];
+
 export function businessTiles(
   roles: readonly string[],
   counts: AccountCounts,
 ): AccountTile[] {
-  const tiles: AccountTile[] = [];
-  if (canSeeFeature('purchase.tasks', roles)) {
-    tiles.push({
-      key: 'purchase',
-      label: '采购提醒',
-      icon: 'clipboard-list-outline',
-      tone: 'blue',
-      badge: counts.purchase,
-      action: {
-        kind: 'tab',
-        tab: 'HomeTab',
-        screen: 'PurchaseList',
-        params: { status: 'PENDING' },
-      },
-    });
-  }
-  if (canSeeFeature('production.tasks', roles)) {
-    tiles.push({
-      key: 'production',
-      label: '生产提醒',
-      icon: 'robot-industrial-outline',
-      tone: 'orange',
-      badge: counts.production,
-      action: {
-        kind: 'tab',
-        tab: 'HomeTab',
-        screen: 'ProductionList',
-        params: { status: 'PENDING_DISPATCH' },
-      },
-    });
-  }
-  if (canSeeFeature('logistics.shipment', roles)) {
-    tiles.push({
-      key: 'shipment',
-      label: '发货提醒',
-      icon: 'truck-delivery-outline',
-      tone: 'purple',
-      badge: counts.shipment,
-      action: {
-        kind: 'tab',
-        tab: 'HomeTab',
-        screen: 'ShipmentList',
-        params: { status: 'PENDING' },
-      },
-    });
-  }
+  const tiles: AccountTile[] = REMINDER_TILES.filter(tile =>
+    canSeeFeature(tile.feature, roles),
+  ).map(tile => ({
+    key: tile.key,
+    label: tile.label,
+    icon: tile.icon,
+    tone: tile.tone,
+    badge: counts[tile.key],
+    action: {
+      kind: 'tab',
+      tab: 'HomeTab',
+      screen: tile.screen,
+      params: { status: tile.status },
+    },
+  }));
   if (roles.includes('ADMIN') || roles.includes('PRODUCTION_MANAGER')) {
     tiles.push({
       key: 'quality',
@@ -262,7 +273,7 @@ export function personalTiles({
       action: {
         kind: 'info',
         title: '最近登录',
-        message: formatDateTime(lastLoginAt),
+        message: formatAccountTime(lastLoginAt),
       },
     },
     {

@@ -13,7 +13,7 @@ import {
   Pill,
   ScreenHeader,
   SectionCard,
-  formatDateTime,
+  formatAccountTime,
   maskPhone,
 } from '../../shared/accountKit';
 import { LoadingState } from '../../shared/kit';
@@ -29,7 +29,7 @@ import {
   isEnabledStatus,
   permissionPreview,
   statusLabel,
-  statusTone,
+  employeeStatusTone,
 } from './employeeListRules';
 
 const ALLOWED_GREEN = ACCOUNT_TONES.green.fg;
@@ -175,11 +175,11 @@ export function EmployeeDetailView({
             <Text style={styles.profileName}>{displayName(item)}</Text>
             <Pill
               label={statusLabel(item.status)}
-              tone={statusTone(item.status)}
+              tone={employeeStatusTone(item.status)}
             />
           </View>
           <Text style={styles.meta}>{`工号  ${textOf(item.empNo)}`}</Text>
-          <Text style={styles.meta}>{`最近登录  ${formatDateTime(
+          <Text style={styles.meta}>{`最近登录  ${formatAccountTime(
             lastSeen,
           )}`}</Text>
         </View>
@@ -205,7 +205,7 @@ export function EmployeeDetailView({
         <DetailRow
           icon="note-text-outline"
           label="入职备注"
-          value={formatDateTime(textOf(item.createdAt))}
+          value={formatAccountTime(textOf(item.createdAt))}
         />
       </SectionCard>
 

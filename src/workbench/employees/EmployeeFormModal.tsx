@@ -39,6 +39,30 @@ export function FormInput(props: TextInputProps) {
   );
 }
 
+/** A choice of the sheet; the chosen one is outlined and tinted in the brand's blue. */
+function Chip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.chip, selected && styles.chipOn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextOn]}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 interface Choice {
   id: number;
   name?: string;
@@ -63,22 +87,14 @@ export function ChoiceWrap({
   }
   return (
     <View style={styles.wrap}>
-      {items.map(item => {
-        const selected = item.id === selectedId;
-        return (
-          <TouchableOpacity
-            key={item.id}
-            style={[styles.chip, selected && styles.chipOn]}
-            onPress={() => onSelect(item.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-          >
-            <Text style={[styles.chipText, selected && styles.chipTextOn]}>
-              {textOf(item.name)}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      {items.map(item => (
+        <Chip
+          key={item.id}
+          label={textOf(item.name)}
+          selected={item.id === selectedId}
+          onPress={() => onSelect(item.id)}
+        />
+      ))}
     </View>
   );
 }
@@ -105,22 +121,14 @@ export function RoleWrap({
   return (
     <View>
       <View style={styles.wrap}>
-        {roles.map(role => {
-          const selected = selectedIds.includes(role.id);
-          return (
-            <TouchableOpacity
-              key={role.id}
-              style={[styles.chip, selected && styles.chipOn]}
-              onPress={() => onToggle(role.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextOn]}>
-                {textOf(role.name)}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {roles.map(role => (
+          <Chip
+            key={role.id}
+            label={textOf(role.name)}
+            selected={selectedIds.includes(role.id)}
+            onPress={() => onToggle(role.id)}
+          />
+        ))}
       </View>
       <Text style={styles.label}>主角色</Text>
       <ChoiceWrap

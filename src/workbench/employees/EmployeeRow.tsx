@@ -5,7 +5,7 @@ import {
   AccountIcon,
   IconBubble,
   Pill,
-  formatDateTime,
+  formatAccountTime,
   maskPhone,
   type AccountTone,
 } from '../../shared/accountKit';
@@ -16,7 +16,7 @@ import {
   displayName,
   isEnabledStatus,
   statusLabel,
-  statusTone,
+  employeeStatusTone,
 } from './employeeListRules';
 
 export interface MiniActionProps {
@@ -153,10 +153,13 @@ export function EmployeeRow({
         </View>
       </View>
       <View style={styles.side}>
-        <Pill label={statusLabel(item.status)} tone={statusTone(item.status)} />
+        <Pill
+          label={statusLabel(item.status)}
+          tone={employeeStatusTone(item.status)}
+        />
         <Text style={styles.sideLabel}>最近登录</Text>
         <Text style={styles.sideTime}>
-          {formatDateTime(textOf(item.createdAt))}
+          {formatAccountTime(textOf(item.createdAt))}
         </Text>
         <Text style={styles.more}>详情 ›</Text>
       </View>

@@ -48,7 +48,8 @@ export function statusLabel(status: unknown): string {
   return status === 1 ? '启用' : '未知';
 }
 
-export function statusTone(status: unknown): AccountTone {
+/** The tone of an employee account's status pill. */
+export function employeeStatusTone(status: unknown): AccountTone {
   if (status === 0) {
     return 'orange';
   }

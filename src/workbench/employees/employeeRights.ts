@@ -7,6 +7,10 @@ import type { AuthUser } from '../../services/apiTypes';
 
 const NO_ROLE = '未配置角色';
 
+/**
+ * Not the account kit's `roleLabels`: this table has WORKER and no OFFLINE, and a code is looked
+ * up exactly as stored.
+ */
 export const ROLE_LABELS: Readonly<Record<string, string>> = {
   ADMIN: '管理员',
   SALES: '销售',

@@ -4,6 +4,7 @@ import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import type { DashboardSummaries } from '../dashboard/useDashboardData';
 import { BoardTile } from './BoardTile';
 import { MetricRow } from './MetricTile';
+import { RecordRowList } from './RecordRows';
 import { TrackingRow } from './TrackingRow';
 import { WorkbenchIcon } from './WorkbenchIcon';
 import { WorkbenchSection } from './WorkbenchSection';
@@ -150,29 +151,15 @@ export function AdminWorkbench({
             );
           })}
         </ScrollView>
-        {tracking.length > 0 ? (
-          tracking.map(item => {
-            const { target } = item;
-            return (
-              <TrackingRow
-                key={item.key}
-                item={item}
-                onPress={target ? () => onOpen(target) : undefined}
-              />
-            );
-          })
-        ) : (
-          <View style={styles.empty}>
-            <WorkbenchIcon
-              name="database-search-outline"
-              size={32}
-              color={colors.textMuted}
-            />
-            <Text style={styles.emptyText}>
-              {trackingEmptyText(trackingFilter)}
-            </Text>
-          </View>
-        )}
+        <RecordRowList
+          rows={tracking}
+          renderRow={(item, onPress) => (
+            <TrackingRow item={item} onPress={onPress} />
+          )}
+          onOpen={onOpen}
+          emptyIcon="database-search-outline"
+          emptyText={trackingEmptyText(trackingFilter)}
+        />
         <Pressable
           style={styles.allTasks}
           onPress={() => onOpen({ route: 'ProductionList' })}
@@ -268,16 +255,6 @@ const styles = StyleSheet.create({
   segmentTextSelected: {
     color: colors.white,
     fontWeight: '600',
-  },
-  empty: {
-    alignItems: 'center',
-    paddingVertical: spacing.xl,
-  },
-  emptyText: {
-    marginTop: spacing.sm,
-    fontSize: fontSizes.caption,
-    color: colors.textMuted,
-    textAlign: 'center',
   },
   allTasks: {
     flexDirection: 'row',

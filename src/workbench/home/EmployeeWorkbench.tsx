@@ -4,16 +4,12 @@ import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import type { DashboardSummaries } from '../dashboard/useDashboardData';
 import type { DepartmentExperience } from './departmentExperience';
 import { EmployeeActionTile } from './EmployeeActionTile';
-import { EmployeeTaskRow } from './EmployeeTaskRow';
 import { MetricRow } from './MetricTile';
+import { RecordRow, RecordRowList } from './RecordRows';
 import { ToneSquare, WorkbenchIcon } from './WorkbenchIcon';
 import { WorkbenchSection } from './WorkbenchSection';
-import {
-  employeeActions,
-  employeeMetrics,
-  employeeTasks,
-  todoListTarget,
-} from './employeeLayoutRules';
+import { employeeActions, employeeMetrics } from './employeeLayoutRules';
+import { employeeTasks, todoListTarget } from './employeeTaskRules';
 import type { WorkbenchCounters, WorkbenchTarget } from './workbenchRules';
 import { WORKBENCH_TONES } from './workbenchTones';
 
@@ -125,27 +121,20 @@ export function EmployeeWorkbench({
         linkLabel="查看全部 ›"
         onLink={() => onOpen(todoListTarget(experience.key))}
       >
-        {tasks.length > 0 ? (
-          tasks.map(task => {
-            const { target } = task;
-            return (
-              <EmployeeTaskRow
-                key={task.key}
-                task={task}
-                onPress={target ? () => onOpen(target) : undefined}
-              />
-            );
-          })
-        ) : (
-          <View style={styles.empty}>
-            <WorkbenchIcon
-              name="clipboard-check-outline"
-              size={32}
-              color={colors.textMuted}
+        <RecordRowList
+          rows={tasks}
+          renderRow={(task, onPress) => (
+            <RecordRow
+              row={task}
+              pill={task.tag}
+              pillFit="cut"
+              onPress={onPress}
             />
-            <Text style={styles.emptyText}>暂无从接口获取到的部门待办</Text>
-          </View>
-        )}
+          )}
+          onOpen={onOpen}
+          emptyIcon="clipboard-check-outline"
+          emptyText="暂无从接口获取到的部门待办"
+        />
       </WorkbenchSection>
     </View>
   );
@@ -232,15 +221,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: spacing.sm,
     marginTop: spacing.md,
-  },
-  empty: {
-    alignItems: 'center',
-    paddingVertical: spacing.xl,
-  },
-  emptyText: {
-    marginTop: spacing.sm,
-    fontSize: fontSizes.caption,
-    color: colors.textMuted,
-    textAlign: 'center',
   },
 });

@@ -2,7 +2,6 @@
  * The administrator layout's figures and lists: the three metrics, the material banner, the
  * order board and the production tracking list over the production, shipment and purchase heads.
  */
-import { idOf } from '../../shared/readers';
 import type {
   DashboardProductionRow,
   DashboardShipmentRow,
@@ -13,14 +12,17 @@ import {
   dateSuffix,
   firstText,
   isSet,
-  productionStatusCopy,
+  workbenchProductionCopy,
   progressForProduction,
-  purchaseStatusCopy,
+  workbenchPurchaseCopy,
+  recordDetailTarget,
+  recordRowKey,
   shipmentStatusCopy,
   statusTotal,
   summaryRows,
   type WorkbenchCounters,
   type WorkbenchMetric,
+  type WorkbenchRecordRow,
   type WorkbenchTarget,
 } from './workbenchRules';
 import type { WorkbenchToneName } from './workbenchTones';
@@ -143,30 +145,14 @@ export const TRACKING_FILTERS: ReadonlyArray<{
   { key: 'warehouse', label: '入库' },
 ];
 
-export interface TrackingItem {
-  /** Unique within the list, for the row's key. */
-  key: string;
+export interface TrackingItem extends WorkbenchRecordRow {
   filterTypes: readonly TrackingFilterKey[];
-  icon: string;
-  title: string;
-  subtitle: string;
-  tone: WorkbenchToneName;
   progress: number;
   actionLabel: string;
-  /** None when the record has no usable id. */
-  target: WorkbenchTarget | null;
 }
 
 const TRACKING_ITEMS_KEPT = 16;
 const TRACKING_ROWS_SHOWN = 8;
-
-function detailTarget(
-  route: 'ProductionDetail' | 'ShipmentDetail' | 'PurchaseDetail',
-  id: unknown,
-): WorkbenchTarget | null {
-  const recordId = idOf(id);
-  return recordId === undefined ? null : { route, params: { id: recordId } };
-}
 
 export function productionTrackingItem(
   task: DashboardProductionRow,
@@ -194,18 +180,18 @@ export function productionTrackingItem(
     tone = 'green';
   }
   return {
-    key: `production-${idOf(task.id) ?? `row${index}`}`,
+    key: recordRowKey('production', task.id, index),
     filterTypes,
     icon,
     title: firstText(task.productName, task.materialName, task.taskNo),
-    subtitle: `${productionStatusCopy(task.status)} · ${firstText(
+    subtitle: `${workbenchProductionCopy(task.status)} · ${firstText(
       task.orderNo,
       task.taskNo,
     )}${dateSuffix('预计', task.plannedDate)}`,
     tone,
     progress: progressForProduction(task.status),
     actionLabel: '查看',
-    target: detailTarget('ProductionDetail', task.id),
+    target: recordDetailTarget('ProductionDetail', task.id),
   };
 }
 
@@ -220,7 +206,7 @@ export function shipmentTrackingItem(
   const moving = isMovingShipment(shipment.status);
   const productName = firstText(shipment.productName);
   return {
-    key: `shipment-${idOf(shipment.id) ?? `row${index}`}`,
+    key: recordRowKey('shipment', shipment.id, index),
     filterTypes: moving ? ['all'] : ['all', 'product', 'warehouse'],
     icon: moving ? 'truck-fast-outline' : 'warehouse',
     title: firstText(
@@ -234,7 +220,7 @@ export function shipmentTrackingItem(
     tone: moving ? 'purple' : 'green',
     progress: moving ? 72 : 65,
     actionLabel: moving ? '查看' : '去入库',
-    target: detailTarget('ShipmentDetail', shipment.id),
+    target: recordDetailTarget('ShipmentDetail', shipment.id),
   };
 }
 
@@ -243,18 +229,18 @@ export function purchaseTrackingItem(
   index: number,
 ): TrackingItem {
   return {
-    key: `purchase-${idOf(task.id) ?? `row${index}`}`,
+    key: recordRowKey('purchase', task.id, index),
     filterTypes: ['all', 'material'],
     icon: 'cart-outline',
     title: firstText(task.materialName, task.purchaseNo),
-    subtitle: `${purchaseStatusCopy(task.status)} · ${
+    subtitle: `${workbenchPurchaseCopy(task.status)} · ${
       firstText(task.orderNo, task.supplierName) || '供应商待确认'
     }${dateSuffix('到货', task.expectedDate)}`,
     // Orange whatever the status, delayed tasks too.
     tone: 'orange',
     progress: task.status === 'ARRIVED' ? 100 : 35,
     actionLabel: '查看',
-    target: detailTarget('PurchaseDetail', task.id),
+    target: recordDetailTarget('PurchaseDetail', task.id),
   };
 }
 

@@ -7,6 +7,7 @@ import type { RouteName, RouteParams } from '../../app/routes';
 import type { AuthUser } from '../../services/apiTypes';
 import {
   countOf,
+  idOf,
   listOf,
   nonEmptyText,
   numberOf,
@@ -14,6 +15,7 @@ import {
   recordsOf,
   textOf,
 } from '../../shared/readers';
+import { OrderStatusLabel, PurchaseTrackingLabel } from '../../shared/statuses';
 import { colors, tones } from '../../shared/theme';
 import type { DashboardSummary } from '../dashboard/dashboardApi';
 import type { DashboardSummaries } from '../dashboard/useDashboardData';
@@ -25,6 +27,18 @@ export type WorkbenchTarget = {
     ? { route: R; params?: undefined }
     : { route: R; params?: RouteParams[R] };
 }[RouteName];
+
+/** What a record row of either layout shows and opens. */
+export interface WorkbenchRecordRow {
+  /** Unique within the list, for the row's key. */
+  key: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+  tone: WorkbenchToneName;
+  /** None when the record has no usable id. */
+  target: WorkbenchTarget | null;
+}
 
 export interface WorkbenchMetric {
   title: string;
@@ -197,27 +211,8 @@ export function countersOf(summaries: DashboardSummaries): WorkbenchCounters {
   };
 }
 
-// Status wording of the workbench; other screens word the same statuses their own way.
-
-const ORDER_STATUS_COPY: Readonly<Record<string, string>> = {
-  PENDING: '待审核',
-  APPROVED: '已审核',
-  IN_PRODUCTION: '生产中',
-  READY_TO_SHIP: '待发货',
-  WAREHOUSE_PREPARING: '仓库备货中',
-  SHIPPED: '已发货',
-  COMPLETED: '已完成',
-  CANCELLED: '已取消',
-  REJECTED: '已驳回',
-};
-
-const PURCHASE_STATUS_COPY: Readonly<Record<string, string>> = {
-  PENDING: '待采购',
-  ORDERED: '采购中',
-  REMINDED: '已催单',
-  DELAYED: '预计延后',
-  ARRIVED: '已到货',
-};
+// Status wording of the workbench: orders and purchases in shared words, production tasks and
+// shipments in its own. A status outside a table is shown as it comes.
 
 const PRODUCTION_STATUS_COPY: Readonly<Record<string, string>> = {
   PENDING_DISPATCH: '待派工',
@@ -242,10 +237,12 @@ function copyOf(table: Readonly<Record<string, string>>, status: unknown) {
 }
 
 export const orderStatusCopy = (status: unknown) =>
-  copyOf(ORDER_STATUS_COPY, status);
-export const purchaseStatusCopy = (status: unknown) =>
-  copyOf(PURCHASE_STATUS_COPY, status);
-export const productionStatusCopy = (status: unknown) =>
+  copyOf(OrderStatusLabel, status);
+/** The order detail's words, but an absent status stays empty here. */
+export const workbenchPurchaseCopy = (status: unknown) =>
+  copyOf(PurchaseTrackingLabel, status);
+/** The shop floor's "加工中" and "已完工", where the order detail says "进行中" and "已完成". */
+export const workbenchProductionCopy = (status: unknown) =>
   textOf(status) === '' ? '待更新' : copyOf(PRODUCTION_STATUS_COPY, status);
 export const shipmentStatusCopy = (status: unknown) =>
   copyOf(SHIPMENT_STATUS_COPY, status);
@@ -271,6 +268,20 @@ export function clampProgress(progress: number): number {
 }
 
 // Reading rows.
+
+/** A row's key: its kind and id, or its place in the list when the id is unusable. */
+export function recordRowKey(kind: string, id: unknown, index: number): string {
+  return `${kind}-${idOf(id) ?? `row${index}`}`;
+}
+
+/** The detail of a row's record; none when the record has no usable id. */
+export function recordDetailTarget(
+  route: 'PurchaseDetail' | 'ProductionDetail' | 'ShipmentDetail',
+  id: unknown,
+): WorkbenchTarget | null {
+  const recordId = idOf(id);
+  return recordId === undefined ? null : { route, params: { id: recordId } };
+}
 
 /** The first value that reads as a non-empty text, else ''. */
 export function firstText(...values: unknown[]): string {

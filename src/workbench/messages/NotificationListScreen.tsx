@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,16 +9,11 @@ import {
 } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import { AccountIcon } from '../../shared/accountKit';
-import {
-  EmptyState,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-  Toast,
-} from '../../shared/kit';
+import { EmptyState, PageContainer, Toast } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import { useRealtimeStore } from '../../stores/realtimeStore';
+import { CentreTabs, centreRefresh, firstLoadView } from './CentreParts';
 import { NotificationItem } from './NotificationItem';
 import {
   NOTIFICATION_TABS,
@@ -171,27 +165,13 @@ export function NotificationListScreen({
         <SummaryCell label="未读" value={figures.unread} emphasis />
         <SummaryCell label="已读" value={figures.read} />
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {NOTIFICATION_TABS.map(option => {
-          const chosen = option.key === tab;
-          return (
-            <TouchableOpacity
-              key={option.key}
-              style={[styles.tab, chosen ? styles.tabChosen : null]}
-              onPress={() => setTab(option.key)}
-              accessibilityRole="tab"
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected: chosen }}
-            >
-              <Text
-                style={[styles.tabText, chosen ? styles.tabTextChosen : null]}
-              >
-                {`${option.label} ${tabCount(figures, option.key)}`}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <CentreTabs
+        options={NOTIFICATION_TABS}
+        chosen={tab}
+        onChoose={setTab}
+        textOf={option => `${option.label} ${tabCount(figures, option.key)}`}
+        layout="spread"
+      />
       <View style={styles.sectionHead}>
         <Text style={styles.sectionTitle}>{section.title}</Text>
         <Text style={styles.sectionHint}>{section.hint}</Text>
@@ -200,12 +180,7 @@ export function NotificationListScreen({
   );
 
   const nothingLoaded = list.length === 0;
-  let stateView: React.ReactElement | null = null;
-  if (nothingLoaded && loader.loading) {
-    stateView = <LoadingState />;
-  } else if (nothingLoaded && loader.error) {
-    stateView = <ErrorState message={loader.error} onRetry={loader.refresh} />;
-  }
+  const stateView = firstLoadView(loader);
 
   const renderItem: ListRenderItem<NotificationRecord> = ({ item }) => (
     <NotificationItem item={item} onPress={onOpen} />
@@ -242,12 +217,7 @@ export function NotificationListScreen({
             }
           }}
           onEndReachedThreshold={0.3}
-          refreshControl={
-            <RefreshControl
-              refreshing={loader.refreshing}
-              onRefresh={loader.refresh}
-            />
-          }
+          refreshControl={centreRefresh(loader)}
           contentContainerStyle={styles.content}
         />
       )}
@@ -349,22 +319,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.sm,
     color: colors.textSecondary,
   },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    marginRight: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.white,
-  },
-  tabChosen: { backgroundColor: colors.brand },
-  tabText: { fontSize: fontSizes.caption, color: colors.textBody },
-  tabTextChosen: { color: colors.white, fontWeight: '700' },
   sectionHead: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,15 +13,10 @@ import {
   ScreenHeader,
   type AccountTone,
 } from '../../shared/accountKit';
-import {
-  EmptyState,
-  ErrorState,
-  LoadingState,
-  PageContainer,
-  Toast,
-} from '../../shared/kit';
+import { EmptyState, PageContainer, Toast } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { CentreTabs, centreRefresh, firstLoadView } from './CentreParts';
 import { ReminderCard, ReminderLine } from './ReminderRows';
 import {
   isUnread,
@@ -139,16 +133,12 @@ export function ReminderCenterScreen({
     openInTab(navigation, tabRoute, target.route, target.params);
   };
 
-  const nothingLoaded = list.length === 0;
-  if (nothingLoaded && (loader.loading || loader.error)) {
+  const stateView = firstLoadView(loader);
+  if (stateView) {
     return (
       <PageContainer style={styles.page}>
         <ScreenHeader title={TITLE} onBack={goBack} />
-        {loader.loading ? (
-          <LoadingState />
-        ) : (
-          <ErrorState message={loader.error} onRetry={loader.refresh} />
-        )}
+        {stateView}
       </PageContainer>
     );
   }
@@ -172,12 +162,7 @@ export function ReminderCenterScreen({
       />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loader.refreshing}
-            onRefresh={loader.refresh}
-          />
-        }
+        refreshControl={centreRefresh(loader)}
       >
         <View style={styles.summary}>
           <FigureCell
@@ -199,32 +184,12 @@ export function ReminderCenterScreen({
             value={figures.delay}
           />
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          accessibilityRole="tablist"
-        >
-          {REMINDER_TABS.map(option => {
-            const chosen = option.key === tab;
-            return (
-              <TouchableOpacity
-                key={option.key}
-                style={[styles.tab, chosen ? styles.tabChosen : null]}
-                onPress={() => setTab(option.key)}
-                accessibilityRole="tab"
-                accessibilityLabel={option.label}
-                accessibilityState={{ selected: chosen }}
-              >
-                <Text
-                  style={[styles.tabText, chosen ? styles.tabTextChosen : null]}
-                >
-                  {option.label}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <CentreTabs
+          options={REMINDER_TABS}
+          chosen={tab}
+          onChoose={setTab}
+          layout="scroll"
+        />
         {sections.key.length > 0 ? (
           <View style={styles.section}>
             <SectionHead
@@ -314,17 +279,6 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: colors.navy,
   },
-  tabs: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  tab: {
-    paddingHorizontal: 18,
-    paddingVertical: 7,
-    marginRight: spacing.sm,
-    borderRadius: radii.pill,
-    backgroundColor: colors.white,
-  },
-  tabChosen: { backgroundColor: colors.brand },
-  tabText: { fontSize: fontSizes.caption, color: colors.textBody },
-  tabTextChosen: { color: colors.white, fontWeight: '700' },
   section: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
   sectionHead: {
     flexDirection: 'row',

@@ -1,5 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import {
   ACCOUNT_TONES,
   AccountIcon,
@@ -44,13 +52,45 @@ function TickBox({
   );
 }
 
-/** A key reminder: a large card with its risk and action. */
-export function ReminderCard({
+interface ReminderFrameProps extends ReminderRowProps {
+  style: StyleProp<ViewStyle>;
+  /** The glyph's size in the kind's bubble; the bubble's own unless given. */
+  iconSize?: number;
+  /** What stands between the bubble and the chevron. */
+  children: ReactNode;
+}
+
+/** What both kinds of reminder row share: the tap, the tick, the kind's bubble and the chevron. */
+function ReminderFrame({
   item,
   selected,
   onToggle,
   onPress,
-}: ReminderRowProps) {
+  style,
+  iconSize,
+  children,
+}: ReminderFrameProps) {
+  const meta = metaForReminder(item);
+  const title = item.title ?? '';
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      accessibilityLabel={`提醒 ${title}`}
+    >
+      <TickBox selected={selected} onToggle={onToggle} title={title} />
+      <IconBubble name={meta.icon} tone={meta.tone} size={iconSize} />
+      {children}
+      <AccountIcon name="chevron-right" size={20} color={colors.textMuted} />
+    </TouchableOpacity>
+  );
+}
+
+/** A key reminder: a large card with its risk and action. */
+export function ReminderCard(props: ReminderRowProps) {
+  const { item } = props;
   const meta = metaForReminder(item);
   const risk = ACCOUNT_TONES.orange;
   const actionColor =
@@ -58,19 +98,7 @@ export function ReminderCard({
       ? ACCOUNT_TONES.green.fg
       : ACCOUNT_TONES.blue.fg;
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={onPress}
-      activeOpacity={0.75}
-      accessibilityRole="button"
-      accessibilityLabel={`提醒 ${item.title ?? ''}`}
-    >
-      <TickBox
-        selected={selected}
-        onToggle={onToggle}
-        title={item.title ?? ''}
-      />
-      <IconBubble name={meta.icon} tone={meta.tone} />
+    <ReminderFrame {...props} style={styles.card}>
       <View style={styles.cardBody}>
         {item.title ? (
           <Text style={styles.cardTitle} numberOfLines={1}>
@@ -94,33 +122,15 @@ export function ReminderCard({
           </Text>
         </View>
       </View>
-      <AccountIcon name="chevron-right" size={20} color={colors.textMuted} />
-    </TouchableOpacity>
+    </ReminderFrame>
   );
 }
 
 /** A normal reminder: one compact line with its state and time. */
-export function ReminderLine({
-  item,
-  selected,
-  onToggle,
-  onPress,
-}: ReminderRowProps) {
-  const meta = metaForReminder(item);
+export function ReminderLine(props: ReminderRowProps) {
+  const { item } = props;
   return (
-    <TouchableOpacity
-      style={styles.line}
-      onPress={onPress}
-      activeOpacity={0.75}
-      accessibilityRole="button"
-      accessibilityLabel={`提醒 ${item.title ?? ''}`}
-    >
-      <TickBox
-        selected={selected}
-        onToggle={onToggle}
-        title={item.title ?? ''}
-      />
-      <IconBubble name={meta.icon} tone={meta.tone} size={24} />
+    <ReminderFrame {...props} style={styles.line} iconSize={24}>
       <View style={styles.lineBody}>
         <Text style={styles.lineTitle} numberOfLines={1}>
           {item.title}
@@ -135,8 +145,7 @@ export function ReminderLine({
         </Text>
         <Text style={styles.time}>{formatReminderTime(item.createdAt)}</Text>
       </View>
-      <AccountIcon name="chevron-right" size={20} color={colors.textMuted} />
-    </TouchableOpacity>
+    </ReminderFrame>
   );
 }
 

@@ -126,6 +126,19 @@ describe('the tiles for each role', () => {
     });
   });
 
+  it('gives each reminder tile its own count, label, icon and tone', () => {
+    const counts = { unread: 1, purchase: 6, production: 7, shipment: 8 };
+    expect(
+      businessTiles(['ADMIN'], counts)
+        .slice(0, 3)
+        .map(t => [t.label, t.icon, t.tone, t.badge]),
+    ).toEqual([
+      ['采购提醒', 'clipboard-list-outline', 'blue', 6],
+      ['生产提醒', 'robot-industrial-outline', 'orange', 7],
+      ['发货提醒', 'truck-delivery-outline', 'purple', 8],
+    ]);
+  });
+
   it('words the last sign-in, and names the sign-out tile by its state', () => {
     const at = (lastLoginAt: string | null, signingOut = false) =>
       personalTiles({ roles: ['SALES'], unread: 0, lastLoginAt, signingOut });

@@ -8,11 +8,8 @@ import {
   DEPARTMENT_EXPERIENCES,
   type DepartmentKey,
 } from '../departmentExperience';
-import {
-  employeeActions,
-  employeeMetrics,
-  employeeTasks,
-} from '../employeeLayoutRules';
+import { employeeActions, employeeMetrics } from '../employeeLayoutRules';
+import { employeeTasks } from '../employeeTaskRules';
 import { countersOf } from '../workbenchRules';
 
 const rows = (statuses: string[], fields: object[]) =>

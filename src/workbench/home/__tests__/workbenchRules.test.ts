@@ -1,4 +1,8 @@
-import type { DashboardSummary } from '../../dashboard/dashboardApi';
+import {
+  distinctSummaries,
+  NO_SUMMARIES,
+  summary,
+} from '../../../../jest/dashboardFixtures';
 import type { DashboardSummaries } from '../../dashboard/useDashboardData';
 import {
   boardItems,
@@ -14,52 +18,17 @@ import {
   dashboardRoleCodeOf,
   greetingNameOf,
   messageCountOf,
-  productionStatusCopy,
+  orderStatusCopy,
+  shipmentStatusCopy,
   statusTotal,
   syncBadgeOf,
+  workbenchProductionCopy,
+  workbenchPurchaseCopy,
 } from '../workbenchRules';
 import { formatUnreadBadge } from '../../../shared/formatUnreadBadge';
 
-/** A summary fixture; its rows are whatever the case needs. */
-const summary = (
-  statusTotals: Record<string, number>,
-  list: object[] = [],
-): DashboardSummary<never> => ({
-  list: list as never[],
-  total: list.length,
-  statusTotals,
-});
-
-const NONE: DashboardSummaries = {
-  orders: null,
-  purchases: null,
-  productions: null,
-  shipments: null,
-};
-
-/** Distinct figures per status, so a wrong term shows in the sum. */
-const ALL: DashboardSummaries = {
-  orders: summary({
-    PENDING: 1,
-    IN_PRODUCTION: 2,
-    READY_TO_SHIP: 4,
-    COMPLETED: 8,
-    // Never counted by the summaries; a counter that reads it would be off.
-    APPROVED: 1000,
-  }),
-  purchases: summary({ PENDING: 16, ORDERED: 32, DELAYED: 64 }),
-  productions: summary({
-    PENDING_DISPATCH: 128,
-    IN_PROGRESS: 256,
-    COMPLETED: 512,
-  }),
-  shipments: summary({
-    PENDING: 1024,
-    PACKED: 2048,
-    IN_TRANSIT: 4096,
-    DELIVERED: 8192,
-  }),
-};
+// APPROVED is never counted by the summaries; a counter that reads it would be off.
+const ALL = distinctSummaries({ APPROVED: 1000 });
 
 describe('the role code, greeting and message count', () => {
   test.each([
@@ -127,7 +96,7 @@ describe('counters', () => {
   });
 
   test('absent summaries and odd totals count 0', () => {
-    expect(Object.values(countersOf(NONE))).toEqual(Array(8).fill(0));
+    expect(Object.values(countersOf(NO_SUMMARIES))).toEqual(Array(8).fill(0));
     const odd = { statusTotals: { PENDING: 'many' } } as never;
     expect(statusTotal(odd, 'PENDING')).toBe(0);
     expect(statusTotal({ statusTotals: null } as never, 'PENDING')).toBe(0);
@@ -200,7 +169,7 @@ describe('production tracking', () => {
 
   test('8 tasks, 5 shipments and 5 purchases keep 16 items (the last two purchases dropped); "all" shows the 8 tasks', () => {
     const summaries: DashboardSummaries = {
-      ...NONE,
+      ...NO_SUMMARIES,
       productions: summary(
         {},
         [1, 2, 3, 4, 5, 6, 7, 8].map(id => production(id)),
@@ -269,7 +238,7 @@ describe('production tracking', () => {
     ],
   ])('%s', (_name, task, filters, icon, title, tone, progress) => {
     const [item] = trackingItemsOf({
-      ...NONE,
+      ...NO_SUMMARIES,
       productions: summary({}, [task]),
     });
     expect(item).toMatchObject({
@@ -288,7 +257,7 @@ describe('production tracking', () => {
 
   test('subtitles, fallbacks and actions of each kind', () => {
     const items = trackingItemsOf({
-      ...NONE,
+      ...NO_SUMMARIES,
       productions: summary({}, [
         production(1, {
           status: 'COMPLETED',
@@ -343,7 +312,7 @@ describe('production tracking', () => {
 
   test('odd lists give no items and the empty wording names the filter', () => {
     const odd = { list: 'rows', statusTotals: {} } as never;
-    expect(trackingItemsOf({ ...NONE, productions: odd })).toEqual([]);
+    expect(trackingItemsOf({ ...NO_SUMMARIES, productions: odd })).toEqual([]);
     expect(trackingEmptyText('all')).toBe('暂无从接口获取到的生产追踪数据');
     expect(trackingEmptyText('warehouse')).toBe(
       '暂无从接口获取到的该类生产追踪数据',
@@ -353,6 +322,35 @@ describe('production tracking', () => {
 
 test('progress and status wording', () => {
   expect([-5, 40, 180, Number.NaN].map(clampProgress)).toEqual([0, 40, 100, 0]);
-  expect(productionStatusCopy(undefined)).toBe('待更新');
-  expect(productionStatusCopy('ASSIGNED')).toBe('已派工');
+  expect(workbenchProductionCopy(undefined)).toBe('待更新');
+  expect(workbenchProductionCopy('ASSIGNED')).toBe('已派工');
+});
+
+test.each<[string, (status: unknown) => string, unknown[], string[]]>([
+  [
+    'orders',
+    orderStatusCopy,
+    ['WAREHOUSE_PREPARING', 'REJECTED', 'ODD', ''],
+    ['仓库备货中', '已驳回', 'ODD', ''],
+  ],
+  [
+    'purchases',
+    workbenchPurchaseCopy,
+    ['ORDERED', 'DELAYED', 'ODD', '', null],
+    ['采购中', '预计延后', 'ODD', '', ''],
+  ],
+  [
+    'production tasks',
+    workbenchProductionCopy,
+    ['IN_PROGRESS', 'COMPLETED', 'ODD', ''],
+    ['加工中', '已完工', 'ODD', '待更新'],
+  ],
+  [
+    'shipments',
+    shipmentStatusCopy,
+    ['PENDING', 'PACKED', 'ODD', ''],
+    ['待备货', '已备货', 'ODD', ''],
+  ],
+])('the workbench words the statuses of %s', (_kind, copy, statuses, words) => {
+  expect(statuses.map(copy)).toEqual(words);
 });

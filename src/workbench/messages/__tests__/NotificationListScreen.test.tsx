@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import {
   act,
   fireEvent,
@@ -7,59 +6,25 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { messageCentreSetup } from '../../../../jest/messageCentres';
 import { settle } from '../../../../jest/testUtils';
-import { openRoute, type NavigationHandle } from '../../../app/navigation';
-import { notificationApi } from '../../../services/api';
+import { openRoute } from '../../../app/navigation';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
 import { NotificationListScreen } from '../NotificationListScreen';
 
-jest.mock('../../../services/api', () => ({
-  notificationApi: {
-    list: jest.fn(),
-    markRead: jest.fn(),
-    markAllRead: jest.fn(),
-  },
-}));
-jest.mock('../../../services/realtimeSession', () => ({
-  refreshNotificationUnread: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../../app/navigation', () => ({
-  openRoute: jest.fn(),
-  openInTab: jest.fn(),
-}));
-const navigation = { goBack: jest.fn() } as unknown as NavigationHandle;
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').notificationApiMock(),
+);
+jest.mock('../../../services/realtimeSession', () =>
+  require('../../../../jest/mockFactories').realtimeSessionMock(),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
-const api = notificationApi as unknown as Record<string, jest.Mock>;
+const { navigation, api, note, page, show, alertSpy, alertTexts } =
+  messageCentreSetup(NotificationListScreen, { titleWord: '通知', read: true });
 const open = openRoute as jest.Mock;
-
-type Row = Record<string, unknown>;
-const note = (id: number, fields: Row = {}): Row => ({
-  id,
-  type: 'SYSTEM',
-  title: `通知${id}`,
-  content: `内容${id}`,
-  isRead: true,
-  createdAt: '',
-  ...fields,
-});
-const page = (list: Row[], total = list.length) =>
-  Promise.resolve({ code: 200, data: { list, total } });
-
-let alertSpy: jest.SpyInstance;
-const alertTexts = () => alertSpy.mock.calls.map(call => call[1]);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  useRealtimeStore.getState().resetSessionState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alertSpy.mockRestore());
-
-async function show(list: Row[], total = list.length) {
-  api.list.mockReturnValueOnce(page(list, total));
-  render(<NotificationListScreen navigation={navigation} />);
-  await act(async () => {});
-}
 
 function cellValue(label: string): string {
   const tab = screen.getByRole('tab', { name: label });
@@ -146,7 +111,7 @@ describe('a tap on a card', () => {
     });
     expect(open).toHaveBeenCalled();
     expect(screen.getByTestId('notification-unread-dot')).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy()).not.toHaveBeenCalled();
   });
 });
 
@@ -164,7 +129,7 @@ describe('全部已读', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '全部已读' }));
     });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy()).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('notification-unread-dot')).toHaveLength(2);
 
     api.markAllRead.mockResolvedValueOnce({ code: 200 });

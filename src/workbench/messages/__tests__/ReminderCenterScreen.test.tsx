@@ -1,58 +1,23 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openInTab, type NavigationHandle } from '../../../app/navigation';
-import { notificationApi } from '../../../services/api';
+import { messageCentreSetup } from '../../../../jest/messageCentres';
+import { openInTab } from '../../../app/navigation';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
 import { ReminderCenterScreen } from '../ReminderCenterScreen';
 
-jest.mock('../../../services/api', () => ({
-  notificationApi: {
-    list: jest.fn(),
-    markRead: jest.fn(),
-    markAllRead: jest.fn(),
-  },
-}));
-jest.mock('../../../services/realtimeSession', () => ({
-  refreshNotificationUnread: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../../app/navigation', () => ({
-  openRoute: jest.fn(),
-  openInTab: jest.fn(),
-}));
-const navigation = { goBack: jest.fn() } as unknown as NavigationHandle;
+jest.mock('../../../services/api', () =>
+  require('../../../../jest/mockFactories').notificationApiMock(),
+);
+jest.mock('../../../services/realtimeSession', () =>
+  require('../../../../jest/mockFactories').realtimeSessionMock(),
+);
+jest.mock('../../../app/navigation', () =>
+  require('../../../../jest/mockFactories').navigationHelpersMock(),
+);
 
-const api = notificationApi as unknown as Record<string, jest.Mock>;
+const { navigation, api, note, page, show, alertSpy, alertTexts } =
+  messageCentreSetup(ReminderCenterScreen, { titleWord: '提醒', read: false });
 const openTab = openInTab as jest.Mock;
-
-type Row = Record<string, unknown>;
-const note = (id: number, fields: Row = {}): Row => ({
-  id,
-  type: 'SYSTEM',
-  title: `提醒${id}`,
-  content: `内容${id}`,
-  isRead: false,
-  createdAt: '',
-  ...fields,
-});
-const page = (list: Row[], total = list.length) =>
-  Promise.resolve({ code: 200, data: { list, total } });
-
-let alertSpy: jest.SpyInstance;
-const alertTexts = () => alertSpy.mock.calls.map(call => call[1]);
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  useRealtimeStore.getState().resetSessionState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alertSpy.mockRestore());
-
-async function show(list: Row[], total = list.length) {
-  api.list.mockReturnValueOnce(page(list, total));
-  render(<ReminderCenterScreen navigation={navigation} />);
-  await act(async () => {});
-}
 
 const reminder = (title: string) =>
   screen.getByRole('button', { name: `提醒 ${title}` });
@@ -198,7 +163,7 @@ describe('selection', () => {
       fireEvent.press(screen.getByRole('button', { name: '处理选中 (2)' }));
     });
     expect(api.markRead.mock.calls.map(call => call[0])).toEqual([2, 3]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy()).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '处理选中 (0)' })).toBeTruthy();
     expect(figure('今日待处理')).toBe('5');
   });
@@ -215,7 +180,7 @@ describe('marking all and the header', () => {
         fireEvent.press(screen.getByRole('button', { name: button }));
       });
       expect(api.markAllRead).toHaveBeenCalledTimes(1);
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(alertSpy()).not.toHaveBeenCalled();
       expect(figure('今日待处理')).toBe('0');
       expect(screen.queryByText(/重点提醒/)).toBeNull();
       expect(screen.getByText('普通提醒 (7)')).toBeTruthy();

@@ -6,13 +6,11 @@ import { useRealtimeStore } from '../../../stores/realtimeStore';
 import { useNotifications } from '../useNotifications';
 
 jest.mock('../../../services/api', () =>
-  require('../../../../jest/mockFactories').endpointsMock({
-    notificationApi: ['list', 'markRead', 'markAllRead'],
-  }),
+  require('../../../../jest/mockFactories').notificationApiMock(),
 );
-jest.mock('../../../services/realtimeSession', () => ({
-  refreshNotificationUnread: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('../../../services/realtimeSession', () =>
+  require('../../../../jest/mockFactories').realtimeSessionMock(),
+);
 
 const api = notificationApi as unknown as Record<string, jest.Mock>;
 const refreshUnread = refreshNotificationUnread as jest.Mock;
