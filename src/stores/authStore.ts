@@ -126,7 +126,7 @@ async function readLastLoginAt(): Promise<string | null> {
 async function fetchCurrentUser(): Promise<AuthUser> {
   const data = envelopeData(await apiClient.get<AuthUser>('/auth/me'));
   if (!isUserRecord(data)) {
-    throw new Error('current user missing from reply');
+    throw new Error('未能读取当前员工信息，请稍后重试');
   }
   return data;
 }

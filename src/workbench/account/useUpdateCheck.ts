@@ -88,7 +88,13 @@ export function useUpdateCheck() {
       if (answer.ok) {
         Toast.success('已打开下载页');
       } else {
-        Toast.error(answer.reason || '打开下载页失败');
+        // The system's reason is its own English ("Could not open URL …", or the service's
+        // "open update url failed"): only a reason in the app's language is shown as it is.
+        Toast.error(
+          /[\u4e00-\u9fff]/.test(answer.reason)
+            ? answer.reason
+            : '打开下载页失败',
+        );
       }
     });
   };

@@ -236,6 +236,33 @@ describe('the settings screen', () => {
     ]);
   });
 
+  it.each([
+    ["the service's own fallback", 'open update url failed', '打开下载页失败'],
+    [
+      "the system's English",
+      "Could not open URL 'https://x': No Activity found",
+      '打开下载页失败',
+    ],
+    [
+      "a reason in the app's words",
+      '没有可打开下载页的应用',
+      '没有可打开下载页的应用',
+    ],
+  ])(
+    'a failed opening with %s says it in Chinese',
+    async (_case, reason, shown) => {
+      check.mockResolvedValueOnce(update('optional', '2.1.0'));
+      await show();
+      await press('检查更新');
+      openTarget.mockResolvedValueOnce({ ok: false, reason });
+      await press('打开下载页');
+      expect(alerts()).toEqual([
+        ['成功', '可选更新 2.1.0'],
+        ['错误', shown],
+      ]);
+    },
+  );
+
   it('runs one check at a time', async () => {
     let answer!: (result: VersionCheckResult) => void;
     check.mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
