@@ -1,11 +1,12 @@
 // The `test` every browser test imports. Each test starts on the stand-in server's seed data,
 // has its dialogs recorded and answered, and fails on an uncaught error in the page.
 import { test as base, expect } from '@playwright/test';
+import type { ServerRoleCode } from '../src/shared/roleCodes';
 import {
   createDevApi,
   type DemoAccount,
   type DevApi,
-  type RoleCode,
+  type EmployeeApi,
 } from './lib/devApi';
 import { recordDialogs, type Dialogs } from './lib/dialogs';
 import { readEnv, type E2eEnv } from './lib/env';
@@ -17,9 +18,12 @@ export interface SignInOptions {
 }
 
 export type SignedInAs = (
-  role: RoleCode,
+  role: ServerRoleCode,
   options?: SignInOptions,
 ) => Promise<DemoAccount>;
+
+/** Reads of the API as the demo account, signed in with the demo password. */
+export type ServerAs = (account: DemoAccount) => EmployeeApi;
 
 interface TestFixtures {
   /** The page's dialogs, recorded and answered (OK unless told otherwise). */
@@ -29,6 +33,8 @@ interface TestFixtures {
    * Answers the account, whose phone and employee number the test may need.
    */
   signedInAs: SignedInAs;
+  /** What the server holds as an account sees it, read beside the browser. */
+  serverAs: ServerAs;
   /** Puts the stand-in server back to its seed before the test (automatic). */
   resetStore: void;
   /** Uncaught errors of the page; any of them fails the test (automatic). */
@@ -92,6 +98,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       return account;
     });
+  },
+  serverAs: async ({ dev, env }, provide) => {
+    await provide(account => dev.as(account.phone, env.demoPassword));
   },
 });
 

@@ -15,7 +15,7 @@ import type { Store } from './store';
 export type StockKind = 'material' | 'product';
 
 /** The figures every stock record keeps; available is on hand less what is locked. */
-export interface StockFigures {
+export interface StoredStockFigures {
   /** On hand. */
   quantity: number;
   /** Held for orders: the sum of the reservations of the item. */
@@ -26,7 +26,7 @@ export interface StockFigures {
 }
 
 /** One material's or product's stock record (same id as the material or the product). */
-export interface StoredStock extends StockFigures {
+export interface StoredStock extends StoredStockFigures {
   itemId: number;
 }
 
@@ -70,12 +70,12 @@ export function roundQty(value: number): number {
   return Math.round(value * 10_000) / 10_000;
 }
 
-export function availableOf(figures: StockFigures): number {
+export function availableOf(figures: StoredStockFigures): number {
   return roundQty(figures.quantity - figures.lockedQty);
 }
 
 /** Flagged when less is available than the safe stock. */
-export function isBelowSafeStock(figures: StockFigures): boolean {
+export function isBelowSafeStock(figures: StoredStockFigures): boolean {
   return availableOf(figures) < figures.safeStock;
 }
 
@@ -288,13 +288,6 @@ export function queryId(req: Request, key: string): number {
     refuse(400, '参数错误');
   }
   return id;
-}
-
-/** Newest first; movements of one moment in the order they were made, the last first. */
-export function newestFirst(logs: readonly StoredStockLog[]): StoredStockLog[] {
-  return [...logs].sort(
-    (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
-  );
 }
 
 /** What a log row sends: the movement without the stand-in's own item key. */

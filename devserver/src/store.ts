@@ -9,7 +9,7 @@ import type {
 } from './groups/employees/seed';
 import type { Material } from './groups/material/seed';
 import type { StoredMaterialCategory } from './groups/materialCategory/seed';
-import type { NotificationRecord } from './groups/notification/seed';
+import type { StoredNotification } from './groups/notification/seed';
 import type { StoredOrder } from './groups/orders/seed';
 import type {
   StoredAbnormalCase,
@@ -105,7 +105,7 @@ export interface StoreSeeds {
   departments: readonly Department[];
   positions: readonly Position[];
   passwordResets: readonly PasswordResetRequest[];
-  notifications: readonly NotificationRecord[];
+  notifications: readonly StoredNotification[];
   devices: readonly DeviceRecord[];
   orders: readonly StoredOrder[];
   suppliers: readonly Supplier[];

@@ -1,37 +1,22 @@
 // Direct calls to the stand-in server, for what a test sets up or checks beside the browser.
+import type { NotificationInput } from '../../devserver/src/groups/notification/routes';
+import type { ApiEnvelope } from '../../src/services/apiTypes';
 import type { ServerRoleCode } from '../../src/shared/roleCodes';
 
-/** Every demo account has one of the server's role codes as its primary one. */
-export type RoleCode = ServerRoleCode;
-
-/** A demo account as GET /__dev/accounts lists it. */
+/** A demo account as GET /__dev/accounts lists it; every one has a primary role of the server's. */
 export interface DemoAccount {
   id: number;
   name: string;
   phone: string;
   empNo: string;
-  primaryRoleCode: RoleCode;
-  roleCodes: RoleCode[];
+  primaryRoleCode: ServerRoleCode;
+  roleCodes: ServerRoleCode[];
 }
 
-export interface Envelope {
-  code: number;
-  message?: string;
-  data?: unknown;
-}
-
+/** A reply as it came: the envelope, read as tolerantly as the app reads it, or null for no JSON. */
 export interface CallResult {
   status: number;
-  envelope: Envelope | null;
-}
-
-export interface NotificationInput {
-  title: string;
-  content?: string;
-  type?: string;
-  /** The kind of business record it is about ("ORDER", "PURCHASE", …) and that record's id. */
-  refType?: string;
-  refId?: number;
+  envelope: ApiEnvelope | null;
 }
 
 export type DevApi = ReturnType<typeof createDevApi>;
@@ -59,7 +44,7 @@ export function createDevApi(origin: string) {
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const envelope = (await res.json().catch(() => null)) as Envelope | null;
+    const envelope = (await res.json().catch(() => null)) as ApiEnvelope | null;
     return { status: res.status, envelope };
   }
 
@@ -88,7 +73,7 @@ export function createDevApi(origin: string) {
     accounts(): Promise<DemoAccount[]> {
       return data('GET', '/__dev/accounts');
     },
-    async accountOf(roleCode: RoleCode): Promise<DemoAccount> {
+    async accountOf(roleCode: ServerRoleCode): Promise<DemoAccount> {
       const found = (await this.accounts()).find(
         a => a.primaryRoleCode === roleCode,
       );

@@ -24,7 +24,7 @@ export function railCategory(page: Page, label: string): Locator {
 }
 
 /** The header of the material stock pane: "丝杆 · 3 种物料". */
-export function materialPaneTitle(page: Page): Locator {
+export function materialPaneHeader(page: Page): Locator {
   return page.getByText(/ · \d+ 种物料$/).filter({ visible: true });
 }
 

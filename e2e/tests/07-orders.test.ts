@@ -12,15 +12,14 @@ const ADMIN_TABS = ['工作台', '订单', '创建', '库存', '我的'];
 
 test('the administrator filters, searches, pages, approves and cannot reject without a reason', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(150_000);
   const admin = await signedInAs('ADMIN');
   await expectTabs(page, ADMIN_TABS);
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
 
   await openTab(page, '订单');
   await expect(visibleText(page, '按交付状态追踪订单').first()).toBeVisible();

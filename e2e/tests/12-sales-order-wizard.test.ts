@@ -25,15 +25,14 @@ interface CustomerPage {
 
 test('the administrator enters two sales orders: one for a server customer, one for a customer typed in', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(150_000);
   const admin = await signedInAs('ADMIN');
   await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
 
   // A server customer and a product, both picked.
   await openCreateCentre(page);

@@ -24,15 +24,14 @@ import {
 
 test('a warehouse employee stocks up a pending shipment, enters the shipping, adds a track and signs it off', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(120_000);
   const manager = await signedInAs('WAREHOUSE_MANAGER');
   await expectTabs(page, ['工作台', '消息', '我的']);
-  const server = dev.as(manager.phone, env.demoPassword);
+  const server = serverAs(manager);
   const [pending] = await serverShipments(
     server,
     'status=PENDING&pageNum=1&pageSize=20',
@@ -98,13 +97,12 @@ test('a warehouse employee stocks up a pending shipment, enters the shipping, ad
 
 test('quick repeated taps on "确定" of the stock-up send one request, and no refusal follows', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   const manager = await signedInAs('WAREHOUSE_MANAGER');
-  const server = dev.as(manager.phone, env.demoPassword);
+  const server = serverAs(manager);
   const [pending] = await serverShipments(
     server,
     'status=PENDING&pageNum=1&pageSize=20',
@@ -128,13 +126,12 @@ test('quick repeated taps on "确定" of the stock-up send one request, and no r
 
 test('opened from an order the shipment list shows only its shipments until the filter is cleared', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(120_000);
   const admin = await signedInAs('ADMIN');
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
   const ofOrder = await serverShipments(server, 'orderId=20');
   const [newest] = await serverShipments(server, 'pageNum=1&pageSize=20');
   expect(ofOrder.map(s => s.orderId)).toEqual([20]);

@@ -21,14 +21,13 @@ import { openCreateCentre } from '../pages/salesOrder';
 
 test('a buyer places a pending task, marks it delayed and confirms its arrival', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(120_000);
   const buyer = await signedInAs('PURCHASE');
-  const server = dev.as(buyer.phone, env.demoPassword);
+  const server = serverAs(buyer);
   await page.goto(PURCHASE_LIST_ADDRESS);
 
   // The pending tab lists pending tasks only.
@@ -87,14 +86,13 @@ test('a buyer places a pending task, marks it delayed and confirms its arrival',
 
 test('the administrator creates a purchase task and lands on its detail', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(120_000);
   const admin = await signedInAs('ADMIN');
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
   await openCreateCentre(page);
   await visibleButton(page, '新建采购单').click();
   await expect(visibleText(page, '采购用途').first()).toBeVisible();

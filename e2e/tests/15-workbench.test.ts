@@ -20,12 +20,11 @@ const OPEN_ORDERS = ['PENDING', 'IN_PRODUCTION', 'READY_TO_SHIP'];
 
 test('the administrator sees the overview with the figures the server holds, and a board stage opens the order list on that stage', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const admin = await signedInAs('ADMIN');
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
   await expectWorkbench(page, '今日工作台');
   await expect(visibleText(page, `你好，${admin.name}`)).toBeVisible();
 
@@ -119,12 +118,11 @@ test("at phone width the titles of the administrator's figures are shown whole",
 
 test('a sales employee sees the sales workbench with the order figures and rows, and its tiles open the filtered list', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const sales = await signedInAs('SALES');
-  const server = dev.as(sales.phone, env.demoPassword);
+  const server = serverAs(sales);
   await expectWorkbench(page, '销售工作台');
   await expect(
     visibleText(page, `${sales.name} · 订单跟进、客户与交付进度`),
@@ -161,12 +159,11 @@ test('a sales employee sees the sales workbench with the order figures and rows,
 
 test('a purchasing employee sees the purchase figures and tasks to do, and the delay tile opens the delayed purchases', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const buyer = await signedInAs('PURCHASE');
-  const server = dev.as(buyer.phone, env.demoPassword);
+  const server = serverAs(buyer);
   await expectWorkbench(page, '采购工作台');
   await expect(visibleText(page, '数据已同步')).toBeVisible();
 
@@ -205,12 +202,11 @@ test('a purchasing employee sees the purchase figures and tasks to do, and the d
 
 test('a warehouse employee sees the stock-up figures and shipments to do, and opens the shipment list', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const keeper = await signedInAs('WAREHOUSE');
-  const server = dev.as(keeper.phone, env.demoPassword);
+  const server = serverAs(keeper);
   await expectWorkbench(page, '仓库工作台');
   await expect(visibleText(page, '个人视角').first()).toBeVisible();
 
@@ -249,12 +245,11 @@ test('a warehouse employee sees the stock-up figures and shipments to do, and op
 
 test('a finance employee sees the order figures and the message count, and opens all orders', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const clerk = await signedInAs('FINANCE');
-  const server = dev.as(clerk.phone, env.demoPassword);
+  const server = serverAs(clerk);
   await expectWorkbench(page, '财务工作台');
   await expectMetric(
     page,

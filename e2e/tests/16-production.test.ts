@@ -24,14 +24,13 @@ import {
 
 test('a production manager dispatches, starts, reports, resumes and completes a task', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(150_000);
   const manager = await signedInAs('PRODUCTION_MANAGER');
-  const server = dev.as(manager.phone, env.demoPassword);
+  const server = serverAs(manager);
   const [pending, nextPending] = await serverTasks(
     server,
     'pageNum=1&pageSize=20&status=PENDING_DISPATCH',
@@ -95,13 +94,12 @@ test('a production manager dispatches, starts, reports, resumes and completes a 
 
 test('closing an abnormal task without output waits until its phrase is typed', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   const manager = await signedInAs('PRODUCTION_MANAGER');
-  const server = dev.as(manager.phone, env.demoPassword);
+  const server = serverAs(manager);
   const abnormal = (
     await serverTasks(server, 'pageNum=1&pageSize=20&status=ABNORMAL')
   ).find(task => task.orderId === null);
@@ -132,13 +130,12 @@ test('closing an abnormal task without output waits until its phrase is typed', 
 
 test('quick repeated taps on "确定" of the start send one request, and no refusal follows', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   const manager = await signedInAs('PRODUCTION_MANAGER');
-  const server = dev.as(manager.phone, env.demoPassword);
+  const server = serverAs(manager);
   const [assigned] = await serverTasks(
     server,
     'pageNum=1&pageSize=20&status=ASSIGNED',

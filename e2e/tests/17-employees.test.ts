@@ -34,10 +34,11 @@ test('the administrator creates an employee, edits the phone, disables and enabl
   env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(150_000);
   const admin = await signedInAs('ADMIN');
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
   await openEmployeeManagement(page);
   await expect(employeeRow(page, '林知远')).toBeVisible();
 

@@ -24,13 +24,13 @@ const EMPLOYEE_TABS = ['工作台', '消息', '我的'];
 test('a pushed notification comes first in the message centre, opens its order and turns read; 全部已读 clears the badge', async ({
   page,
   dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   const sales = await signedInAs('SALES');
   await expectTabs(page, EMPLOYEE_TABS);
-  const server = dev.as(sales.phone, env.demoPassword);
+  const server = serverAs(sales);
   await expect
     .poll(() => dev.openSockets(sales.phone), {
       message: 'the realtime socket',
@@ -87,13 +87,12 @@ test('a pushed notification comes first in the message centre, opens its order a
 
 test('the reminder centre of the account tab opens a purchase in the home tab', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const buyer = await signedInAs('PURCHASE');
   await expectTabs(page, EMPLOYEE_TABS);
-  const server = dev.as(buyer.phone, env.demoPassword);
+  const server = serverAs(buyer);
 
   await openTab(page, '我的');
   await tapEntry(page, '通知中心');

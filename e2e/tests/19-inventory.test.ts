@@ -6,7 +6,7 @@ import {
   buttonsInButtons,
   cardFigure,
   logEntry,
-  materialPaneTitle,
+  materialPaneHeader,
   railCategory,
   serverMaterial,
   serverWarningCounts,
@@ -18,27 +18,26 @@ const SERVO = { code: 'M-1008', name: '伺服电机 2kW' };
 
 test('the administrator filters material stock by a category, adjusts a row out and in, and finds both movements in its log', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(120_000);
   const admin = await signedInAs('ADMIN');
   await expectTabs(page, ['工作台', '订单', '创建', '库存', '我的']);
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
   const before = (await serverMaterial(server, SERVO.code)).availableQty;
 
   await openTab(page, '库存');
   await expect(visibleText(page, '成品、物料与库存风险').first()).toBeVisible();
   await expect(visibleText(page, '数据已同步').first()).toBeVisible();
   await visibleButton(page, '物料库存').first().click();
-  await expect(materialPaneTitle(page)).toHaveText('全部 · 20 种物料');
+  await expect(materialPaneHeader(page)).toHaveText('全部 · 20 种物料');
   await expect(buttonsInButtons(page)).toHaveCount(0);
 
   // The rail narrows the loaded rows to one category.
   await railCategory(page, '电器').click();
-  await expect(materialPaneTitle(page)).toHaveText('电器 · 4 种物料');
+  await expect(materialPaneHeader(page)).toHaveText('电器 · 4 种物料');
   await expect(stockCard(page, SERVO.name)).toBeVisible();
   await expect(stockCard(page, '直线导轨 35mm')).toHaveCount(0);
   const servo = stockCard(page, SERVO.name);
@@ -84,21 +83,18 @@ test('the administrator filters material stock by a category, adjusts a row out 
 
 test('a warehouse employee reviews the stock warnings', async ({
   page,
-  dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const keeper = await signedInAs('WAREHOUSE');
-  const counts = await serverWarningCounts(
-    dev.as(keeper.phone, env.demoPassword),
-  );
+  const counts = await serverWarningCounts(serverAs(keeper));
   expect(counts.materials).toBeGreaterThan(0);
   expect(counts.products).toBeGreaterThan(0);
 
   // The workbench's tile lists the material warnings in the material stock.
   await expectWorkbench(page, '仓库工作台');
   await workbenchButton(page, '库存预警').click();
-  await expect(materialPaneTitle(page)).toHaveText(
+  await expect(materialPaneHeader(page)).toHaveText(
     `全部 · ${counts.materials} 种物料`,
   );
   await expect(

@@ -21,14 +21,13 @@ const SERVO = '伺服电机 2kW';
 
 test('the administrator adds a category, a material in it and a product with a two-row bill, and finds both in the stock lists', async ({
   page,
-  dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(150_000);
   const admin = await signedInAs('ADMIN');
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
 
   // The inventory home's shortcut leads to the categories.
   await openTab(page, '库存');

@@ -76,13 +76,13 @@ const SUPPLIER = '苏州精工传动有限公司';
 test('one new order goes from the sales wizard through approval, purchasing, production, the warehouse and logistics to its delivery', async ({
   page,
   dev,
-  env,
   dialogs,
   signedInAs,
+  serverAs,
 }) => {
   test.setTimeout(300_000);
   const admin = await dev.accountOf('ADMIN');
-  const server = dev.as(admin.phone, env.demoPassword);
+  const server = serverAs(admin);
   const count = (path: string, statuses: readonly string[]) =>
     serverStatusTotals(server, path, statuses);
   const seeded = {

@@ -19,11 +19,11 @@ const DRAWN_MS = 500;
 test('the customer picker lists what its box says, also when an earlier search answers last', async ({
   page,
   dev,
-  env,
   signedInAs,
+  serverAs,
 }) => {
   const sales = await signedInAs('SALES');
-  const server = dev.as(sales.phone, env.demoPassword);
+  const server = serverAs(sales);
   const wanted = await serverCustomerNames(server, TYPED_TEXT);
   const earlier = await serverCustomerNames(server, SLOW_TEXT);
   expect(

@@ -6,14 +6,9 @@ import type {
   RoleRecord,
 } from '../../../../src/services/api/employeeApi';
 import { refuse, success } from '../../envelope';
-import {
-  bodyRecord,
-  idParam,
-  pageQuery,
-  paginate,
-  queryText,
-} from '../../http';
+import { bodyRecord, idParam, queryText } from '../../http';
 import { localIso } from '../../localTime';
+import { pageOf } from '../../paging';
 import {
   hashPassword,
   PASSWORD_MAX_LENGTH,
@@ -67,7 +62,7 @@ export function employeeRecord(employee: Employee, roles: readonly Role[]) {
  * An employee as the pickers of other screens read it: no phone number and no roles, since they
  * are open to every signed-in employee.
  */
-export function employeeRow(employee: Employee): EmployeeRecord {
+export function pickerEmployeeRecord(employee: Employee): EmployeeRecord {
   return {
     id: employee.id,
     empNo: employee.empNo,
@@ -303,11 +298,13 @@ export function registerEmployees(deps: {
     const rows = store.employees
       .filter(e => !name || e.name.includes(name))
       .filter(e => !roleCode || e.roleCodes.some(code => code === roleCode));
-    const page = paginate(rows, pageQuery(req));
-    const shape = hasPermission(user.employee, 'employee:view')
-      ? record
-      : employeeRow;
-    return { list: page.list.map(shape), total: page.total };
+    return pageOf(
+      req,
+      rows,
+      hasPermission(user.employee, 'employee:view')
+        ? record
+        : pickerEmployeeRecord,
+    );
   });
 
   routes.api.get('/employee/:id', { permission: 'employee:view' }, ({ req }) =>

@@ -1,5 +1,6 @@
 import type { MaterialRecord } from '../../../../src/services/api/materialApi';
-import { pageQuery, paginate, queryText } from '../../http';
+import { queryText } from '../../http';
+import { pageOf } from '../../paging';
 import type { Routes } from '../../routing';
 import type { SlowSearch } from '../../slowSearch';
 import type { Store } from '../../store';
@@ -42,7 +43,6 @@ export function registerMaterial(deps: {
     await slowSearch.hold(req, 'name');
     const search = queryText(req, 'name')?.trim().toLowerCase();
     const rows = store.materials.filter(m => !search || matches(m, search));
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(materialRow), total: page.total };
+    return pageOf(req, rows, materialRow);
   });
 }

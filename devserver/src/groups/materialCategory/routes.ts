@@ -4,7 +4,8 @@ import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { StoredMaterialCategory } from './seed';
 
-export function categoryRow(
+/** A category as the app reads it, in the list and in the replies of its changes. */
+export function categoryRecord(
   category: StoredMaterialCategory,
 ): MaterialCategoryRecord {
   return {
@@ -28,6 +29,6 @@ export function registerMaterialCategory(deps: {
     const includeDisabled = queryFlag(req, 'includeDisabled') !== false;
     return store.materialCategories
       .filter(c => includeDisabled || c.status === 1)
-      .map(categoryRow);
+      .map(categoryRecord);
   });
 }

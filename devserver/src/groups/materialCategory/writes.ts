@@ -2,7 +2,7 @@ import { refuse, success } from '../../envelope';
 import { bodyRecord, idParam } from '../../http';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
-import { categoryRow } from './routes';
+import { categoryRecord } from './routes';
 import type { StoredMaterialCategory } from './seed';
 
 /** The seven categories every inventory keeps; their names and records stay as they are. */
@@ -77,7 +77,7 @@ export function registerMaterialCategoryWrites(deps: {
       status: 1,
       sortOrder: standard >= 0 ? standard + 1 : Math.max(0, ...ownOrders) + 1,
     });
-    return success(categoryRow(created), '物料种类已新增');
+    return success(categoryRecord(created), '物料种类已新增');
   });
 
   /** Body: name, status (0 or 1), sortOrder (a number or null); what is missing stays. */
@@ -104,7 +104,7 @@ export function registerMaterialCategoryWrites(deps: {
     ) {
       category.sortOrder = body.sortOrder;
     }
-    return success(categoryRow(category), '物料种类已更新');
+    return success(categoryRecord(category), '物料种类已更新');
   });
 
   /** A category in use is disabled, and the reply says so; an unused one is removed. */

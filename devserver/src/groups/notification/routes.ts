@@ -1,21 +1,18 @@
 import { refuse } from '../../envelope';
-import {
-  bodyRecord,
-  idParam,
-  pageQuery,
-  paginate,
-  queryFlag,
-} from '../../http';
+import { bodyRecord, idParam, queryFlag } from '../../http';
+import { newestFirst, pageOf } from '../../paging';
 import type { RealtimeHub } from '../../realtime';
 import type { Routes } from '../../routing';
 import type { Store } from '../../store';
 import type { EmployeeDirectory } from '../employees/routes';
-import type { NotificationRecord } from './seed';
+import type { StoredNotification } from './seed';
 
+/** A notification to send: from the order flow, or the body of POST /__dev/notify beside its account. */
 export interface NotificationInput {
   type?: string;
   title: string;
   content?: string;
+  /** The kind of business record it is about ("ORDER", "PURCHASE", …) and that record's id. */
   refType?: string | null;
   refId?: number | null;
 }
@@ -30,7 +27,7 @@ export interface Notifier {
     employeeId: number,
     input: NotificationInput,
     at?: number,
-  ): NotificationRecord | null;
+  ): StoredNotification | null;
 }
 
 const NOTIFICATION_TYPES = new Set([
@@ -55,7 +52,7 @@ export function notificationRecord(
   employeeId: number,
   input: NotificationInput,
   at: number,
-): NotificationRecord {
+): StoredNotification {
   const type = textOr(input.type, 'SYSTEM', 40).toUpperCase();
   return {
     id,
@@ -78,7 +75,7 @@ export function notificationRecord(
 }
 
 /** The record as the app sees it: whose it is stays on the server. */
-function publicRecord(r: NotificationRecord) {
+function publicRecord(r: StoredNotification) {
   return {
     id: r.id,
     type: r.type,
@@ -120,15 +117,14 @@ export function registerNotification(deps: {
   const own = (employeeId: number) =>
     store.notifications
       .filter(r => r.employeeId === employeeId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+      .sort(newestFirst);
 
   routes.api.get('/notification', ({ req, user }) => {
     const isRead = queryFlag(req, 'isRead');
     const rows = own(user.employee.id).filter(
       r => isRead === undefined || r.isRead === isRead,
     );
-    const page = paginate(rows, pageQuery(req));
-    return { list: page.list.map(publicRecord), total: page.total };
+    return pageOf(req, rows, publicRecord);
   });
 
   routes.api.get('/notification/unread-count', ({ user }) => ({

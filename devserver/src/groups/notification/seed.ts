@@ -3,7 +3,8 @@ import { availableOf } from '../../stockLedger';
 import type { StoreSeeds } from '../../store';
 import type { Employee } from '../employees/seed';
 
-export interface NotificationRecord {
+/** A notification as the stand-in keeps it: whose it is never leaves the server. */
+export interface StoredNotification {
   id: number;
   employeeId: number;
   type: string;
@@ -423,7 +424,7 @@ function seedFor(employee: Employee, refs: Refs): SeedNotification[] {
 export function seedNotifications(
   seeds: StoreSeeds,
   now: number,
-): NotificationRecord[] {
+): StoredNotification[] {
   const refs = refsOf(seeds);
   const desk = seeds.employees.flatMap(employee =>
     seedFor(employee, refs).map(seed => ({

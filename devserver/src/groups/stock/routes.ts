@@ -1,11 +1,10 @@
 import { refuse, success } from '../../envelope';
-import { pageQuery, paginate } from '../../http';
+import { newestFirst, pageOf } from '../../paging';
 import type { Routes } from '../../routing';
 import {
   applyAdjustment,
   isBelowSafeStock,
   logRow,
-  newestFirst,
   queryId,
   readAdjustBody,
   STOCK_ADJUST,
@@ -28,13 +27,11 @@ export function registerStockLedger(deps: {
   const stockOf = (itemId: number) => ledger.stockOf(kind.kind, itemId);
 
   /** Query: the kind's search keys, pageNum, pageSize. */
-  routes.api.get(kind.base, ({ req }) => {
-    const page = paginate(kind.ids(store, req), pageQuery(req));
-    return {
-      list: page.list.map(id => kind.row(store, req, id, stockOf(id))),
-      total: page.total,
-    };
-  });
+  routes.api.get(kind.base, ({ req }) =>
+    pageOf(req, kind.ids(store, req), id =>
+      kind.row(store, req, id, stockOf(id)),
+    ),
+  );
 
   if (kind.warnings) {
     /** Every item with less available than its safe stock, as one bare list. */
@@ -49,9 +46,12 @@ export function registerStockLedger(deps: {
   /** Query: the kind's id key, pageNum, pageSize; newest first. */
   routes.api.get(`${kind.base}/log`, ({ req }) => {
     const itemId = queryId(req, kind.idKey);
-    const logs = newestFirst(ledger.logsOf(kind.kind, itemId));
-    const page = paginate(logs, pageQuery(req));
-    return { list: page.list.map(logRow), total: page.total };
+    // Of the movements of one moment, the one made last (the higher id) comes first.
+    return pageOf(
+      req,
+      [...ledger.logsOf(kind.kind, itemId)].sort(newestFirst),
+      logRow,
+    );
   });
 
   /** Body: the kind's id key, changeQty (signed, not 0), remark. */
