@@ -6,8 +6,8 @@ import {
   settle,
 } from '../../../jest/testUtils';
 import { orderApi } from '../../services/api';
-import { OrderDetailScreen } from '../OrderDetailScreen';
-import { OrderListScreen } from '../OrderListScreen';
+import { OrderDetailScreen } from '../detail/OrderDetailScreen';
+import { OrderListScreen } from '../list/OrderListScreen';
 
 jest.mock('../../services/api', () =>
   require('../../../jest/mockFactories').orderApiMock(),
