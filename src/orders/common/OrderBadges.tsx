@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OrderStatusBadge as StatusBadge } from './orderStatus';
+import type { OrderStatusLabel } from './orderStatus';
 import type { OrderToneColors } from './orderTones';
 
 /** The toned square at the head of an order card and of the order detail. */
@@ -21,15 +21,15 @@ export function OrderToneSquare({
 /** The status word of an order on its tone's soft background. */
 export function OrderStatusBadge({
   tone,
-  badge,
+  status,
 }: {
   tone: OrderToneColors;
-  badge: StatusBadge;
+  status: OrderStatusLabel;
 }) {
   return (
     <View style={[styles.badge, { backgroundColor: tone.soft }]}>
-      <Text style={[styles.badgeText, { color: badge.color }]}>
-        {badge.label}
+      <Text style={[styles.badgeText, { color: status.color }]}>
+        {status.label}
       </Text>
     </View>
   );

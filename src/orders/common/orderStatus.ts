@@ -6,10 +6,11 @@ import {
   StockStatus,
 } from '../../shared/statuses';
 import { colors } from '../../shared/theme';
-import { ORDER_TONES, statusTone } from './orderTones';
+import { ORDER_TONES, orderStatusTone } from './orderTones';
 import type { OrderRecord } from './orderTypes';
 
-export interface OrderStatusBadge {
+/** How an order status reads: its words and their colour. */
+export interface OrderStatusLabel {
   label: string;
   color: string;
 }
@@ -30,19 +31,19 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
  * Words and badge colours of order statuses on the order screens (not the shared label table).
  * A badge is drawn in its status's tone, so the colour is that tone's text colour.
  */
-export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusBadge>> =
+export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusLabel>> =
   Object.fromEntries(
     Object.entries(STATUS_LABELS).map(([status, label]) => [
       status,
-      { label, color: ORDER_TONES[statusTone(status)].text },
+      { label, color: ORDER_TONES[orderStatusTone(status)].text },
     ]),
   );
 
 /** The badge of a status from `ORDER_STATUS_MAP`; a status missing there shows its own text. */
-export function orderStatusBadge(
+export function orderStatusLabel(
   status: unknown,
   fallbackColor: string,
-): OrderStatusBadge {
+): OrderStatusLabel {
   const text = typeof status === 'string' ? status : '';
   const known = Object.prototype.hasOwnProperty.call(ORDER_STATUS_MAP, text)
     ? ORDER_STATUS_MAP[text]

@@ -30,7 +30,8 @@ const TONE_BY_STATUS: Readonly<Record<string, OrderTone>> = {
   [OrderStatus.REJECTED]: 'red',
 };
 
-export function statusTone(status: unknown): OrderTone {
+/** The tone of an order status on the list card and the detail; other statuses are slate. */
+export function orderStatusTone(status: unknown): OrderTone {
   return typeof status === 'string' &&
     Object.prototype.hasOwnProperty.call(TONE_BY_STATUS, status)
     ? TONE_BY_STATUS[status]

@@ -26,7 +26,7 @@ import {
   LOCAL_CUSTOMER_SAVE_FALLBACK,
   customerLevelLabel,
   customerLevelTone,
-  deleteQuestion,
+  localCustomerDeleteQuestion,
   draftFromCustomer,
   ledgerFigures,
   localCustomerKey,
@@ -110,7 +110,7 @@ function askToDelete(name: unknown): Promise<boolean> {
   return new Promise(resolve => {
     Alert.alert(
       '删除本地客户',
-      deleteQuestion(name),
+      localCustomerDeleteQuestion(name),
       [
         { text: '取消', style: 'cancel', onPress: () => resolve(false) },
         { text: '删除', style: 'destructive', onPress: () => resolve(true) },

@@ -70,8 +70,8 @@ export function ledgerFigures(
   };
 }
 
-/** The question of the delete confirmation. */
-export function deleteQuestion(name: unknown): string {
+/** The question of the confirmation before a ledger customer is deleted. */
+export function localCustomerDeleteQuestion(name: unknown): string {
   return `确认删除“${textOf(name)}”？`;
 }
 

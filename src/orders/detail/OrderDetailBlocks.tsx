@@ -100,7 +100,8 @@ export function FactGrid({ children }: { children: React.ReactNode }) {
   return <View style={styles.factGrid}>{children}</View>;
 }
 
-export function CheckRow({
+/** A checked item of the detail with its status on the tone's soft fill and a "›". */
+export function StatusCheckRow({
   title,
   status,
   tone,

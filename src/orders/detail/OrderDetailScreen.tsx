@@ -43,13 +43,13 @@ import {
   stageSectionFor,
   type ApprovalAction,
 } from './orderDetailRules';
-import { orderStatusBadge } from '../common/orderStatus';
+import { orderStatusLabel } from '../common/orderStatus';
 import {
   buildShipmentContextRoute,
   buildTimeline,
   type OrderTimelineStep,
 } from './orderTimeline';
-import { ORDER_TONES, statusTone } from '../common/orderTones';
+import { ORDER_TONES, orderStatusTone } from '../common/orderTones';
 import { RemarkDialog } from './RemarkDialog';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -221,8 +221,8 @@ export function OrderDetailScreen({
   }
 
   const order = data;
-  const tone = ORDER_TONES[statusTone(order.status)];
-  const badge = orderStatusBadge(order.status, tone.text);
+  const tone = ORDER_TONES[orderStatusTone(order.status)];
+  const statusLabel = orderStatusLabel(order.status, tone.text);
   const canApprove = canApproveOrder(order, hasApproveRight);
   const section = stageSectionFor(order.status);
   const hasBar = bottomActionsFor(order, canApprove) !== null;
@@ -283,7 +283,7 @@ export function OrderDetailScreen({
             <Text style={styles.orderNo} numberOfLines={1}>
               {textOf(order.orderNo)}
             </Text>
-            <OrderStatusBadge tone={tone} badge={badge} />
+            <OrderStatusBadge tone={tone} status={statusLabel} />
           </View>
           <InfoGrid
             items={[

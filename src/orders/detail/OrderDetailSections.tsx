@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { idOf, textOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
 import {
-  CheckRow,
+  StatusCheckRow,
   DetailCard,
   Fact,
   FactGrid,
@@ -38,8 +38,8 @@ export function PendingApprovalSection({ order }: { order: OrderRecord }) {
       </FactGrid>
       <Notice tone="orange" text="需今日完成审核，逾期会影响物料准备。" />
       <Text style={styles.smallTitle}>风险检查</Text>
-      <CheckRow title="库存物料" status="部分需采购" tone="orange" />
-      <CheckRow title="生产能力" status="本周可排产" tone="green" />
+      <StatusCheckRow title="库存物料" status="部分需采购" tone="orange" />
+      <StatusCheckRow title="生产能力" status="本周可排产" tone="green" />
       <Notice tone="blue" text="驳回原因将同步给销售，便于补充订单信息。" />
     </DetailCard>
   );
@@ -174,17 +174,17 @@ export function WarehouseSection({
         </FactGrid>
       </DetailCard>
       <DetailCard title="备货清单" line="当前备货清单与准备状态">
-        <CheckRow
+        <StatusCheckRow
           title="主机组件（含电机、底座）"
           status="已备齐"
           tone="green"
         />
-        <CheckRow
+        <StatusCheckRow
           title="刀塔组件（刀盘、刀座）"
           status="待复核"
           tone="orange"
         />
-        <CheckRow
+        <StatusCheckRow
           title="随箱资料（说明书、合格证）"
           status="已装箱"
           tone="green"

@@ -4,7 +4,7 @@ import { DialogButton, DialogButtons, DialogFrame } from '../../shared/kit';
 import { colors } from '../../shared/theme';
 import {
   REMARK_DIALOG_COPY,
-  REMARK_MAX_LENGTH,
+  APPROVAL_REMARK_MAX_LENGTH,
   type ApprovalAction,
 } from './orderDetailRules';
 
@@ -41,7 +41,7 @@ export function RemarkDialog({
             placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={4}
-            maxLength={REMARK_MAX_LENGTH}
+            maxLength={APPROVAL_REMARK_MAX_LENGTH}
             textAlignVertical="top"
           />
           {/* Cancel stays live while a submission runs; the screen's guard keeps it to one request. */}

@@ -5,7 +5,7 @@ import {
 } from '../../shared/statuses';
 import { listOf, recordsOf, textOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
-import { formatDate } from './orderTimeline';
+import { formatServerTime } from './orderTimeline';
 import { orderFulfillmentCounts } from '../common/orderStatus';
 import type {
   OrderApprovalPayload,
@@ -15,7 +15,8 @@ import type {
 } from '../common/orderTypes';
 
 export const APPROVE_PERMISSION = 'order:approve';
-export const REMARK_MAX_LENGTH = 200;
+/** The longest remark an approval or a rejection carries. */
+export const APPROVAL_REMARK_MAX_LENGTH = 200;
 export const SUBTITLE_JOIN = ' | ';
 
 export type ApprovalAction = 'approve' | 'reject';
@@ -244,9 +245,9 @@ export function purchaseWorkItem(
   return {
     key: `purchase-${index}`,
     title: `采购单 PR-${textOf(row.purchaseId)}`,
-    subtitle: `${textOf(row.materialName)}${SUBTITLE_JOIN}预计 ${formatDate(
-      row.expectedDate,
-    )} 到货`,
+    subtitle: `${textOf(
+      row.materialName,
+    )}${SUBTITLE_JOIN}预计 ${formatServerTime(row.expectedDate)} 到货`,
     status: purchaseStatusCopy(row.status),
   };
 }
@@ -281,7 +282,7 @@ export function productionTaskItem(
   }
   const planned = textOf(row.plannedDate);
   if (planned) {
-    parts.push(`预计 ${formatDate(planned)} 完成`);
+    parts.push(`预计 ${formatServerTime(planned)} 完成`);
   }
   return {
     key: `task-${index}`,

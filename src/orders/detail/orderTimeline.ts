@@ -12,8 +12,11 @@ export interface OrderTimelineStep {
   state: OrderTimelineState;
 }
 
-/** "-" for nothing; else the first "T" becomes a blank and the text is cut to 16 characters. */
-export function formatDate(value: unknown): string {
+/**
+ * A server time to the minute, "YYYY-MM-DD HH:mm": "-" for nothing; else the first "T" becomes
+ * a blank and the text is cut to 16 characters.
+ */
+export function formatServerTime(value: unknown): string {
   const text = textOf(value);
   if (!text) {
     return '-';
@@ -110,7 +113,9 @@ function approvalStep(order: OrderRecord): OrderTimelineStep {
   const approvedAt = textOf(order.approvedAt);
   return {
     ...base,
-    subtitle: approvedAt ? `已通过 | ${formatDate(approvedAt)}` : '已通过',
+    subtitle: approvedAt
+      ? `已通过 | ${formatServerTime(approvedAt)}`
+      : '已通过',
     right: '已完成',
     state: 'done',
   };

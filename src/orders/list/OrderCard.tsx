@@ -4,8 +4,8 @@ import { textOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
 import { OrderStatusBadge, OrderToneSquare } from '../common/OrderBadges';
 import { currentNodeSummary } from './orderListRules';
-import { buildOrderRiskBadges, orderStatusBadge } from '../common/orderStatus';
-import { ORDER_TONES, statusTone } from '../common/orderTones';
+import { buildOrderRiskBadges, orderStatusLabel } from '../common/orderStatus';
+import { ORDER_TONES, orderStatusTone } from '../common/orderTones';
 import type { OrderRecord } from '../common/orderTypes';
 
 const UNKNOWN_STATUS_COLOR = colors.textSecondary;
@@ -17,8 +17,8 @@ interface OrderCardProps {
 
 /** One order of the list; the whole card opens the order. */
 export function OrderCard({ order, onPress }: OrderCardProps) {
-  const tone = ORDER_TONES[statusTone(order.status)];
-  const badge = orderStatusBadge(order.status, UNKNOWN_STATUS_COLOR);
+  const tone = ORDER_TONES[orderStatusTone(order.status)];
+  const statusLabel = orderStatusLabel(order.status, UNKNOWN_STATUS_COLOR);
   const risks = buildOrderRiskBadges(order).slice(0, 2);
   const orderNo = textOf(order.orderNo);
 
@@ -39,7 +39,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
             {textOf(order.productName)}
           </Text>
         </View>
-        <OrderStatusBadge tone={tone} badge={badge} />
+        <OrderStatusBadge tone={tone} status={statusLabel} />
       </View>
       <View style={styles.metaRow}>
         <Text style={styles.meta} numberOfLines={1}>

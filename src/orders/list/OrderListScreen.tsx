@@ -15,6 +15,7 @@ import type { RouteParams } from '../../app/routes';
 import { EmptyState, ErrorState, PageContainer } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
+import { rowKeyById } from '../common/rowKeys';
 import { OrderCard } from './OrderCard';
 import { OrderStatusTabs } from './OrderStatusTabs';
 import { SummaryMetric } from './SummaryMetric';
@@ -42,11 +43,6 @@ const FIXED_CHIPS = ['本周交付', '只看风险', '我的待办'];
 
 /** The counter of replenishing orders stands apart in a red-orange of its own. */
 const MATERIAL_COUNTER_COLOR = '#FF5A1F';
-
-function rowKey(order: OrderRecord, index: number): string {
-  const id = idOf(order?.id);
-  return id === undefined ? `row-${index}` : String(id);
-}
 
 /** The orders by delivery stage, with counters, stage tabs, order-number search and cards. */
 export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
@@ -225,7 +221,7 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
     <PageContainer>
       <FlatList
         data={loader.list}
-        keyExtractor={rowKey}
+        keyExtractor={rowKeyById}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={<View style={styles.emptyArea}>{emptyView}</View>}

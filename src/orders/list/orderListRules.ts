@@ -92,17 +92,6 @@ export function currentNodeSummary(
   }
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The calendar date in the device's local time, "YYYY-MM-DD". */
-export function localDateString(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(
-    date.getDate(),
-  )}`;
-}
-
 /** The empty view's words: the searched number when there is one, else the stage's label. */
 export function orderListEmptyText(
   orderNo: string,

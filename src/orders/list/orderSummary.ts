@@ -1,7 +1,7 @@
 import { orderApi } from '../../services/api';
 import { pageTotalOf } from '../../shared/readers';
 import { OrderStatus } from '../../shared/statuses';
-import { localDateString } from './orderListRules';
+import { localDateString } from '../common/localDates';
 import { SHORTAGE_OR_BLOCKED } from '../common/orderStatus';
 
 export interface OrderSummaryCounts {

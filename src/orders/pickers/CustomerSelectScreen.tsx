@@ -21,11 +21,8 @@ import {
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { customerInitial } from '../customers/localCustomerStore';
-import {
-  customerCardContactLine,
-  customerHandBack,
-  pickerRowKey,
-} from './pickerRules';
+import { customerCardContactLine, customerHandBack } from './pickerRules';
+import { rowKeyById } from '../common/rowKeys';
 import { useCustomerPicker } from './usePickerList';
 
 export interface CustomerSelectScreenProps {
@@ -96,7 +93,7 @@ export function CustomerSelectScreen({
     body = (
       <FlatList
         data={picker.list}
-        keyExtractor={pickerRowKey}
+        keyExtractor={rowKeyById}
         renderItem={renderItem}
         onEndReached={() => {
           picker.loadMore();

@@ -19,12 +19,8 @@ import {
 } from '../../shared/kit';
 import { nonEmptyText } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import {
-  pickerRowKey,
-  productHandBack,
-  productSubtitle,
-  productTitle,
-} from './pickerRules';
+import { productHandBack, productSubtitle, productTitle } from './pickerRules';
+import { rowKeyById } from '../common/rowKeys';
 import { useProductPicker } from './usePickerList';
 
 export interface ProductSelectScreenProps {
@@ -61,7 +57,7 @@ export function ProductSelectScreen({ navigation }: ProductSelectScreenProps) {
     body = (
       <FlatList
         data={picker.list}
-        keyExtractor={pickerRowKey}
+        keyExtractor={rowKeyById}
         renderItem={renderItem}
         onEndReached={() => {
           picker.loadMore();

@@ -161,9 +161,3 @@ export function productSubtitle(product: unknown): string | null {
   const spec = nonEmptyText(recordOf(product)?.spec);
   return spec === null ? null : `规格：${spec}`;
 }
-
-/** A row's list key: its id as text, else a key of its place. */
-export function pickerRowKey(row: unknown, index: number): string {
-  const id = idOf(recordOf(row)?.id);
-  return id === undefined ? `row-${index}` : String(id);
-}

@@ -17,9 +17,9 @@ import type { EditableLineField } from './salesOrderWizardState';
 import {
   Card,
   CounterRow,
-  Field,
+  WizardField,
   FieldMessage,
-  Segmented,
+  SegmentedField,
   SystemRow,
 } from './SalesOrderWizardBlocks';
 
@@ -124,20 +124,20 @@ export function AddProductModal({
               />
               <FieldMessage message={errors.quantity} />
               <View style={styles.gap} />
-              <Field
+              <WizardField
                 label="单价"
                 value={line.price}
                 onChangeText={text => onChange('price', text)}
                 placeholder="例如：36800"
                 keyboardType="decimal-pad"
               />
-              <Segmented
+              <SegmentedField
                 label="交付批次"
                 options={DELIVERY_BATCHES}
                 value={line.batch}
                 onChange={batch => onChange('batch', batch)}
               />
-              <Field
+              <WizardField
                 label="预计交付"
                 value={
                   line.deliveryDate !== ''

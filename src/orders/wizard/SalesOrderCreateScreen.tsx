@@ -15,7 +15,7 @@ import { AddProductModal } from './AddProductModal';
 import {
   ORDER_SOURCES,
   PRIORITIES,
-  REMARK_MAX_LENGTH,
+  WIZARD_REMARK_MAX_LENGTH,
   draftOrderNo,
   lineDeliveryDate,
   orderAmountText,
@@ -27,12 +27,12 @@ import {
   Card,
   CustomerNameField,
   DerivedTask,
-  Field,
+  WizardField,
   FieldMessage,
-  InfoRow,
-  Metric,
+  ReadOnlyField,
+  LineMetric,
   RemarkInput,
-  Segmented,
+  SegmentedField,
   StatusMini,
   StepIndicator,
   SummaryStat,
@@ -73,7 +73,7 @@ function CustomerStep({ wizard }: { wizard: SalesOrderWizard }) {
           onChangeText={wizard.updateCustomerName}
           onQuickSelect={wizard.quickSelectCustomer}
         />
-        <Field
+        <WizardField
           label="联系人"
           required
           value={state.contactName}
@@ -81,7 +81,7 @@ function CustomerStep({ wizard }: { wizard: SalesOrderWizard }) {
           placeholder="例如：张经理"
           message={errors.contactName}
         />
-        <Field
+        <WizardField
           label="联系电话"
           required
           value={state.contactPhone}
@@ -90,7 +90,7 @@ function CustomerStep({ wizard }: { wizard: SalesOrderWizard }) {
           keyboardType="phone-pad"
           message={errors.contactPhone}
         />
-        <Field
+        <WizardField
           label="客户地址"
           required
           value={state.customerAddress}
@@ -100,14 +100,14 @@ function CustomerStep({ wizard }: { wizard: SalesOrderWizard }) {
         />
       </Card>
       <Card title="订单信息" icon="单">
-        <InfoRow label="订单编号" value={draftOrderNo()} />
-        <Segmented
+        <ReadOnlyField label="订单编号" value={draftOrderNo()} />
+        <SegmentedField
           label="订单来源"
           options={ORDER_SOURCES}
           value={state.orderSource}
           onChange={wizard.setOrderSource}
         />
-        <Field
+        <WizardField
           label="交付日期"
           required
           value={state.deliveryDate}
@@ -115,7 +115,7 @@ function CustomerStep({ wizard }: { wizard: SalesOrderWizard }) {
           placeholder="YYYY-MM-DD"
           message={errors.deliveryDate}
         />
-        <Segmented
+        <SegmentedField
           label="优先级"
           options={PRIORITIES}
           value={state.priority}
@@ -128,7 +128,7 @@ function CustomerStep({ wizard }: { wizard: SalesOrderWizard }) {
           value={state.remark}
           onChangeText={text => wizard.setField('remark', text)}
           placeholder="填写交付要求、包装要求或合同说明"
-          maxLength={REMARK_MAX_LENGTH}
+          maxLength={WIZARD_REMARK_MAX_LENGTH}
         />
       </Card>
     </>
@@ -165,9 +165,9 @@ function ProductStep({ wizard }: { wizard: SalesOrderWizard }) {
               <Text style={styles.link}>编辑</Text>
             </View>
             <View style={styles.row}>
-              <Metric label="数量" value={quantityText(line.quantity)} />
-              <Metric label="单价" value={unitPriceText(line.price)} />
-              <Metric
+              <LineMetric label="数量" value={quantityText(line.quantity)} />
+              <LineMetric label="单价" value={unitPriceText(line.price)} />
+              <LineMetric
                 label="交期"
                 value={lineDeliveryDate(line, state.deliveryDate)}
               />
@@ -263,7 +263,7 @@ function ReviewStep({ wizard }: { wizard: SalesOrderWizard }) {
           value={state.submitRemark}
           onChangeText={text => wizard.setField('submitRemark', text)}
           placeholder="填写提交给审核人的说明"
-          maxLength={REMARK_MAX_LENGTH}
+          maxLength={WIZARD_REMARK_MAX_LENGTH}
         />
       </Card>
       <View style={[styles.bar, { backgroundColor: WARNING_FILL }]}>

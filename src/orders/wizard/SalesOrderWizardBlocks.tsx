@@ -115,20 +115,21 @@ export function FieldMessage({ message }: { message?: string }) {
   return message ? <Text style={styles.message}>{message}</Text> : null;
 }
 
-export interface FieldProps extends Omit<TextInputProps, 'onChangeText'> {
+export interface WizardFieldProps extends Omit<TextInputProps, 'onChangeText'> {
   label: string;
   required?: boolean;
   message?: string;
   onChangeText: (text: string) => void;
 }
 
-export function Field({
+/** A labelled text input of the wizard with its message below. */
+export function WizardField({
   label,
   required,
   message,
   style,
   ...inputProps
-}: FieldProps) {
+}: WizardFieldProps) {
   return (
     <View style={styles.field}>
       <FieldLabel label={label} required={required} />
@@ -183,7 +184,14 @@ export function CustomerNameField({
   );
 }
 
-export function InfoRow({ label, value }: { label: string; value: string }) {
+/** A labelled value in the shape of an input that cannot be typed in. */
+export function ReadOnlyField({
+  label,
+  value,
+}: {
+  label: string;
+  value: string;
+}) {
   return (
     <View style={styles.field}>
       <FieldLabel label={label} />
@@ -194,7 +202,8 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function Segmented<T extends string>({
+/** A labelled row of choices; the chosen one is outlined blue. */
+export function SegmentedField<T extends string>({
   label,
   options,
   value,
@@ -277,7 +286,8 @@ export function CounterRow({
   );
 }
 
-export function Metric({ label, value }: { label: string; value: string }) {
+/** One figure of the product line's card: a small label over its value. */
+export function LineMetric({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.metric}>
       <Text style={styles.metricLabel}>{label}</Text>

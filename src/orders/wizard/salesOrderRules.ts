@@ -7,6 +7,7 @@ import {
   readDecimalText,
 } from '../../shared/numberText';
 import { idOf, nonEmptyText, textOf } from '../../shared/readers';
+import { localDateString, twoDigits } from '../common/localDates';
 
 /**
  * The sales-order wizard's pure rules: its texts of numbers and dates, the product line, the
@@ -23,7 +24,8 @@ export type OrderPriority = (typeof PRIORITIES)[number];
 export const DELIVERY_BATCHES = ['一次性交付', '分批交付'] as const;
 export type DeliveryBatch = (typeof DELIVERY_BATCHES)[number];
 
-export const REMARK_MAX_LENGTH = 200;
+/** The longest remark of step 1 and of the submission in step 3, each on its own. */
+export const WIZARD_REMARK_MAX_LENGTH = 200;
 export const DEFAULT_DELIVERY_OFFSET_DAYS = 10;
 
 /** The order's one product line; every number is the text as typed. */
@@ -137,17 +139,6 @@ export function isValidDate(text: string): boolean {
   return parseDateText(text) !== null;
 }
 
-export function pad(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/** A local calendar date as "YYYY-MM-DD". */
-export function formatDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(
-    date.getDate(),
-  )}`;
-}
-
 /** Today's local date moved by `days` in the local calendar, as "YYYY-MM-DD". */
 export function offsetDate(
   days: number = DEFAULT_DELIVERY_OFFSET_DAYS,
@@ -158,14 +149,14 @@ export function offsetDate(
     today.getMonth(),
     today.getDate() + days,
   );
-  return formatDate(midnight);
+  return localDateString(midnight);
 }
 
 /** The number the wizard shows before anything is saved: today's date and "-001". */
 export function draftOrderNo(today: Date = new Date()): string {
-  return `SO-${today.getFullYear()}${pad(today.getMonth() + 1)}${pad(
-    today.getDate(),
-  )}-001`;
+  return `SO-${today.getFullYear()}${twoDigits(
+    today.getMonth() + 1,
+  )}${twoDigits(today.getDate())}-001`;
 }
 
 /** The line's date in force: its own when it has one, else the order's. */

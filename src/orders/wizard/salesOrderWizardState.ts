@@ -1,7 +1,7 @@
 import type { OrderCreateParams } from '../../app/routes';
 import {
   EMPTY_LINE,
-  REMARK_MAX_LENGTH,
+  WIZARD_REMARK_MAX_LENGTH,
   applySelectedProduct,
   buildSalesOrderFields,
   customerPickOf,
@@ -174,7 +174,7 @@ export function setPlainField(
 ): SalesOrderWizardState {
   const text =
     field === 'remark' || field === 'submitRemark'
-      ? value.slice(0, REMARK_MAX_LENGTH)
+      ? value.slice(0, WIZARD_REMARK_MAX_LENGTH)
       : value;
   const next = { ...state, [field]: text };
   if (

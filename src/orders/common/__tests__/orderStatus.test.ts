@@ -8,7 +8,7 @@ import {
   findOrderFilterByKeyInStages,
   findOrderFilterByStatus,
   hasOrderShortageRisk,
-  orderStatusBadge,
+  orderStatusLabel,
 } from '../orderStatus';
 import type { OrderRecord } from '../orderTypes';
 
@@ -109,12 +109,12 @@ describe('status badges', () => {
   });
 
   test('a status missing from the table shows its own text in the screen colour', () => {
-    expect(orderStatusBadge('ON_HOLD', '#123456')).toEqual({
+    expect(orderStatusLabel('ON_HOLD', '#123456')).toEqual({
       label: 'ON_HOLD',
       color: '#123456',
     });
-    expect(orderStatusBadge('toString', '#123456').label).toBe('toString');
-    expect(orderStatusBadge(undefined, '#123456').label).toBe('');
+    expect(orderStatusLabel('toString', '#123456').label).toBe('toString');
+    expect(orderStatusLabel(undefined, '#123456').label).toBe('');
   });
 });
 

@@ -1,7 +1,7 @@
 import {
   buildShipmentContextRoute,
   buildTimeline,
-  formatDate,
+  formatServerTime,
   isMaterialReplenishing,
   paddedOrderNumber,
 } from '../orderTimeline';
@@ -88,8 +88,8 @@ test.each([
   ['2024-05-12', '2024-05-12'],
   ['2024-05-12T09:30:45.123Z', '2024-05-12 09:30'],
   ['2024-05-12 09:30:45', '2024-05-12 09:30'],
-])('formatDate(%j) is %s', (value, text) => {
-  expect(formatDate(value)).toBe(text);
+])('formatServerTime(%j) is %s', (value, text) => {
+  expect(formatServerTime(value)).toBe(text);
 });
 
 test.each([

@@ -2,11 +2,9 @@ import { orderApi } from '../../../services/api';
 import {
   currentNodeSummary,
   getInitialOrderListFilterKey,
-  localDateString,
   orderListEmptyText,
 } from '../orderListRules';
 import { fetchOrderSummary } from '../orderSummary';
-import { ORDER_TONES, statusTone } from '../../common/orderTones';
 import type { OrderRecord } from '../../common/orderTypes';
 
 jest.mock('../../../services/api', () =>
@@ -56,45 +54,6 @@ describe('currentNodeSummary', () => {
   ])('%j reads %s', (fields, line) => {
     expect(currentNodeSummary({ id: 1, ...fields })).toBe(line);
   });
-});
-
-describe('tones', () => {
-  test.each([
-    ['PENDING', 'purple'],
-    ['APPROVED', 'orange'],
-    ['IN_PRODUCTION', 'blue'],
-    ['READY_TO_SHIP', 'green'],
-    ['WAREHOUSE_PREPARING', 'green'],
-    ['SHIPPED', 'purple'],
-    ['COMPLETED', 'slate'],
-    ['CANCELLED', 'red'],
-    ['REJECTED', 'red'],
-    ['ON_HOLD', 'slate'],
-    [undefined, 'slate'],
-  ])('%s is %s', (status, tone) => {
-    expect(statusTone(status)).toBe(tone);
-  });
-
-  test('each tone has its glyph and colours', () => {
-    expect(
-      Object.entries(ORDER_TONES).map(
-        ([tone, c]) => `${tone} ${c.text} ${c.soft} ${c.border} ${c.glyph}`,
-      ),
-    ).toEqual([
-      'blue #1677FF #EAF3FF #BFD9FF ▣',
-      'orange #FF7A00 #FFF3E6 #FFD2A3 ◆',
-      'green #16A765 #EAF8F0 #BEE8D1 ⌂',
-      'purple #6F55D8 #F0ECFF #D6CDFB ▰',
-      'red #F04438 #FFF0EE #FFC7C2 !',
-      'slate #667085 #F1F4F8 #D6DEE8 □',
-    ]);
-  });
-});
-
-test('localDateString uses the local calendar with two-digit month and day', () => {
-  // 16:30 UTC is already the next day in the pinned zone (UTC+8).
-  expect(localDateString(new Date('2024-03-04T16:30:00Z'))).toBe('2024-03-05');
-  expect(localDateString(new Date(2024, 11, 31, 23, 59))).toBe('2024-12-31');
 });
 
 test.each([
