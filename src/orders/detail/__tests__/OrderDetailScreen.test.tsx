@@ -1,4 +1,12 @@
-import React from 'react';
+// First of all: it mocks the order endpoints, the navigation helpers and the session store.
+import {
+  navigationHelpers,
+  orderDetailElement,
+  orderEndpoints,
+  renderOrderDetail,
+  resetOrderMocks,
+  type StubNavigation,
+} from '../../../../jest/orderScreens';
 import {
   act,
   fireEvent,
@@ -15,23 +23,9 @@ import {
   navigationStub,
   recordAlerts,
 } from '../../../../jest/testUtils';
-import { openInTab, openRoute } from '../../../app/navigation';
-import { orderApi } from '../../../services/api';
-import { OrderDetailScreen } from '../OrderDetailScreen';
 
-jest.mock('../../../services/api', () =>
-  require('../../../../jest/mockFactories').orderApiMock(),
-);
-jest.mock('../../../app/navigation', () =>
-  require('../../../../jest/mockFactories').navigationHelpersMock(),
-);
-jest.mock('../../../stores/authStore', () =>
-  require('../../../../jest/mockFactories').permissionStoreMock(),
-);
-
-const detail = orderApi.detail as jest.Mock;
-const approve = orderApi.approve as jest.Mock;
-const reject = orderApi.reject as jest.Mock;
+const { detail, approve, reject } = orderEndpoints;
+const { openInTab, openRoute } = navigationHelpers;
 const { shown: alerts } = recordAlerts();
 
 const pendingOrder = {
@@ -43,37 +37,21 @@ const pendingOrder = {
   deliveryDate: '2024-06-01',
 };
 
-async function renderDetail(order: unknown, navigation = navigationStub()) {
-  detail.mockResolvedValue({ code: 200, data: order });
-  render(
-    <OrderDetailScreen
-      navigation={navigation as never}
-      route={{ params: { orderId: 42 } }}
-    />,
-  );
-  await act(async () => {});
-  return navigation;
-}
+const renderDetail = (order: unknown, navigation?: StubNavigation) =>
+  renderOrderDetail({ code: 200, data: order }, navigation);
 
 beforeEach(() => {
   grantPermissions();
-  detail.mockReset();
-  approve.mockReset().mockResolvedValue({ code: 200 });
-  reject.mockReset().mockResolvedValue({ code: 200 });
-  (openRoute as jest.Mock).mockReset();
-  (openInTab as jest.Mock).mockReset();
+  resetOrderMocks();
+  approve.mockResolvedValue({ code: 200 });
+  reject.mockResolvedValue({ code: 200 });
 });
 
 describe('states', () => {
   test('loading, then the order', async () => {
     const answer = deferred<unknown>();
     detail.mockReturnValue(answer.promise);
-    render(
-      <OrderDetailScreen
-        navigation={navigationStub() as never}
-        route={{ params: { orderId: 42 } }}
-      />,
-    );
+    render(orderDetailElement());
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(detail).toHaveBeenCalledWith(42);
     await act(async () => answer.resolve({ code: 200, data: pendingOrder }));
@@ -87,12 +65,7 @@ describe('states', () => {
         response: { status: 403, data: { message: '无权查看该订单' } },
       }),
     );
-    render(
-      <OrderDetailScreen
-        navigation={navigationStub() as never}
-        route={{ params: { orderId: 42 } }}
-      />,
-    );
+    render(orderDetailElement());
     await act(async () => {});
     expect(screen.getByText('无权查看该订单')).toBeTruthy();
     detail.mockResolvedValueOnce({ code: 200, data: pendingOrder });
@@ -300,18 +273,8 @@ describe('loads that overlap or fail', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const navigation = navigationStub();
-    const view = render(
-      <OrderDetailScreen
-        navigation={navigation as never}
-        route={{ params: { orderId: 42 } }}
-      />,
-    );
-    view.rerender(
-      <OrderDetailScreen
-        navigation={navigation as never}
-        route={{ params: { orderId: 43 } }}
-      />,
-    );
+    const view = render(orderDetailElement(navigation));
+    view.rerender(orderDetailElement(navigation, 43));
     expect(detail.mock.calls).toEqual([[42], [43]]);
 
     await act(async () => first.resolve({ code: 200, data: pendingOrder }));
@@ -345,12 +308,7 @@ describe('loads that overlap or fail', () => {
       expect(screen.getByText('SO20240042')).toBeTruthy();
       const answer = deferred<unknown>();
       detail.mockReturnValueOnce(answer.promise);
-      screen.rerender(
-        <OrderDetailScreen
-          navigation={navigation as never}
-          route={{ params: { orderId: 43 } }}
-        />,
-      );
+      screen.rerender(orderDetailElement(navigation, 43));
       await act(async () => settleAnswer(answer));
       expect(detail).toHaveBeenLastCalledWith(43);
       expect(screen.getByText(text)).toBeTruthy();
