@@ -7,7 +7,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -18,6 +17,8 @@ import { recordsOf, textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { usePagedList, type PageSlice } from '../../shared/usePagedList';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { CustomerCardContent } from '../common/CustomerCardContent';
+import { SearchBar } from '../common/SearchBar';
 import { LocalCustomerDialog } from './LocalCustomerDialog';
 import {
   EMPTY_CUSTOMER_DRAFT,
@@ -33,7 +34,6 @@ import {
 } from './localCustomerListRules';
 import {
   customerContactLine,
-  customerInitial,
   localCustomerStore,
   validateCustomerInput,
   type LocalCustomer,
@@ -54,34 +54,28 @@ function CustomerCard({
   onDelete: () => void;
 }) {
   const name = textOf(customer.name);
-  const address = textOf(customer.address);
   const remark = textOf(customer.remark);
   return (
     <View style={styles.card}>
       <View style={styles.cardTop}>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{customerInitial(name)}</Text>
-        </View>
-        <View style={styles.cardBody}>
-          <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
+        <CustomerCardContent
+          name={name}
+          badge={
             <Pill
               label={customerLevelLabel(customer.level)}
               tone={customerLevelTone(customer.level)}
             />
-          </View>
-          <Text style={styles.contact}>{customerContactLine(customer)}</Text>
-          <Text style={styles.address} numberOfLines={2}>
-            {address === '' ? '未填写客户地址' : address}
-          </Text>
+          }
+          contactLine={customerContactLine(customer)}
+          address={textOf(customer.address)}
+          addressLines={2}
+        >
           {remark !== '' ? (
             <Text style={styles.remark} numberOfLines={2}>
               {remark}
             </Text>
           ) : null}
-        </View>
+        </CustomerCardContent>
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -263,18 +257,12 @@ export function LocalCustomerListScreen({
         </View>
       </View>
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <AccountIcon name="magnify" size={20} color={colors.textMuted} />
-          <TextInput
-            style={styles.searchInput}
-            value={search}
-            onChangeText={onChangeSearch}
-            placeholder="搜索客户、联系人、电话"
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            autoCorrect={false}
-          />
-        </View>
+        <SearchBar
+          style={styles.searchBar}
+          value={search}
+          onChangeText={onChangeSearch}
+          placeholder="搜索客户、联系人、电话"
+        />
         <Pressable
           style={styles.addButton}
           onPress={openAdd}
@@ -284,6 +272,8 @@ export function LocalCustomerListScreen({
           <AccountIcon name="plus" size={24} color={colors.white} />
         </Pressable>
       </View>
+      {/* Not the pickers' list: the ledger is one page, pulled to refresh, and a failure replaces
+          the rows it had. */}
       <View style={styles.body}>
         {error !== null ? (
           <ErrorState message={error} onRetry={load} />
@@ -326,8 +316,6 @@ export function LocalCustomerListScreen({
 
 export default LocalCustomerListScreen;
 
-const AVATAR_SIZE = 44;
-
 const styles = StyleSheet.create({
   summary: {
     flexDirection: 'row',
@@ -361,21 +349,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginVertical: spacing.md,
   },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
-  searchInput: {
-    flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: spacing.sm,
-    fontSize: fontSizes.md,
-    color: colors.text,
-  },
+  searchBar: { flex: 1 },
   addButton: {
     width: 44,
     height: 44,
@@ -399,38 +373,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   cardTop: { flexDirection: 'row' },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: radii.md,
-    backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  avatarText: {
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.brand,
-  },
-  cardBody: { flex: 1, minWidth: 0 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: {
-    flexShrink: 1,
-    fontSize: fontSizes.lg,
-    fontWeight: '600',
-    color: colors.text,
-  },
-  contact: {
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    color: colors.textBody,
-  },
-  address: {
-    marginTop: 2,
-    fontSize: fontSizes.sm,
-    color: colors.textSecondary,
-  },
   remark: {
     marginTop: 2,
     fontSize: fontSizes.sm,

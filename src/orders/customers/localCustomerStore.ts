@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { numberOf, recordOf, textOf } from '../../shared/readers';
 import { useAuthStore } from '../../stores/authStore';
+import { contactLineText } from '../common/customerCard';
 import {
   findLocalCustomerModule,
   type LocalCustomerDeviceModule,
@@ -48,7 +49,8 @@ const PHONE_PATTERN = /^[0-9+\-\s]{6,20}$/;
 // ---------------------------------------------------------------------------------------------
 // Pure rules
 
-function trimmedText(value: unknown): string {
+/** A field's text without surrounding blanks; a number reads as its digits. */
+function trimmedFieldText(value: unknown): string {
   return textOf(value).trim();
 }
 
@@ -59,12 +61,12 @@ export function sanitizeCustomerInput(
   const source = recordOf(input) ?? {};
   const level = textOf(source.level);
   return {
-    name: trimmedText(source.name),
-    contact: trimmedText(source.contact),
-    phone: trimmedText(source.phone),
-    address: trimmedText(source.address),
+    name: trimmedFieldText(source.name),
+    contact: trimmedFieldText(source.contact),
+    phone: trimmedFieldText(source.phone),
+    address: trimmedFieldText(source.address),
     level: level === '' ? DEFAULT_CUSTOMER_LEVEL : level,
-    remark: trimmedText(source.remark),
+    remark: trimmedFieldText(source.remark),
   };
 }
 
@@ -82,26 +84,16 @@ export function validateCustomerInput(
   return null;
 }
 
-function shownOr(value: unknown, fallback: string): string {
+/** A field as the card shows it; a blank one counts as not filled in. */
+function shownText(value: unknown): string | undefined {
   const text = textOf(value);
-  return text.trim() === '' ? fallback : text;
+  return text.trim() === '' ? undefined : text;
 }
 
-/** The contact and the phone of a customer card, each with its own words when missing. */
+/** The contact and the phone of a ledger card, each with its own words when blank or missing. */
 export function customerContactLine(customer: unknown): string {
   const record = recordOf(customer) ?? {};
-  return `${shownOr(record.contact, '未填写联系人')} \u00B7 ${shownOr(
-    record.phone,
-    '未填写电话',
-  )}`;
-}
-
-/** The avatar letter: the first character of the trimmed name, "客" for a blank name. */
-export function customerInitial(name: unknown): string {
-  const trimmed = trimmedText(name);
-  const first = trimmed.codePointAt(0);
-  // A whole code point, so a name that starts outside the basic plane keeps its first character.
-  return first === undefined ? '客' : String.fromCodePoint(first);
+  return contactLineText(shownText(record.contact), shownText(record.phone));
 }
 
 // Only the number 0 and the empty text mean "no id"; a text id is kept as sent, so an id of

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { EmptyState, ErrorState, PageContainer } from '../../shared/kit';
 import { idOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
 import { rowKeyById } from '../common/rowKeys';
+import { SearchInput } from '../common/SearchBar';
 import { OrderCard } from './OrderCard';
 import { OrderStatusTabs } from './OrderStatusTabs';
 import { SummaryMetric } from './SummaryMetric';
@@ -175,15 +175,12 @@ export function OrderListScreen({ navigation, route }: OrderListScreenProps) {
         allowedKeys={allowedKeys}
       />
       <View style={styles.searchBox}>
-        <TextInput
+        <SearchInput
           style={styles.search}
           value={loader.orderNo}
           onChangeText={onChangeSearch}
           onSubmitEditing={reload}
           placeholder="搜索订单号"
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          autoCorrect={false}
         />
       </View>
       <View style={styles.chips}>

@@ -1,26 +1,13 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { returnTo, type NavigationHandle } from '../../app/navigation';
 import type { ProductRecord } from '../../services/api/productApi';
-import {
-  EmptyState,
-  ErrorState,
-  ListItem,
-  LoadingState,
-  PageContainer,
-} from '../../shared/kit';
+import { ListItem, PageContainer } from '../../shared/kit';
 import { nonEmptyText } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { SearchInput } from '../common/SearchBar';
+import { PickerList } from './PickerList';
 import { productHandBack, productSubtitle, productTitle } from './pickerRules';
-import { rowKeyById } from '../common/rowKeys';
 import { useProductPicker } from './usePickerList';
 
 export interface ProductSelectScreenProps {
@@ -30,7 +17,6 @@ export interface ProductSelectScreenProps {
 /** The server's products by name or code; a tap hands the product back to the sales-order wizard. */
 export function ProductSelectScreen({ navigation }: ProductSelectScreenProps) {
   const picker = useProductPicker();
-  const hasRows = picker.list.length > 0;
 
   const renderItem: ListRenderItem<ProductRecord> = ({ item }) => {
     const unit = nonEmptyText(item?.unit);
@@ -48,51 +34,22 @@ export function ProductSelectScreen({ navigation }: ProductSelectScreenProps) {
     );
   };
 
-  let body: React.ReactElement;
-  if (!hasRows && picker.loading) {
-    body = <LoadingState />;
-  } else if (!hasRows && picker.error) {
-    body = <ErrorState message={picker.error} onRetry={picker.refresh} />;
-  } else if (hasRows) {
-    body = (
-      <FlatList
-        data={picker.list}
-        keyExtractor={rowKeyById}
-        renderItem={renderItem}
-        onEndReached={() => {
-          picker.loadMore();
-        }}
-        onEndReachedThreshold={0.3}
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          picker.hasMore ? (
-            <ActivityIndicator
-              testID="product-select-more"
-              style={styles.footer}
-              color={colors.brand}
-            />
-          ) : null
-        }
-      />
-    );
-  } else {
-    body = <EmptyState message="暂无产品" />;
-  }
-
   return (
     <PageContainer>
       <View style={styles.searchBox}>
-        <TextInput
+        <SearchInput
           style={styles.searchInput}
           value={picker.search}
           onChangeText={picker.setSearch}
           placeholder="搜索产品名称/编码"
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          autoCorrect={false}
         />
       </View>
-      <View style={styles.body}>{body}</View>
+      <PickerList
+        picker={picker}
+        renderItem={renderItem}
+        emptyText="暂无产品"
+        moreTestID="product-select-more"
+      />
     </PageContainer>
   );
 }
@@ -112,7 +69,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.text,
   },
-  body: { flex: 1 },
   unit: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  footer: { marginVertical: spacing.md },
 });

@@ -17,6 +17,7 @@ import {
   textOf,
 } from '../../shared/readers';
 import { describeFailure } from '../../shared/errorMessage';
+import { contactLineText } from '../common/customerCard';
 
 /**
  * The rules of the customer and product pickers, from which the sales-order wizard takes its
@@ -118,11 +119,12 @@ export function customerPhoneOf(customer: unknown): string | undefined {
   return optionalText(record.phone) ?? optionalText(record.contactPhone);
 }
 
-/** The contact line of a customer card. */
+/** The contact line of a customer card: the fields under either name, blanks shown as sent. */
 export function customerCardContactLine(customer: unknown): string {
-  return `${customerContactOf(customer) ?? '未填写联系人'} \u00B7 ${
-    customerPhoneOf(customer) ?? '未填写电话'
-  }`;
+  return contactLineText(
+    customerContactOf(customer),
+    customerPhoneOf(customer),
+  );
 }
 
 /** What the customer picker merges into the wizard's parameters. */

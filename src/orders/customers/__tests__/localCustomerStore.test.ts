@@ -6,7 +6,6 @@ import {
   createLocalCustomerStore,
   currentLocalCustomerOwnerKey,
   customerContactLine,
-  customerInitial,
   localCustomerOwnerKey,
   localCustomerStorageKey,
   sanitizeCustomerInput,
@@ -147,16 +146,6 @@ describe('form rules', () => {
     [{}, '未填写联系人 · 未填写电话'],
   ])('contact line of %j', (customer, expected) => {
     expect(customerContactLine(customer)).toBe(expected);
-  });
-
-  test.each([
-    ['  华东机械', '华'],
-    ['   ', '客'],
-    [undefined, '客'],
-    ['𠮷野家', '𠮷'],
-    ['😀 happy', '😀'],
-  ])('initial of %j is %j', (name, expected) => {
-    expect(customerInitial(name)).toBe(expected);
   });
 });
 
