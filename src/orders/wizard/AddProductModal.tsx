@@ -14,14 +14,13 @@ import {
   type WizardErrors,
 } from './salesOrderRules';
 import type { EditableLineField } from './salesOrderWizardState';
+import { Card, LetterSquare, SystemRow } from './WizardCards';
 import {
-  Card,
   CounterRow,
-  WizardField,
   FieldMessage,
   SegmentedField,
-  SystemRow,
-} from './SalesOrderWizardBlocks';
+  WizardField,
+} from './WizardFields';
 
 export interface AddProductModalProps {
   visible: boolean;
@@ -96,9 +95,7 @@ export function AddProductModal({
               accessibilityRole="button"
               accessibilityLabel="选择产品"
             >
-              <View style={styles.square}>
-                <Text style={styles.squareText}>品</Text>
-              </View>
+              <LetterSquare letter="品" size={44} fontSize={fontSizes.lg} />
               <View style={styles.productBody}>
                 <Text
                   style={[styles.productName, !hasProduct && styles.muted]}
@@ -222,20 +219,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
-  },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandSoft,
-    marginRight: spacing.md,
-  },
-  squareText: {
-    fontSize: fontSizes.lg,
-    color: colors.brand,
-    fontWeight: '700',
   },
   productBody: { flex: 1, minWidth: 0 },
   productName: {

@@ -11,80 +11,10 @@ import {
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { counterDecrement, counterIncrement } from './salesOrderRules';
 
-/** The building blocks of the sales-order wizard's steps and its product sheet. */
+/** The inputs of the sales-order wizard's steps and its product sheet, each with its label. */
 
-const STEP_LABELS = ['客户与交付', '产品明细', '提交审核'] as const;
-
-/** The soft fill behind the one-character icons and inputs. */
-const FIELD_FILL = '#F7F9FC';
-
-export function StepIndicator({ step }: { step: number }) {
-  return (
-    <View style={styles.steps} testID="wizard-steps">
-      {STEP_LABELS.map((label, index) => {
-        const number = index + 1;
-        const reached = number <= step;
-        const done = number < step;
-        return (
-          <React.Fragment key={label}>
-            {index > 0 ? (
-              <View
-                style={[styles.stepLine, reached && styles.stepLineReached]}
-              />
-            ) : null}
-            <View
-              style={styles.stepItem}
-              accessibilityLabel={`第${number}步 ${label}`}
-              accessibilityState={{ selected: number === step }}
-            >
-              <View style={[styles.stepCircle, reached && styles.stepCircleOn]}>
-                <Text
-                  style={[styles.stepNumber, reached && styles.stepNumberOn]}
-                >
-                  {done ? '✓' : String(number)}
-                </Text>
-              </View>
-              <Text
-                style={[
-                  styles.stepLabel,
-                  number === step && styles.stepLabelCurrent,
-                ]}
-              >
-                {label}
-              </Text>
-            </View>
-          </React.Fragment>
-        );
-      })}
-    </View>
-  );
-}
-
-export function Card({
-  title,
-  icon,
-  children,
-}: {
-  title: string;
-  icon?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHead}>
-        {icon ? (
-          <View style={styles.cardIcon}>
-            <Text style={styles.cardIconText}>{icon}</Text>
-          </View>
-        ) : null}
-        <Text style={styles.cardTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
+/** The soft fill behind the inputs (and the status minis of the product card). */
+export const WIZARD_FIELD_FILL = '#F7F9FC';
 
 function FieldLabel({
   label,
@@ -286,97 +216,6 @@ export function CounterRow({
   );
 }
 
-/** One figure of the product line's card: a small label over its value. */
-export function LineMetric({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.metric}>
-      <Text style={styles.metricLabel}>{label}</Text>
-      <Text style={styles.metricValue} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-export function StatusMini({
-  title,
-  value,
-  color = colors.brand,
-}: {
-  title: string;
-  value: string;
-  color?: string;
-}) {
-  return (
-    <View style={styles.mini}>
-      <Text style={styles.miniTitle}>{title}</Text>
-      <Text style={[styles.miniValue, { color }]}>{value}</Text>
-    </View>
-  );
-}
-
-function FirstCharSquare({ title }: { title: string }) {
-  return (
-    <View style={styles.square}>
-      <Text style={styles.squareText}>{Array.from(title)[0] ?? ''}</Text>
-    </View>
-  );
-}
-
-export function SystemRow({
-  title,
-  description,
-}: {
-  title: string;
-  description: string;
-}) {
-  return (
-    <View style={styles.systemRow}>
-      <FirstCharSquare title={title} />
-      <View style={styles.rowBody}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowDescription}>{description}</Text>
-      </View>
-      <Text style={styles.chevron}>›</Text>
-    </View>
-  );
-}
-
-export function DerivedTask({
-  title,
-  description,
-}: {
-  title: string;
-  description: string;
-}) {
-  return (
-    <View style={styles.systemRow}>
-      <FirstCharSquare title={title} />
-      <View style={styles.rowBody}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowDescription}>{description}</Text>
-      </View>
-    </View>
-  );
-}
-
-export function SummaryStat({
-  label,
-  value,
-}: {
-  label: string;
-  value: string;
-}) {
-  return (
-    <View style={styles.summaryStat}>
-      <Text style={styles.summaryLabel}>{label}</Text>
-      <Text style={styles.summaryValue} testID={`summary-${label}`}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 /** A multi-line remark with its character count behind "/200". */
 export function RemarkInput({
   value,
@@ -410,67 +249,6 @@ export function RemarkInput({
 }
 
 const styles = StyleSheet.create({
-  steps: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.white,
-  },
-  stepItem: { alignItems: 'center', width: 72 },
-  stepLine: {
-    flex: 1,
-    height: 2,
-    marginTop: 13,
-    backgroundColor: colors.border,
-  },
-  stepLineReached: { backgroundColor: colors.brand },
-  stepCircle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.white,
-  },
-  stepCircleOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  stepNumber: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  stepNumberOn: { color: colors.white, fontWeight: '700' },
-  stepLabel: {
-    marginTop: spacing.xs,
-    fontSize: fontSizes.xs,
-    color: colors.textMuted,
-  },
-  stepLabelCurrent: { color: colors.brand, fontWeight: '600' },
-  card: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
-  cardHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: spacing.md,
-  },
-  cardIcon: {
-    width: 24,
-    height: 24,
-    borderRadius: radii.sm,
-    marginRight: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandSoft,
-  },
-  cardIconText: {
-    fontSize: fontSizes.sm,
-    color: colors.brand,
-    fontWeight: '700',
-  },
-  cardTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   field: { marginBottom: spacing.md },
   labelRow: {
     flexDirection: 'row',
@@ -488,7 +266,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: FIELD_FILL,
+    backgroundColor: WIZARD_FIELD_FILL,
     fontSize: fontSizes.md,
     color: colors.text,
   },
@@ -546,61 +324,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
     fontSize: fontSizes.md,
     color: colors.textSecondary,
-  },
-  metric: { flex: 1 },
-  metricLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
-  metricValue: {
-    marginTop: 2,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.text,
-  },
-  mini: {
-    flex: 1,
-    padding: spacing.sm,
-    marginRight: spacing.sm,
-    borderRadius: radii.md,
-    backgroundColor: FIELD_FILL,
-  },
-  miniTitle: { fontSize: fontSizes.xs, color: colors.textSecondary },
-  miniValue: { marginTop: 2, fontSize: fontSizes.md, fontWeight: '600' },
-  systemRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-  },
-  square: {
-    width: 32,
-    height: 32,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandSoft,
-    marginRight: spacing.md,
-  },
-  squareText: {
-    fontSize: fontSizes.md,
-    color: colors.brand,
-    fontWeight: '700',
-  },
-  rowBody: { flex: 1 },
-  rowTitle: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  rowDescription: {
-    marginTop: 2,
-    fontSize: fontSizes.sm,
-    color: colors.textSecondary,
-  },
-  chevron: { fontSize: fontSizes.xl, color: colors.textMuted },
-  summaryStat: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: spacing.sm,
-  },
-  summaryLabel: { fontSize: fontSizes.md, color: colors.textSecondary },
-  summaryValue: {
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.text,
   },
   remark: { minHeight: 88 },
   count: {
