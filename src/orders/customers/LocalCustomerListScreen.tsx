@@ -10,30 +10,27 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { AccountIcon, Pill, ScreenHeader } from '../../shared/accountKit';
+import { AccountIcon, ScreenHeader } from '../../shared/accountKit';
 import { EmptyState, ErrorState, PageContainer, Toast } from '../../shared/kit';
 import { describeFailure } from '../../shared/errorMessage';
-import { recordsOf, textOf } from '../../shared/readers';
+import { recordsOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { usePagedList, type PageSlice } from '../../shared/usePagedList';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
-import { CustomerCardContent } from '../common/CustomerCardContent';
 import { SearchBar } from '../common/SearchBar';
+import { LocalCustomerCard } from './LocalCustomerCard';
 import { LocalCustomerDialog } from './LocalCustomerDialog';
 import {
   EMPTY_CUSTOMER_DRAFT,
   LOCAL_CUSTOMER_DELETE_FALLBACK,
   LOCAL_CUSTOMER_LOAD_FALLBACK,
   LOCAL_CUSTOMER_SAVE_FALLBACK,
-  customerLevelLabel,
-  customerLevelTone,
   localCustomerDeleteQuestion,
   draftFromCustomer,
   ledgerFigures,
   localCustomerKey,
 } from './localCustomerListRules';
 import {
-  customerContactLine,
   localCustomerStore,
   validateCustomerInput,
   type LocalCustomer,
@@ -42,61 +39,6 @@ import {
 
 export interface LocalCustomerListScreenProps {
   navigation: { goBack: () => void };
-}
-
-function CustomerCard({
-  customer,
-  onEdit,
-  onDelete,
-}: {
-  customer: LocalCustomer;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
-  const name = textOf(customer.name);
-  const remark = textOf(customer.remark);
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardTop}>
-        <CustomerCardContent
-          name={name}
-          badge={
-            <Pill
-              label={customerLevelLabel(customer.level)}
-              tone={customerLevelTone(customer.level)}
-            />
-          }
-          contactLine={customerContactLine(customer)}
-          address={textOf(customer.address)}
-          addressLines={2}
-        >
-          {remark !== '' ? (
-            <Text style={styles.remark} numberOfLines={2}>
-              {remark}
-            </Text>
-          ) : null}
-        </CustomerCardContent>
-      </View>
-      <View style={styles.actions}>
-        <Pressable
-          style={styles.actionButton}
-          onPress={onEdit}
-          accessibilityRole="button"
-          accessibilityLabel={`编辑${name}`}
-        >
-          <Text style={styles.editText}>编辑</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.actionButton, styles.deleteButton]}
-          onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={`删除${name}`}
-        >
-          <Text style={styles.deleteText}>删除</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 /** Asks whether to delete a customer; answers true only for "删除". */
@@ -221,7 +163,7 @@ export function LocalCustomerListScreen({
   const figures = ledgerFigures(rows);
 
   const renderItem: ListRenderItem<LocalCustomer> = ({ item }) => (
-    <CustomerCard
+    <LocalCustomerCard
       customer={item}
       onEdit={() => openEdit(item)}
       onDelete={() => confirmDelete(item)}
@@ -366,31 +308,4 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   spinner: { marginTop: 40 },
-  card: {
-    marginBottom: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
-  cardTop: { flexDirection: 'row' },
-  remark: {
-    marginTop: 2,
-    fontSize: fontSizes.sm,
-    color: colors.textMuted,
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: spacing.sm,
-    marginTop: spacing.md,
-  },
-  actionButton: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 6,
-    borderRadius: radii.md,
-    backgroundColor: colors.brandSoft,
-  },
-  editText: { fontSize: fontSizes.md, color: colors.brand },
-  deleteButton: { backgroundColor: colors.border },
-  deleteText: { fontSize: fontSizes.md, color: colors.danger },
 });

@@ -23,7 +23,7 @@ import {
   salesRemarkOf,
   waitingMaterialCount,
 } from './orderDetailRules';
-import { ORDER_TONES } from '../common/orderTones';
+import { ORDER_TONES, type OrderTone } from '../common/orderTones';
 import { isMaterialReplenishing, paddedOrderNumber } from './orderTimeline';
 import type { OrderRecord } from '../common/orderTypes';
 
@@ -140,6 +140,34 @@ export function ProductionSection({
   );
 }
 
+/** A shipment of the order: its toned square, what is known of it, and the button that opens it. */
+function ShipmentRow({
+  tone,
+  glyph,
+  action,
+  onPress,
+  children,
+}: {
+  tone: OrderTone;
+  glyph: string;
+  action: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  const toneColors = ORDER_TONES[tone];
+  return (
+    <View style={styles.shipment}>
+      <View style={[styles.square, { backgroundColor: toneColors.soft }]}>
+        <Text style={[styles.squareGlyph, { color: toneColors.text }]}>
+          {glyph}
+        </Text>
+      </View>
+      <View style={styles.shipmentText}>{children}</View>
+      <SmallButton label={action} onPress={onPress} />
+    </View>
+  );
+}
+
 export function WarehouseSection({
   order,
   onOpenShipments,
@@ -147,27 +175,25 @@ export function WarehouseSection({
   order: OrderRecord;
   onOpenShipments: () => void;
 }) {
-  const green = ORDER_TONES.green;
   return (
     <>
       <DetailCard title="发货单" line="确认备货后进入物流">
-        <View style={styles.shipment}>
-          <View style={[styles.square, { backgroundColor: green.soft }]}>
-            <Text style={[styles.squareGlyph, { color: green.text }]}>▣</Text>
-          </View>
-          <View style={styles.shipmentText}>
-            <Text style={styles.shipmentNo}>{`SH-${paddedOrderNumber(
-              order.id,
-            )}`}</Text>
-            <Text style={styles.shipmentLine} numberOfLines={1}>
-              {`收货客户：${textOf(order.customerName)}`}
-            </Text>
-            <Text style={styles.shipmentLine} numberOfLines={1}>
-              {`联系人：${textOf(order.customerContact) || '待确认'}`}
-            </Text>
-          </View>
-          <SmallButton label="查看发货单" onPress={onOpenShipments} />
-        </View>
+        <ShipmentRow
+          tone="green"
+          glyph="▣"
+          action="查看发货单"
+          onPress={onOpenShipments}
+        >
+          <Text style={styles.shipmentNo}>{`SH-${paddedOrderNumber(
+            order.id,
+          )}`}</Text>
+          <Text style={styles.shipmentLine} numberOfLines={1}>
+            {`收货客户：${textOf(order.customerName)}`}
+          </Text>
+          <Text style={styles.shipmentLine} numberOfLines={1}>
+            {`联系人：${textOf(order.customerContact) || '待确认'}`}
+          </Text>
+        </ShipmentRow>
         <FactGrid>
           <Fact label="包装件数" value="3 件" />
           <Fact label="预计发货" value="今日 16:00" />
@@ -208,26 +234,24 @@ export function ShippingSection({
   order: OrderRecord;
   onOpenShipments: () => void;
 }) {
-  const purple = ORDER_TONES.purple;
   return (
     <>
       <DetailCard title="物流信息" line="运输与签收状态">
-        <View style={styles.shipment}>
-          <View style={[styles.square, { backgroundColor: purple.soft }]}>
-            <Text style={[styles.squareGlyph, { color: purple.text }]}>▰</Text>
-          </View>
-          <View style={styles.shipmentText}>
-            <InfoGrid
-              items={[
-                ['物流单号', `LG-${paddedOrderNumber(order.id)}`],
-                ['承运方', '顺丰速运'],
-                ['司机/联系人', textOf(order.customerPhone) || '待确认'],
-                ['预计送达', '今日 18:00'],
-              ]}
-            />
-          </View>
-          <SmallButton label="查看物流" onPress={onOpenShipments} />
-        </View>
+        <ShipmentRow
+          tone="purple"
+          glyph="▰"
+          action="查看物流"
+          onPress={onOpenShipments}
+        >
+          <InfoGrid
+            items={[
+              ['物流单号', `LG-${paddedOrderNumber(order.id)}`],
+              ['承运方', '顺丰速运'],
+              ['司机/联系人', textOf(order.customerPhone) || '待确认'],
+              ['预计送达', '今日 18:00'],
+            ]}
+          />
+        </ShipmentRow>
       </DetailCard>
       <DetailCard title="运输节点">
         <MiniTimeline rows={TRANSPORT_ROWS} />

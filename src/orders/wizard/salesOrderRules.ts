@@ -242,23 +242,32 @@ export interface CustomerPick {
   customerAddress: string;
 }
 
+/** The id and the name a picker handed back, when the id is not 0 and the name not empty. */
+function namedPick(
+  id: unknown,
+  name: unknown,
+): { id: number; name: string } | null {
+  const pickedId = idOf(id);
+  const pickedName = textOf(name);
+  return pickedId && pickedName !== ''
+    ? { id: pickedId, name: pickedName }
+    : null;
+}
+
 /** The customer a picker handed back, when it names an id (not 0) and a name (not empty). */
 export function customerPickOf(
   params: OrderCreateParams | undefined,
 ): CustomerPick | null {
-  if (!params) {
-    return null;
-  }
-  const customerId = idOf(params.selectedCustomerId);
-  const customerName = textOf(params.selectedCustomerName);
-  if (!customerId || customerName === '') {
+  const picked =
+    params && namedPick(params.selectedCustomerId, params.selectedCustomerName);
+  if (!params || !picked) {
     return null;
   }
   return {
-    customerId,
+    customerId: picked.id,
     customerSource:
       params.selectedCustomerSource === 'local' ? 'local' : 'server',
-    customerName,
+    customerName: picked.name,
     contactName: textOf(params.selectedCustomerContact),
     contactPhone: textOf(params.selectedCustomerPhone),
     customerAddress: textOf(params.selectedCustomerAddress),
@@ -269,17 +278,14 @@ export function customerPickOf(
 export function productPickOf(
   params: OrderCreateParams | undefined,
 ): ProductPick | null {
-  if (!params) {
-    return null;
-  }
-  const productId = idOf(params.selectedProductId);
-  const productName = textOf(params.selectedProductName);
-  if (!productId || productName === '') {
+  const picked =
+    params && namedPick(params.selectedProductId, params.selectedProductName);
+  if (!params || !picked) {
     return null;
   }
   return {
-    productId,
-    productName,
+    productId: picked.id,
+    productName: picked.name,
     productCode: nonEmptyText(params.selectedProductCode) ?? undefined,
   };
 }
