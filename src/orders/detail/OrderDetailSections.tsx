@@ -70,30 +70,12 @@ export function MaterialReplenishingSection({
         />
       ) : null}
       {purchases.slice(0, 3).map((row, index) => {
-        const item = purchaseWorkItem(row, index);
-        return (
-          <WorkItem
-            key={item.key}
-            tone="orange"
-            icon="◆"
-            title={item.title}
-            subtitle={item.subtitle}
-            status={item.status}
-          />
-        );
+        const { key, ...item } = purchaseWorkItem(row, index);
+        return <WorkItem key={key} tone="orange" icon="◆" {...item} />;
       })}
       {productions.slice(0, 3).map((row, index) => {
-        const item = materialProductionWorkItem(row, index);
-        return (
-          <WorkItem
-            key={item.key}
-            tone="green"
-            icon="▣"
-            title={item.title}
-            subtitle={item.subtitle}
-            status={item.status}
-          />
-        );
+        const { key, ...item } = materialProductionWorkItem(row, index);
+        return <WorkItem key={key} tone="green" icon="▣" {...item} />;
       })}
       <Notice tone="orange" text="物料齐套后将自动进入生产加工。" />
     </DetailCard>
@@ -140,6 +122,12 @@ export function ProductionSection({
   );
 }
 
+/** The sections of the stages that have a shipment, and what opens its shipments. */
+interface ShipmentSectionProps {
+  order: OrderRecord;
+  onOpenShipments: () => void;
+}
+
 /** A shipment of the order: its toned square, what is known of it, and the button that opens it. */
 function ShipmentRow({
   tone,
@@ -171,10 +159,7 @@ function ShipmentRow({
 export function WarehouseSection({
   order,
   onOpenShipments,
-}: {
-  order: OrderRecord;
-  onOpenShipments: () => void;
-}) {
+}: ShipmentSectionProps) {
   return (
     <>
       <DetailCard title="发货单" line="确认备货后进入物流">
@@ -230,10 +215,7 @@ const TRANSPORT_ROWS = [
 export function ShippingSection({
   order,
   onOpenShipments,
-}: {
-  order: OrderRecord;
-  onOpenShipments: () => void;
-}) {
+}: ShipmentSectionProps) {
   return (
     <>
       <DetailCard title="物流信息" line="运输与签收状态">
