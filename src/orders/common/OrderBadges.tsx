@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OrderStatusLabel } from './orderStatus';
+import type { OrderStatusDisplay } from './orderStatus';
 import type { OrderToneColors } from './orderTones';
 
 /** The toned square at the head of an order card and of the order detail. */
@@ -24,7 +24,7 @@ export function OrderStatusBadge({
   status,
 }: {
   tone: OrderToneColors;
-  status: OrderStatusLabel;
+  status: OrderStatusDisplay;
 }) {
   return (
     <View style={[styles.badge, { backgroundColor: tone.soft }]}>

@@ -10,7 +10,7 @@ import { ORDER_TONES, orderStatusTone } from './orderTones';
 import type { OrderRecord } from './orderTypes';
 
 /** How an order status reads: its words and their colour. */
-export interface OrderStatusLabel {
+export interface OrderStatusDisplay {
   label: string;
   color: string;
 }
@@ -31,7 +31,7 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
  * Words and badge colours of order statuses on the order screens (not the shared label table).
  * A badge is drawn in its status's tone, so the colour is that tone's text colour.
  */
-export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusLabel>> =
+export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusDisplay>> =
   Object.fromEntries(
     Object.entries(STATUS_LABELS).map(([status, label]) => [
       status,
@@ -40,10 +40,10 @@ export const ORDER_STATUS_MAP: Readonly<Record<string, OrderStatusLabel>> =
   );
 
 /** The badge of a status from `ORDER_STATUS_MAP`; a status missing there shows its own text. */
-export function orderStatusLabel(
+export function orderStatusDisplay(
   status: unknown,
   fallbackColor: string,
-): OrderStatusLabel {
+): OrderStatusDisplay {
   const text = typeof status === 'string' ? status : '';
   const known = Object.prototype.hasOwnProperty.call(ORDER_STATUS_MAP, text)
     ? ORDER_STATUS_MAP[text]

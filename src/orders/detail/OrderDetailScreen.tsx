@@ -43,7 +43,7 @@ import {
   stageSectionFor,
   type ApprovalAction,
 } from './orderDetailRules';
-import { orderStatusLabel } from '../common/orderStatus';
+import { orderStatusDisplay } from '../common/orderStatus';
 import {
   buildShipmentContextRoute,
   buildTimeline,
@@ -222,7 +222,7 @@ export function OrderDetailScreen({
 
   const order = data;
   const tone = ORDER_TONES[orderStatusTone(order.status)];
-  const statusLabel = orderStatusLabel(order.status, tone.text);
+  const statusDisplay = orderStatusDisplay(order.status, tone.text);
   const canApprove = canApproveOrder(order, hasApproveRight);
   const section = stageSectionFor(order.status);
   const hasBar = bottomActionsFor(order, canApprove) !== null;
@@ -283,7 +283,7 @@ export function OrderDetailScreen({
             <Text style={styles.orderNo} numberOfLines={1}>
               {textOf(order.orderNo)}
             </Text>
-            <OrderStatusBadge tone={tone} status={statusLabel} />
+            <OrderStatusBadge tone={tone} status={statusDisplay} />
           </View>
           <InfoGrid
             items={[

@@ -196,11 +196,13 @@ function copyOf(
   return Object.prototype.hasOwnProperty.call(table, text) ? table[text] : text;
 }
 
-export function purchaseStatusCopy(status: unknown): string {
+/** The order detail's words for the status of a purchase that supplies the order. */
+export function purchaseProgressCopy(status: unknown): string {
   return copyOf(PURCHASE_STATUS_COPY, status);
 }
 
-export function productionStatusCopy(status: unknown): string {
+/** The order detail's words for the status of a production task of the order. */
+export function productionProgressCopy(status: unknown): string {
   return copyOf(PRODUCTION_STATUS_COPY, status);
 }
 
@@ -248,7 +250,7 @@ export function purchaseWorkItem(
     subtitle: `${textOf(
       row.materialName,
     )}${SUBTITLE_JOIN}预计 ${formatServerTime(row.expectedDate)} 到货`,
-    status: purchaseStatusCopy(row.status),
+    status: purchaseProgressCopy(row.status),
   };
 }
 
@@ -256,7 +258,7 @@ export function materialProductionWorkItem(
   row: OrderProductionProgress,
   index: number,
 ): WorkItemView {
-  const words = productionStatusCopy(row.status);
+  const words = productionProgressCopy(row.status);
   const name = textOf(row.materialName) || textOf(row.productName) || '物料';
   return {
     key: `production-${index}`,
@@ -288,6 +290,6 @@ export function productionTaskItem(
     key: `task-${index}`,
     title: `MO-${textOf(row.productionId)}`,
     subtitle: parts.join(SUBTITLE_JOIN),
-    status: productionStatusCopy(row.status),
+    status: productionProgressCopy(row.status),
   };
 }

@@ -4,7 +4,10 @@ import { textOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
 import { OrderStatusBadge, OrderToneSquare } from '../common/OrderBadges';
 import { currentNodeSummary } from './orderListRules';
-import { buildOrderRiskBadges, orderStatusLabel } from '../common/orderStatus';
+import {
+  buildOrderRiskBadges,
+  orderStatusDisplay,
+} from '../common/orderStatus';
 import { ORDER_TONES, orderStatusTone } from '../common/orderTones';
 import type { OrderRecord } from '../common/orderTypes';
 
@@ -18,7 +21,7 @@ interface OrderCardProps {
 /** One order of the list; the whole card opens the order. */
 export function OrderCard({ order, onPress }: OrderCardProps) {
   const tone = ORDER_TONES[orderStatusTone(order.status)];
-  const statusLabel = orderStatusLabel(order.status, UNKNOWN_STATUS_COLOR);
+  const statusDisplay = orderStatusDisplay(order.status, UNKNOWN_STATUS_COLOR);
   const risks = buildOrderRiskBadges(order).slice(0, 2);
   const orderNo = textOf(order.orderNo);
 
@@ -39,7 +42,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
             {textOf(order.productName)}
           </Text>
         </View>
-        <OrderStatusBadge tone={tone} status={statusLabel} />
+        <OrderStatusBadge tone={tone} status={statusDisplay} />
       </View>
       <View style={styles.metaRow}>
         <Text style={styles.meta} numberOfLines={1}>

@@ -8,7 +8,7 @@ import {
   findOrderFilterByKeyInStages,
   findOrderFilterByStatus,
   hasOrderShortageRisk,
-  orderStatusLabel,
+  orderStatusDisplay,
 } from '../orderStatus';
 import type { OrderRecord } from '../orderTypes';
 
@@ -109,12 +109,12 @@ describe('status badges', () => {
   });
 
   test('a status missing from the table shows its own text in the screen colour', () => {
-    expect(orderStatusLabel('ON_HOLD', '#123456')).toEqual({
+    expect(orderStatusDisplay('ON_HOLD', '#123456')).toEqual({
       label: 'ON_HOLD',
       color: '#123456',
     });
-    expect(orderStatusLabel('toString', '#123456').label).toBe('toString');
-    expect(orderStatusLabel(undefined, '#123456').label).toBe('');
+    expect(orderStatusDisplay('toString', '#123456').label).toBe('toString');
+    expect(orderStatusDisplay(undefined, '#123456').label).toBe('');
   });
 });
 

@@ -3,9 +3,9 @@ import {
   buildApprovalPayload,
   canApproveOrder,
   materialProductionWorkItem,
-  productionStatusCopy,
+  productionProgressCopy,
   productionTaskItem,
-  purchaseStatusCopy,
+  purchaseProgressCopy,
   purchaseWorkItem,
   salesRemarkOf,
   stageSectionFor,
@@ -78,7 +78,7 @@ describe('status copy', () => {
     [undefined, '待更新'],
     ['', '待更新'],
   ])('purchase %s reads %s', (status, words) => {
-    expect(purchaseStatusCopy(status)).toBe(words);
+    expect(purchaseProgressCopy(status)).toBe(words);
   });
 
   test.each([
@@ -91,7 +91,7 @@ describe('status copy', () => {
     ['PAUSED', 'PAUSED'],
     [null, '待更新'],
   ])('production %s reads %s', (status, words) => {
-    expect(productionStatusCopy(status)).toBe(words);
+    expect(productionProgressCopy(status)).toBe(words);
   });
 });
 
