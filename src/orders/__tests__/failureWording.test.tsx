@@ -7,12 +7,12 @@ import {
   settle,
 } from '../../../jest/testUtils';
 import { customerApi, orderApi, productApi } from '../../services/api';
-import { CustomerSelectScreen } from '../CustomerSelectScreen';
-import { LocalCustomerListScreen } from '../LocalCustomerListScreen';
-import { OrderDetailScreen } from '../OrderDetailScreen';
-import { ProductSelectScreen } from '../ProductSelectScreen';
-import { SalesOrderCreateScreen } from '../SalesOrderCreateScreen';
-import { localCustomerStore } from '../localCustomerStore';
+import { CustomerSelectScreen } from '../pickers/CustomerSelectScreen';
+import { LocalCustomerListScreen } from '../customers/LocalCustomerListScreen';
+import { OrderDetailScreen } from '../detail/OrderDetailScreen';
+import { ProductSelectScreen } from '../pickers/ProductSelectScreen';
+import { SalesOrderCreateScreen } from '../wizard/SalesOrderCreateScreen';
+import { localCustomerStore } from '../customers/localCustomerStore';
 
 jest.mock('../../services/api', () =>
   require('../../../jest/mockFactories').endpointsMock({

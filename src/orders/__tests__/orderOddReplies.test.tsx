@@ -1,29 +1,25 @@
+// First of all: it mocks the order endpoints, the navigation helpers and the session store.
+import {
+  navigationHelpers,
+  orderEndpoints,
+  renderOrderDetail,
+  resetOrderMocks,
+} from '../../../jest/orderScreens';
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import {
   grantAllPermissions,
   recordAlerts,
   settle,
 } from '../../../jest/testUtils';
-import { orderApi } from '../../services/api';
-import { OrderDetailScreen } from '../OrderDetailScreen';
-import { OrderListScreen } from '../OrderListScreen';
+import { OrderListScreen } from '../list/OrderListScreen';
 
-jest.mock('../../services/api', () =>
-  require('../../../jest/mockFactories').orderApiMock(),
-);
-jest.mock('../../app/navigation', () =>
-  require('../../../jest/mockFactories').navigationHelpersMock(),
-);
-jest.mock('../../stores/authStore', () =>
-  require('../../../jest/mockFactories').permissionStoreMock(),
-);
 jest.mock('@react-navigation/native', () =>
   require('../../../jest/mockFactories').focusOnMountMock(),
 );
 
-const list = orderApi.list as jest.Mock;
-const detail = orderApi.detail as jest.Mock;
+const { list } = orderEndpoints;
+const { openInTab } = navigationHelpers;
 
 /** Lets the replies and the list's batched cell updates (50 ms) land inside act. */
 const flush = () => settle();
@@ -31,8 +27,7 @@ const flush = () => settle();
 recordAlerts();
 beforeEach(() => {
   grantAllPermissions();
-  list.mockReset();
-  detail.mockReset();
+  resetOrderMocks();
 });
 afterEach(flush);
 
@@ -107,23 +102,7 @@ describe('the order list with odd server replies', () => {
   });
 });
 
-async function renderDetail(reply: unknown) {
-  detail.mockResolvedValue(reply);
-  const navigation = {
-    navigate: jest.fn(),
-    getParent: jest.fn(() => ({})),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-  };
-  render(
-    <OrderDetailScreen
-      navigation={navigation as never}
-      route={{ params: { orderId: 42 } }}
-    />,
-  );
-  await act(async () => {});
-  return navigation;
-}
+const renderDetail = (reply: unknown) => renderOrderDetail(reply);
 
 describe('the order detail with odd server replies', () => {
   test.each([
@@ -177,7 +156,6 @@ describe('the order detail with odd server replies', () => {
   });
 
   test('an order whose id comes as text keeps its shipment and waybill numbers', async () => {
-    const { openInTab } = jest.requireMock('../../app/navigation');
     const navigation = await renderDetail({
       code: 200,
       data: { id: '42', orderNo: 'SO42', status: 'WAREHOUSE_PREPARING' },

@@ -3,7 +3,7 @@ import type {
   OrderProductionProgress,
   OrderPurchaseProgress,
   OrderRecord,
-} from '../../../../src/orders/orderTypes';
+} from '../../../../src/orders/common/orderTypes';
 import type {
   MaterialStatus,
   OrderStatus,
