@@ -1,7 +1,7 @@
 import {
   OrderStatus,
   ProductionStatus,
-  PurchaseStatus,
+  PurchaseTrackingLabel,
 } from '../../shared/statuses';
 import { listOf, recordsOf, textOf } from '../../shared/readers';
 import { colors } from '../../shared/theme';
@@ -168,14 +168,6 @@ export function bottomActionsFor(
   }
 }
 
-const PURCHASE_STATUS_COPY: Readonly<Record<string, string>> = {
-  [PurchaseStatus.PENDING]: '待采购',
-  [PurchaseStatus.ORDERED]: '采购中',
-  [PurchaseStatus.REMINDED]: '已催单',
-  [PurchaseStatus.DELAYED]: '预计延后',
-  [PurchaseStatus.ARRIVED]: '已到货',
-};
-
 const PRODUCTION_STATUS_COPY: Readonly<Record<string, string>> = {
   [ProductionStatus.PENDING_DISPATCH]: '待派工',
   [ProductionStatus.ASSIGNED]: '已派工',
@@ -198,7 +190,7 @@ function copyOf(
 
 /** The order detail's words for the status of a purchase that supplies the order. */
 export function purchaseProgressCopy(status: unknown): string {
-  return copyOf(PURCHASE_STATUS_COPY, status);
+  return copyOf(PurchaseTrackingLabel, status);
 }
 
 /** The order detail's words for the status of a production task of the order. */
