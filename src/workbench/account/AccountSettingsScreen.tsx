@@ -28,6 +28,7 @@ import {
   normalizeRoles,
   roleSummary,
   type AccountTone,
+  type AccountIconName,
 } from '../../shared/accountKit';
 import { PageContainer, Toast } from '../../shared/kit';
 import {
@@ -57,7 +58,7 @@ import { useSignOut } from './useSignOut';
 const SLATE_FIGURE = '#475467';
 
 interface SettingsRowProps {
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   title: string;
   copy: string;

@@ -24,6 +24,7 @@ import {
   type WorkbenchTarget,
 } from './workbenchRules';
 import type { WorkbenchToneName } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 /** The orders that wait for materials, as the order list files them. */
 export const MATERIAL_RISK_TARGET: WorkbenchTarget = {
@@ -80,7 +81,7 @@ export interface BoardItem {
   label: string;
   value: number;
   tone: WorkbenchToneName;
-  icon: string;
+  icon: AccountIconName;
   target: WorkbenchTarget;
 }
 
@@ -147,7 +148,7 @@ export interface TrackingItem {
   /** Unique within the list, for the row's key. */
   key: string;
   filterTypes: readonly TrackingFilterKey[];
-  icon: string;
+  icon: AccountIconName;
   title: string;
   subtitle: string;
   tone: WorkbenchToneName;
@@ -181,7 +182,7 @@ export function productionTrackingItem(
   if (completed) {
     filterTypes.push('warehouse');
   }
-  let icon = 'factory';
+  let icon: AccountIconName = 'factory';
   if (materialTask) {
     icon = 'robot-industrial';
   } else if (completed) {

@@ -31,11 +31,12 @@ import {
   type WorkbenchTarget,
 } from './workbenchRules';
 import type { WorkbenchToneName } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export interface EmployeeAction {
   label: string;
   description: string;
-  icon: string;
+  icon: AccountIconName;
   tone: WorkbenchToneName;
   /** None: the tile shows no figure. 0 is shown. */
   count: number | null;
@@ -44,7 +45,7 @@ export interface EmployeeAction {
 
 export interface EmployeeTask {
   key: string;
-  icon: string;
+  icon: AccountIconName;
   title: string;
   subtitle: string;
   tag: string;

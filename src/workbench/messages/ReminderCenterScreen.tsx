@@ -13,6 +13,7 @@ import {
   IconBubble,
   ScreenHeader,
   type AccountTone,
+  type AccountIconName,
 } from '../../shared/accountKit';
 import {
   EmptyState,
@@ -42,7 +43,7 @@ const TITLE = '提醒中心';
 const BOTTOM_BAR_SPACE = 96;
 
 interface FigureCellProps {
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   label: string;
   value: number;
