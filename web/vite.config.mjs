@@ -51,6 +51,9 @@ function sameOriginProxy(target) {
 
 const proxy = sameOriginProxy(process.env.WEB_PROXY_TARGET);
 
+/** The `screens` map of a subsystem's folder, which the app loads when a route of it first opens. */
+const SUBSYSTEM_SCREENS = /[\\/]src[\\/](\w+)[\\/]screens\.ts$/;
+
 /** An unset setting stays undefined, so the configuration module falls back to its own value. */
 function buildSetting(name) {
   const value = process.env[name];
@@ -91,6 +94,13 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      output: {
+        // Each subsystem's screens are a chunk of their own, named after it (`orders-….js`).
+        chunkFileNames: chunk => {
+          const subsystem = SUBSYSTEM_SCREENS.exec(chunk.facadeModuleId ?? '');
+          return `assets/${subsystem ? subsystem[1] : '[name]'}-[hash].js`;
+        },
+      },
       onwarn(warning, warn) {
         // "use client" markers of react-native-web mean nothing in a single-page bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

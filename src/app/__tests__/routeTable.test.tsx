@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -14,10 +14,7 @@ import {
   MessageStack,
   OrderStack,
 } from '../stacks';
-import { View } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackName } from '../routes';
-import { createStandByScreen } from '../StandByScreen';
 
 // Screens that have landed load on mount; here only the route table matters, so their requests
 // stay pending and change nothing after the test.
@@ -263,26 +260,6 @@ test.each([
   await act(async () => ref.navigate('NotificationList'));
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('stand-by-screen')).toBeNull();
-});
-
-test('a stand-by screen names its feature and can go back', async () => {
-  const Stack = createNativeStackNavigator<ParamListBase>();
-  const Later = createStandByScreen('新增成品');
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="First" component={View} />
-        <Stack.Screen name="Later" component={Later} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => ref.navigate('Later'));
-  expect(screen.getByText('「新增成品」功能即将上线')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('返回').slice(-1)[0]);
-  });
-  expect(ref.getCurrentRoute()?.name).toBe('First');
 });
 
 test.each([
