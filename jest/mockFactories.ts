@@ -28,6 +28,33 @@ export function orderApiMock() {
   return endpointsMock({ orderApi: ['list', 'detail', 'approve', 'reject'] });
 }
 
+/**
+ * The HTTP client with every request left unanswered, for tests that draw real screens only for
+ * the navigation around them: nothing answers, or fails, after the test has ended. Hand it the
+ * real module:
+ *
+ *   jest.mock('../../services/apiClient', () =>
+ *     require('../../../jest/mockFactories').unansweredApiClientMock(
+ *       jest.requireActual('../../services/apiClient'),
+ *     ),
+ *   );
+ */
+export function unansweredApiClientMock<T extends { apiClient: object }>(
+  actual: T,
+): T {
+  const pending = () => new Promise(() => {});
+  return {
+    ...actual,
+    apiClient: {
+      ...actual.apiClient,
+      get: jest.fn(pending),
+      post: jest.fn(pending),
+      put: jest.fn(pending),
+      delete: jest.fn(pending),
+    },
+  };
+}
+
 /** The navigation helpers a screen calls to open another route, as spies. */
 export function navigationHelpersMock() {
   return { openRoute: jest.fn(), openInTab: jest.fn(), returnTo: jest.fn() };

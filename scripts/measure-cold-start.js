@@ -18,7 +18,6 @@ const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
 const ACCOUNT_PLACEHOLDER = '手机号 / 员工号';
-const ICON_FAMILY = 'MaterialDesignIcons';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -97,7 +96,7 @@ function findChromium() {
 
 /** Runs in the page before its own scripts: notes the frames that draw the input and the icons. */
 /* global performance */
-function watchStart({ placeholder, family }) {
+function watchStart({ placeholder }) {
   const marks = {};
   window.__coldStart = marks;
   const check = () => {
@@ -109,13 +108,10 @@ function watchStart({ placeholder, family }) {
         marks.inputs = performance.now();
       }
     }
+    // The page declares one face of its own, the icons'.
     if (
       marks.icons === undefined &&
-      [...document.fonts].some(
-        face =>
-          face.family.replace(/["']/g, '') === family &&
-          face.status === 'loaded',
-      )
+      [...document.fonts].some(face => face.status === 'loaded')
     ) {
       marks.icons = performance.now();
     }
@@ -135,10 +131,7 @@ async function coldStart(browser, origin, rate) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(watchStart, {
-      placeholder: ACCOUNT_PLACEHOLDER,
-      family: ICON_FAMILY,
-    });
+    await page.addInitScript(watchStart, { placeholder: ACCOUNT_PLACEHOLDER });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(
       () =>

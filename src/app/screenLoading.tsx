@@ -4,10 +4,10 @@ import React, {
   lazy,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { ErrorState, LoadingState } from '../shared/kit';
+import { ErrorState } from '../shared/kit/ErrorState';
+import { LoadingState } from '../shared/kit/LoadingState';
 import {
   SCREEN_HOMES,
   type Subsystem,
@@ -72,16 +72,45 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
 }
 
 /**
+ * A component whose code comes in a chunk of its own: the kit's loading view while the chunk is
+ * fetched, the component once it is in (at once on every later mount), and the kit's error view
+ * with a retry when the fetch failed. A failed fetch is not remembered: the retry fetches again.
+ */
+export function chunkComponent(
+  load: () => Promise<ComponentType<any>>,
+  displayName: string,
+): ComponentType<any> {
+  const fetchOnce = () =>
+    lazy(() => load().then(component => ({ default: component })));
+  let current = fetchOnce();
+
+  function ChunkComponent(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    const Loaded = current;
+    const retry = () => {
+      if (current === Loaded) {
+        current = fetchOnce();
+      }
+      setAttempt(count => count + 1);
+    };
+    return (
+      <LoadFailure key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingState />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  ChunkComponent.displayName = `Chunk(${displayName})`;
+  return ChunkComponent;
+}
+
+/**
  * Screens in chunks of their own (the browser build): a subsystem's chunk is fetched when one of
- * its screens first draws, shared by all of them, with the kit's loading view meanwhile. A fetch
- * that failed is not remembered: the retry of the error view fetches again.
+ * its screens first draws, once for all of them.
  */
 export function chunkedScreens(loaders: ChunkLoaders): ScreenLoading {
   const pending = new Map<Subsystem, Promise<AnyScreens>>();
-  const lazyScreens = new Map<
-    LoadedScreenName,
-    LazyExoticComponent<ComponentType<any>>
-  >();
   const components = new Map<LoadedScreenName, ComponentType<any>>();
 
   const load = (subsystem: Subsystem): Promise<AnyScreens> => {
@@ -99,43 +128,16 @@ export function chunkedScreens(loaders: ChunkLoaders): ScreenLoading {
     return screens;
   };
 
-  // One lazy component per screen, kept while it works: once its chunk is in, every later mount
-  // draws at once instead of suspending again.
-  const lazyScreen = (name: LoadedScreenName) => {
-    let screen = lazyScreens.get(name);
-    if (!screen) {
-      screen = lazy(() =>
-        load(SCREEN_HOMES[name]).then(screens => ({
-          default: screens[name] as ComponentType<any>,
-        })),
-      );
-      lazyScreens.set(name, screen);
-    }
-    return screen;
-  };
-
   const screenOf = (name: LoadedScreenName) => {
     let component = components.get(name);
     if (!component) {
-      function ChunkScreen(props: object) {
-        const [attempt, setAttempt] = useState(0);
-        const Screen = lazyScreen(name);
-        const retry = () => {
-          if (lazyScreens.get(name) === Screen) {
-            lazyScreens.delete(name);
-          }
-          setAttempt(count => count + 1);
-        };
-        return (
-          <LoadFailure key={attempt} onRetry={retry}>
-            <Suspense fallback={<LoadingState />}>
-              <Screen {...props} />
-            </Suspense>
-          </LoadFailure>
-        );
-      }
-      ChunkScreen.displayName = `Chunk(${name})`;
-      component = ChunkScreen;
+      component = chunkComponent(
+        () =>
+          load(SCREEN_HOMES[name]).then(
+            screens => screens[name] as ComponentType<any>,
+          ),
+        name,
+      );
       components.set(name, component);
     }
     return component;

@@ -15,6 +15,14 @@ import {
 import { STACK_ROUTES, type StackName } from '../routes';
 import { HomeStack } from '../stacks';
 
+// The real screens load on mount; here only the navigation counts, so their requests stay
+// pending and nothing answers after the test has ended.
+jest.mock('../../services/apiClient', () =>
+  require('../../../jest/mockFactories').unansweredApiClientMock(
+    jest.requireActual('../../services/apiClient'),
+  ),
+);
+
 interface FakeNavigator extends NavigationHandle {
   navigate: jest.Mock;
   dispatch: jest.Mock;

@@ -32,6 +32,12 @@ jest.mock('../../services/api', () => {
     employeeApi: { list: jest.fn(pending) },
   };
 });
+// Whatever else a screen asks for (the workbench's summaries) stays unanswered as well.
+jest.mock('../../services/apiClient', () =>
+  require('../../../jest/mockFactories').unansweredApiClientMock(
+    jest.requireActual('../../services/apiClient'),
+  ),
+);
 // The stock screens call their endpoint objects' own modules.
 jest.mock('../../services/api/stockApi', () => {
   const pending = () => new Promise(() => {});
