@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { reactNativeImports } from './reactNativeImports.mjs';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -66,11 +67,22 @@ export default defineConfig(({ mode }) => ({
   // paths (a reload of /orders/detail?orderId=7), where relative ones would miss.
   base: '/',
   publicDir: false,
+  plugins: [
+    reactNativeImports({
+      Alert: path.join(webDir, 'shims', 'alert.js'),
+      TurboModuleRegistry: path.join(webDir, 'shims', 'turboModuleRegistry.js'),
+    }),
+  ],
   resolve: {
     alias: [
       {
         find: /^react-native$/,
         replacement: path.join(webDir, 'shims', 'react-native.js'),
+      },
+      {
+        // Only react-native-web's own `Animated` export imports it, by this path.
+        find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/,
+        replacement: path.join(webDir, 'shims', 'animated.js'),
       },
     ],
     extensions,
