@@ -40,6 +40,9 @@ const NO_ACCESS_TOKEN_CODE = 'REFRESH_WITHOUT_ACCESS_TOKEN';
 const LIBRARY_UNAVAILABLE_CODE = 'ERR_NETWORK';
 const LIBRARY_UNAVAILABLE_MESSAGE = 'Network Error';
 
+/** Failures the client raises itself where no request got a reply (see `isNoReplyError`). */
+const noReplyFailures = new WeakSet<object>();
+
 /** The HTTP instances, made with the first request (the browser fetches the library then). */
 interface Transport {
   library: HttpLibrary;
@@ -56,6 +59,12 @@ function appError(message: string, code?: string): ApiError {
   if (code !== undefined) {
     error.code = code;
   }
+  return error;
+}
+
+function noReplyFailure(message: string, code: string): ApiError {
+  const error = appError(message, code);
+  noReplyFailures.add(error);
   return error;
 }
 
@@ -213,30 +222,33 @@ function processQueue(error: unknown, token: string | null): void {
   }
 }
 
-/** POST /auth/refresh with a deadline of its own: a refresh that never answers still ends. */
-function postRefresh(
-  { library, refreshHttp }: Transport,
-  refreshToken: string,
-): Promise<AxiosResponse<unknown>> {
-  const { AxiosError } = library;
+/**
+ * POST /auth/refresh with a deadline of its own: a refresh that never answers still ends, also
+ * when the library it needs is still on its way.
+ */
+function postRefresh(refreshToken: string): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
+  let library: HttpLibrary | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
+      const message = `timeout of ${REFRESH_TIMEOUT_MS}ms exceeded`;
       reject(
-        new AxiosError(
-          `timeout of ${REFRESH_TIMEOUT_MS}ms exceeded`,
-          AxiosError.ECONNABORTED,
-        ),
+        library
+          ? new library.AxiosError(message, library.AxiosError.ECONNABORTED)
+          : noReplyFailure(message, 'ECONNABORTED'),
       );
     }, REFRESH_TIMEOUT_MS);
   });
-  const request = refreshHttp.post<unknown>(
-    `${getBaseUrl()}/auth/refresh`,
-    { refreshToken },
-    { signal: controller.signal },
-  );
+  const request = transportOnce().then(transport => {
+    library = transport.library;
+    return transport.refreshHttp.post<unknown>(
+      `${getBaseUrl()}/auth/refresh`,
+      { refreshToken },
+      { signal: controller.signal },
+    );
+  });
   return Promise.race([request, deadline]).finally(() => clearTimeout(timer));
 }
 
@@ -245,7 +257,7 @@ async function runRefresh(): Promise<string> {
   if (!refreshToken) {
     throw appError(NO_REFRESH_TOKEN_MESSAGE, NO_REFRESH_TOKEN_CODE);
   }
-  const reply = await postRefresh(await transportOnce(), refreshToken);
+  const reply = await postRefresh(refreshToken);
   const body = recordOf(reply.data) ?? {};
   const data = recordOf(envelopeData(body)) ?? {};
   const accessToken = nonEmptyText(data.accessToken);
@@ -303,12 +315,9 @@ export function isNoReplyError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) {
     return false;
   }
-  const { isAxiosError, response, code } = error as Record<string, unknown>;
+  const { isAxiosError, response } = error as Record<string, unknown>;
   // The library's own test, without the library: a failure of it carries the flag.
-  return isAxiosError === true
-    ? !response
-    : code === LIBRARY_UNAVAILABLE_CODE &&
-        (error as Error).message === LIBRARY_UNAVAILABLE_MESSAGE;
+  return isAxiosError === true ? !response : noReplyFailures.has(error);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -407,7 +416,10 @@ let transport: Promise<Transport> | null = null;
 function transportOnce(): Promise<Transport> {
   if (!transport) {
     const started = loadHttpLibrary().then(createTransport, () => {
-      throw appError(LIBRARY_UNAVAILABLE_MESSAGE, LIBRARY_UNAVAILABLE_CODE);
+      throw noReplyFailure(
+        LIBRARY_UNAVAILABLE_MESSAGE,
+        LIBRARY_UNAVAILABLE_CODE,
+      );
     });
     transport = started;
     started.catch(() => {

@@ -66,3 +66,30 @@ test.each([
 ])('%s counts as no reply: %p', (_case, error, noReply) => {
   expect(isNoReplyError(error)).toBe(noReply);
 });
+
+test('a refresh whose library never arrives still ends at its deadline, for every caller waiting on it', async () => {
+  jest.useFakeTimers();
+  try {
+    // A fresh client that has sent nothing yet, so the refresh is what asks for the library.
+    let client!: typeof import('../apiClient');
+    let storage!: typeof import('../tokenStorage');
+    jest.isolateModules(() => {
+      client = require('../apiClient');
+      storage = require('../tokenStorage');
+    });
+    const { REFRESH_TIMEOUT_MS } = require('../config');
+    await storage.tokenStorage.setRefreshToken('refresh-1');
+    load.mockReturnValue(new Promise(() => {}));
+
+    const first = client.refreshAccessTokenOnce().catch(failure => failure);
+    const waiting = client.refreshAccessTokenOnce().catch(failure => failure);
+    await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS);
+
+    for (const error of [await first, await waiting]) {
+      expect(normalizeErrorMessage(error.message)).toBe('请求超时，请稍后重试');
+      expect(client.isNoReplyError(error)).toBe(true);
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});
