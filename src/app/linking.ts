@@ -242,11 +242,6 @@ export function buildLinkingOptions(): LinkingOptions<RootStackParamList> {
     prefixes: [],
     config: { screens },
     getStateFromPath(path, options) {
-      // The page's own root names no screen: the navigator opens its first one. Answered without
-      // reading the address table, whose first reading costs the start more than anything else.
-      if (path === '' || path === '/') {
-        return undefined;
-      }
       const state = defaultStateFromPath(path, options);
       return state
         ? (withoutIncompleteScreens(state as AnyState) as typeof state)
