@@ -3,6 +3,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { reactNativeImports } from './reactNativeImports.mjs';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 
@@ -51,6 +52,9 @@ function sameOriginProxy(target) {
 
 const proxy = sameOriginProxy(process.env.WEB_PROXY_TARGET);
 
+/** The `screens` map of a subsystem's folder, which the app loads when a route of it first opens. */
+const SUBSYSTEM_SCREENS = /[\\/]src[\\/](\w+)[\\/]screens\.ts$/;
+
 /** An unset setting stays undefined, so the configuration module falls back to its own value. */
 function buildSetting(name) {
   const value = process.env[name];
@@ -63,11 +67,22 @@ export default defineConfig(({ mode }) => ({
   // paths (a reload of /orders/detail?orderId=7), where relative ones would miss.
   base: '/',
   publicDir: false,
+  plugins: [
+    reactNativeImports({
+      Alert: path.join(webDir, 'shims', 'alert.js'),
+      TurboModuleRegistry: path.join(webDir, 'shims', 'turboModuleRegistry.js'),
+    }),
+  ],
   resolve: {
     alias: [
       {
         find: /^react-native$/,
         replacement: path.join(webDir, 'shims', 'react-native.js'),
+      },
+      {
+        // Only react-native-web's own `Animated` export imports it, by this path.
+        find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/,
+        replacement: path.join(webDir, 'shims', 'animated.js'),
       },
     ],
     extensions,
@@ -91,6 +106,13 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      output: {
+        // Each subsystem's screens are a chunk of their own, named after it (`orders-….js`).
+        chunkFileNames: chunk => {
+          const subsystem = SUBSYSTEM_SCREENS.exec(chunk.facadeModuleId ?? '');
+          return `assets/${subsystem ? subsystem[1] : '[name]'}-[hash].js`;
+        },
+      },
       onwarn(warning, warn) {
         // "use client" markers of react-native-web mean nothing in a single-page bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

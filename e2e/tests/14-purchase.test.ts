@@ -16,8 +16,7 @@ import {
 } from '../pages/purchase';
 import { openCreateCentre } from '../pages/salesOrder';
 
-// No tile leads a buyer to the purchase list yet (the workbench is still a stand-by screen), so the
-// list is opened by its address.
+// The list is opened by its address, as a link from elsewhere would open it.
 
 test('a buyer places a pending task, marks it delayed and confirms its arrival', async ({
   page,

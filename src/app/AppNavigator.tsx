@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { appLinking } from './linking';
-import { MainTabNavigator } from './MainTabNavigator';
+import { MainScreen } from './mainScreen';
 import { AuthStack } from './stacks';
 import type { RootStackParamList } from './routes';
 
@@ -21,7 +21,7 @@ export function AppNavigator({ isLoggedIn }: AppNavigatorProps) {
     <NavigationContainer linking={appLinking}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {isLoggedIn ? (
-          <Root.Screen name="Main" component={MainTabNavigator} />
+          <Root.Screen name="Main" component={MainScreen} />
         ) : (
           <Root.Screen name="Auth" component={AuthStack} />
         )}

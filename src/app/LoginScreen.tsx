@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons/static';
+import { IconGlyph } from '../shared/iconFont';
 import { useAuthStore } from '../stores/authStore';
 import { authApi } from '../services/api';
 import { normalizeLoginCredentials } from '../services/config';
@@ -153,7 +153,7 @@ export function LoginScreen() {
               hitSlop={8}
               onPress={() => setPasswordShown(shown => !shown)}
             >
-              <MaterialDesignIcons
+              <IconGlyph
                 name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
                 color={colors.textMuted}

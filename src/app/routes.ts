@@ -4,7 +4,9 @@
  * routes in registration order (`STACK_PLAN`, built from the lists several stacks share). The
  * per-stack parameter lists, the screen names, the tab parameter lists and `STACK_ROUTES` follow
  * from them. Pure data, so the navigation helpers and the tests read it without rendering
- * anything; the components are attached in `stacks.tsx`, from each subsystem's `screens` map.
+ * anything; the components are attached in `stacks.tsx`, from each subsystem's `screens` map,
+ * which `SCREEN_HOMES` names for every screen so that a map is loaded only when one of its
+ * screens first shows.
  */
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
@@ -103,7 +105,7 @@ export type RouteParams = {
 export type RouteName = keyof RouteParams;
 
 interface RouteLook {
-  /** The component's name; `stacks.tsx` maps it to a subsystem's screen or a stand-by screen. */
+  /** The component's name; `stacks.tsx` finds it in its subsystem's `screens` map. */
   screen: string;
   /** Title of the native header; `null` hides it (the screen draws its own title bar). */
   title: string | null;
@@ -300,8 +302,68 @@ type OverrideScreens = {
 /** Screen components by name: every screen of `ROUTES` and of the stacks' overrides. */
 export type ScreenName = ScreenOf<(typeof ROUTES)[RouteName]> | OverrideScreens;
 
-/** A subsystem's screens by name: the `screens` map its folder exports for `stacks.tsx`. */
-export type SubsystemScreens = Partial<Record<ScreenName, ComponentType<any>>>;
+/** The folders whose `screens` map holds screens of the routes; each is loaded on first use. */
+export const SUBSYSTEMS = [
+  'orders',
+  'fulfilment',
+  'inventory',
+  'workbench',
+] as const;
+
+export type Subsystem = (typeof SUBSYSTEMS)[number];
+
+/**
+ * The folder each screen comes from: a subsystem's `screens` map, or `app` for the sign-in
+ * screen, which is there from the start. Every screen is named here once.
+ */
+export const SCREEN_HOMES = {
+  LoginScreen: 'app',
+  WorkbenchScreen: 'workbench',
+  OrderListScreen: 'orders',
+  OrderDetailScreen: 'orders',
+  SalesOrderCreateScreen: 'orders',
+  CustomerSelectScreen: 'orders',
+  ProductSelectScreen: 'orders',
+  CreateCenterScreen: 'orders',
+  LocalCustomerListScreen: 'orders',
+  PurchaseListScreen: 'fulfilment',
+  PurchaseDetailScreen: 'fulfilment',
+  PurchaseCreateScreen: 'fulfilment',
+  ProductionListScreen: 'fulfilment',
+  ProductionDetailScreen: 'fulfilment',
+  ProductionMaterialCreateScreen: 'fulfilment',
+  ProductionProductCreateScreen: 'fulfilment',
+  ShipmentListScreen: 'fulfilment',
+  ShipmentDetailScreen: 'fulfilment',
+  InventoryHomeScreen: 'inventory',
+  MaterialStockScreen: 'inventory',
+  MaterialCreateScreen: 'inventory',
+  MaterialStockLogScreen: 'inventory',
+  ProductStockScreen: 'inventory',
+  ProductCreateScreen: 'inventory',
+  ProductStockLogScreen: 'inventory',
+  MaterialCategoryScreen: 'inventory',
+  InventoryWarningScreen: 'inventory',
+  NotificationListScreen: 'workbench',
+  ReminderCenterScreen: 'workbench',
+  AccountScreen: 'workbench',
+  AllAppsScreen: 'workbench',
+  AccountSettingsScreen: 'workbench',
+  EmployeeManagementScreen: 'workbench',
+} as const satisfies Record<ScreenName, Subsystem | 'app'>;
+
+/** The screens one subsystem's `screens` map holds. */
+export type SubsystemScreenName<S extends Subsystem> = {
+  [N in ScreenName]: (typeof SCREEN_HOMES)[N] extends S ? N : never;
+}[ScreenName];
+
+/**
+ * A subsystem's `screens` map, as its folder exports it for `stacks.tsx`: every screen that
+ * `SCREEN_HOMES` gives the subsystem, and no other.
+ */
+export type SubsystemScreens<S extends Subsystem> = Readonly<
+  Record<SubsystemScreenName<S>, ComponentType<any>>
+>;
 
 export interface StackRoute {
   name: RouteName;

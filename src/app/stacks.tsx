@@ -1,55 +1,67 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from './LoginScreen';
-import { screens as orderScreens } from '../orders/screens';
-import { screens as fulfilmentScreens } from '../fulfilment/screens';
-import { screens as inventoryScreens } from '../inventory/screens';
-import { screens as workbenchScreens } from '../workbench/screens';
-import { createStandByScreen } from './StandByScreen';
 import {
+  SCREEN_HOMES,
   SCREEN_NAMES,
   STACK_ROUTES,
   STACK_SCREEN_OPTIONS,
+  TAB_STACKS,
   type AuthStackParamList,
   type ScreenName,
   type StackName,
-  type SubsystemScreens,
+  type Subsystem,
 } from './routes';
+import type { LoadedScreenName } from './screenLoading';
+import { SUBSYSTEM_SCREENS } from './subsystemScreens';
 
-/** Every screen that has landed, from the `screens` map of its subsystem's folder. */
-const LANDED_SCREENS: SubsystemScreens = {
-  LoginScreen,
-  ...orderScreens,
-  ...fulfilmentScreens,
-  ...inventoryScreens,
-  ...workbenchScreens,
-};
+function isLoadedScreen(name: ScreenName): name is LoadedScreenName {
+  return SCREEN_HOMES[name] !== 'app';
+}
+
+/** The component a screen name shows: the sign-in screen, or one of a subsystem's `screens` map. */
+function screenComponent(name: ScreenName): ComponentType<any> {
+  return isLoadedScreen(name) ? SUBSYSTEM_SCREENS.screenOf(name) : LoginScreen;
+}
 
 /**
- * The component each screen name shows: the landed screen, else a stand-by screen named after
- * it (a new route shows one until its subsystem's `screens` map lands the screen).
+ * The component of every screen name. Each is looked up when it is read, so a subsystem's screens
+ * are loaded only when a route of it first draws.
  */
-export const SCREENS = Object.fromEntries(
-  SCREEN_NAMES.map(name => [
-    name,
-    LANDED_SCREENS[name] ?? createStandByScreen(name),
-  ]),
-) as Record<ScreenName, ComponentType<any>>;
+export const SCREENS = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    SCREEN_NAMES.map(name => [
+      name,
+      { enumerable: true, get: () => screenComponent(name) },
+    ]),
+  ),
+) as Readonly<Record<ScreenName, ComponentType<any>>>;
+
+/** The subsystems of the tabs' first screens: likely next once the tabs show. */
+const TAB_SUBSYSTEMS: readonly Subsystem[] = [
+  ...new Set(
+    Object.values(TAB_STACKS)
+      .map(stack => SCREEN_HOMES[STACK_ROUTES[stack][0].screen])
+      .filter((home): home is Subsystem => home !== 'app'),
+  ),
+];
 
 function createTabStack(stack: StackName) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const routes = STACK_ROUTES[stack];
 
   function TabStack() {
+    useEffect(() => SUBSYSTEM_SCREENS.prefetch(TAB_SUBSYSTEMS), []);
     return (
       <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
         {routes.map(route => (
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={SCREENS[route.screen]}
+            getComponent={() => SCREENS[route.screen]}
             options={
               route.title === null
                 ? { headerShown: false }
@@ -87,7 +99,7 @@ const Auth = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Login" component={SCREENS.LoginScreen} />
+      <Auth.Screen name="Login" component={LoginScreen} />
     </Auth.Navigator>
   );
 }

@@ -9,8 +9,11 @@ import { PurchaseListScreen } from './purchase/PurchaseListScreen';
 import { ShipmentDetailScreen } from './shipments/ShipmentDetailScreen';
 import { ShipmentListScreen } from './shipments/ShipmentListScreen';
 
-/** The fulfilment subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
-export const screens: SubsystemScreens = {
+/**
+ * The fulfilment subsystem's screens: every one that `SCREEN_HOMES` gives it, and no other.
+ * `stacks.tsx` loads the map when the first of them shows.
+ */
+export const screens: SubsystemScreens<'fulfilment'> = {
   PurchaseListScreen,
   PurchaseDetailScreen,
   PurchaseCreateScreen,

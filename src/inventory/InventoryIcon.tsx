@@ -1,8 +1,8 @@
 import React from 'react';
-import { AccountIcon } from '../shared/accountKit';
+import { AccountIcon, type AccountIconName } from '../shared/accountKit';
 
 export interface InventoryIconProps {
-  name: string;
+  name: AccountIconName;
   color: string;
   size?: number;
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, type NavigationHandle } from '../app/navigation';
-import { AccountIcon } from '../shared/accountKit';
+import { AccountIcon, type AccountIconName } from '../shared/accountKit';
 import {
   ConfirmDialog,
   ErrorState,
@@ -85,7 +85,7 @@ function IconButton({
   onPress,
   disabled,
 }: {
-  icon: string;
+  icon: AccountIconName;
   label: string;
   color: string;
   onPress: () => void;

@@ -55,6 +55,7 @@ import {
 } from './useMaterialStock';
 import { useMaterialCategoryRail } from './useMaterialCategoryRail';
 import { useStockAdjust } from './useStockAdjust';
+import type { AccountIconName } from '../shared/accountKit';
 
 export interface MaterialStockScreenProps {
   navigation: NavigationHandle;
@@ -65,7 +66,7 @@ type SearchField = 'name' | 'code';
 
 export interface CategoryButtonProps {
   label: string;
-  icon: string;
+  icon: AccountIconName;
   count?: number;
   active: boolean;
   onPress: () => void;

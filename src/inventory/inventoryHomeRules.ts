@@ -13,6 +13,7 @@ import {
   getTotalQty,
   plainNumber,
 } from './stockRules';
+import type { AccountIconName } from '../shared/accountKit';
 
 export interface InventoryHomeSummary {
   productTotal: number;
@@ -87,7 +88,7 @@ export const INVENTORY_ENTRIES: readonly InventoryEntry[] = [
 export interface InventoryHomeTone {
   color: string;
   bg: string;
-  icon: string;
+  icon: AccountIconName;
 }
 
 /** The orange of order reservations; the home alone uses it. */
@@ -130,7 +131,7 @@ export const INVENTORY_WARNING_FIGURE_COLOR = colors.warningStrong;
 export interface InventoryQuickAction {
   label: string;
   description: string;
-  icon: string;
+  icon: AccountIconName;
   color: string;
   bg: string;
   /** Shown only while this inventory entry is visible; always when absent. */

@@ -19,6 +19,7 @@ import {
   resolveMaterialCategoryName,
   type MaterialCategoryRecord,
 } from './materialCategoryRules';
+import type { AccountIconName } from '../shared/accountKit';
 
 /** The stock rows counted per category: the first page of this many. */
 export const CATEGORY_STOCK_PAGE_SIZE = 100;
@@ -31,9 +32,9 @@ export const NAME_TAKEN_ON_CREATE_MESSAGE =
   '该物料种类已存在，可直接新增此类物料';
 export const NAME_TAKEN_ON_RENAME_MESSAGE = '该物料种类已存在';
 
-const FALLBACK_ICON = 'cube-outline';
+const FALLBACK_ICON: AccountIconName = 'cube-outline';
 
-export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
+export const CATEGORY_ICONS: Readonly<Record<string, AccountIconName>> = {
   刀塔: 'cog-outline',
   丝杆: 'screwdriver',
   导轨: 'train',
@@ -43,7 +44,7 @@ export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
   其他: 'dots-horizontal-circle-outline',
 };
 
-export function categoryIconOf(name: unknown): string {
+export function categoryIconOf(name: unknown): AccountIconName {
   const key = textOf(name);
   return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, key)
     ? CATEGORY_ICONS[key]

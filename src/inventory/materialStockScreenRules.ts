@@ -15,6 +15,7 @@ import {
   toSafeNumber,
   type MaterialStockItem,
 } from './stockRules';
+import type { AccountIconName } from '../shared/accountKit';
 
 /** The rail's "全部": every category. */
 export const ALL_CATEGORIES = 'ALL';
@@ -28,7 +29,7 @@ export const MATERIAL_STOCK_FILTERS = [
 ] as const;
 export type MaterialStockFilter = (typeof MATERIAL_STOCK_FILTERS)[number];
 
-export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
+export const CATEGORY_ICONS: Readonly<Record<string, AccountIconName>> = {
   刀塔: 'cog-outline',
   丝杆: 'screwdriver',
   导轨: 'train',
@@ -37,10 +38,10 @@ export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
   系统驱动: 'chip',
   其他: 'dots-horizontal-circle-outline',
 };
-export const OTHER_CATEGORY_ICON = 'shape-outline';
-export const ALL_CATEGORIES_ICON = 'view-grid-outline';
+export const OTHER_CATEGORY_ICON: AccountIconName = 'shape-outline';
+export const ALL_CATEGORIES_ICON: AccountIconName = 'view-grid-outline';
 
-export function categoryIcon(name: string): string {
+export function categoryIcon(name: string): AccountIconName {
   return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, name)
     ? CATEGORY_ICONS[name]
     : OTHER_CATEGORY_ICON;

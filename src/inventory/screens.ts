@@ -9,8 +9,11 @@ import { ProductCreateScreen } from './ProductCreateScreen';
 import { ProductStockLogScreen } from './ProductStockLogScreen';
 import { ProductStockScreen } from './ProductStockScreen';
 
-/** The inventory subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
-export const screens: SubsystemScreens = {
+/**
+ * The inventory subsystem's screens: every one that `SCREEN_HOMES` gives it, and no other.
+ * `stacks.tsx` loads the map when the first of them shows.
+ */
+export const screens: SubsystemScreens<'inventory'> = {
   InventoryHomeScreen,
   MaterialStockScreen,
   MaterialStockLogScreen,

@@ -7,8 +7,11 @@ import { OrderListScreen } from './list/OrderListScreen';
 import { ProductSelectScreen } from './pickers/ProductSelectScreen';
 import { SalesOrderCreateScreen } from './wizard/SalesOrderCreateScreen';
 
-/** The order subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
-export const screens: SubsystemScreens = {
+/**
+ * The order subsystem's screens: every one that `SCREEN_HOMES` gives it, and no other.
+ * `stacks.tsx` loads the map when the first of them shows.
+ */
+export const screens: SubsystemScreens<'orders'> = {
   OrderListScreen,
   OrderDetailScreen,
   CustomerSelectScreen,

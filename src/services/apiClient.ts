@@ -1,7 +1,7 @@
-import axios, {
-  AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { envelopeData, nonEmptyText, recordOf } from '../shared/readers';
@@ -12,6 +12,7 @@ import {
   REFRESH_TIMEOUT_MS,
   REQUEST_TIMEOUT_MS,
 } from './config';
+import { loadHttpLibrary, type HttpLibrary } from './httpLibrary';
 import { tokenStorage } from './tokenStorage';
 
 /**
@@ -35,25 +36,35 @@ const INVALID_PATH_ID_MESSAGE = '无效的记录编号';
 // Text codes of the refresh's own failures, so callers can tell them from transport failures.
 const NO_REFRESH_TOKEN_CODE = 'NO_REFRESH_TOKEN';
 const NO_ACCESS_TOKEN_CODE = 'REFRESH_WITHOUT_ACCESS_TOKEN';
+// The browser could not fetch the HTTP library itself: no request went out, as with no connection.
+const LIBRARY_UNAVAILABLE_CODE = 'ERR_NETWORK';
+const LIBRARY_UNAVAILABLE_MESSAGE = 'Network Error';
 
-const http = axios.create({
-  baseURL: API_BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
+/** Failures the client raises itself where no request got a reply (see `isNoReplyError`). */
+const noReplyFailures = new WeakSet<object>();
 
-// The refresh goes out on a bare instance: no interceptors, so no bearer, no envelope check and
-// no second refresh when it fails.
-const refreshHttp = axios.create({
-  timeout: REFRESH_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
+/** The HTTP instances, made with the first request (the browser fetches the library then). */
+interface Transport {
+  library: HttpLibrary;
+  http: AxiosInstance;
+  /**
+   * The refresh goes out on a bare instance: no interceptors, so no bearer, no envelope check
+   * and no second refresh when it fails.
+   */
+  refreshHttp: AxiosInstance;
+}
 
 function appError(message: string, code?: string): ApiError {
   const error: ApiError = new Error(message);
   if (code !== undefined) {
     error.code = code;
   }
+  return error;
+}
+
+function noReplyFailure(message: string, code: string): ApiError {
+  const error = appError(message, code);
+  noReplyFailures.add(error);
   return error;
 }
 
@@ -211,26 +222,33 @@ function processQueue(error: unknown, token: string | null): void {
   }
 }
 
-/** POST /auth/refresh with a deadline of its own: a refresh that never answers still ends. */
+/**
+ * POST /auth/refresh with a deadline of its own: a refresh that never answers still ends, also
+ * when the library it needs is still on its way.
+ */
 function postRefresh(refreshToken: string): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
+  let library: HttpLibrary | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
+      const message = `timeout of ${REFRESH_TIMEOUT_MS}ms exceeded`;
       reject(
-        new AxiosError(
-          `timeout of ${REFRESH_TIMEOUT_MS}ms exceeded`,
-          AxiosError.ECONNABORTED,
-        ),
+        library
+          ? new library.AxiosError(message, library.AxiosError.ECONNABORTED)
+          : noReplyFailure(message, 'ECONNABORTED'),
       );
     }, REFRESH_TIMEOUT_MS);
   });
-  const request = refreshHttp.post<unknown>(
-    `${getBaseUrl()}/auth/refresh`,
-    { refreshToken },
-    { signal: controller.signal },
-  );
+  const request = transportOnce().then(transport => {
+    library = transport.library;
+    return transport.refreshHttp.post<unknown>(
+      `${getBaseUrl()}/auth/refresh`,
+      { refreshToken },
+      { signal: controller.signal },
+    );
+  });
   return Promise.race([request, deadline]).finally(() => clearTimeout(timer));
 }
 
@@ -340,13 +358,20 @@ export function refreshAccessTokenOnce(): Promise<string> {
 
 /** True when a failure got no reply from the server at all: lost connection or time-out. */
 export function isNoReplyError(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response;
+  if (typeof error !== 'object' || error === null) {
+    return false;
+  }
+  const { isAxiosError, response } = error as Record<string, unknown>;
+  // The library's own test, without the library: a failure of it carries the flag.
+  return isAxiosError === true ? !response : noReplyFailures.has(error);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Interceptors
 
-http.interceptors.request.use(async config => {
+async function addBearer(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
   const allowed = !isAuthEndpoint(config.url) && goesToApiOrigin(config);
   if (!allowed) {
     config.headers.delete('Authorization');
@@ -357,7 +382,7 @@ http.interceptors.request.use(async config => {
     config.headers.set('Authorization', `Bearer ${token}`);
   }
   return config;
-});
+}
 
 function checkEnvelope(
   response: AxiosResponse<unknown>,
@@ -375,6 +400,7 @@ function checkEnvelope(
 }
 
 function replay(
+  http: AxiosInstance,
   config: ClientRequestConfig,
   token: string,
 ): Promise<AxiosResponse<unknown>> {
@@ -382,9 +408,12 @@ function replay(
   return http.request(config);
 }
 
-async function handleFailure(error: unknown): Promise<AxiosResponse<unknown>> {
+async function handleFailure(
+  { library, http }: Transport,
+  error: unknown,
+): Promise<AxiosResponse<unknown>> {
   if (
-    !axios.isAxiosError(error) ||
+    !library.axios.isAxiosError(error) ||
     !error.config ||
     error.response?.status !== 401
   ) {
@@ -407,10 +436,58 @@ async function handleFailure(error: unknown): Promise<AxiosResponse<unknown>> {
     config._retry = true;
   }
   const token = await refreshAccessTokenOnce();
-  return replay(config, token);
+  return replay(http, config, token);
 }
 
-http.interceptors.response.use(checkEnvelope, handleFailure);
+function createTransport(library: HttpLibrary): Transport {
+  const transport: Transport = {
+    library,
+    http: library.axios.create({
+      baseURL: API_BASE_URL,
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+    refreshHttp: library.axios.create({
+      timeout: REFRESH_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  };
+  transport.http.interceptors.request.use(addBearer);
+  transport.http.interceptors.response.use(checkEnvelope, error =>
+    handleFailure(transport, error),
+  );
+  return transport;
+}
+
+let transport: Promise<Transport> | null = null;
+
+/**
+ * The instances, made once, with the first request: nothing of the library is set up before the
+ * sign-in screen draws. A library the browser could not fetch is fetched again next time.
+ */
+function transportOnce(): Promise<Transport> {
+  if (!transport) {
+    const started = loadHttpLibrary().then(createTransport, () => {
+      throw noReplyFailure(
+        LIBRARY_UNAVAILABLE_MESSAGE,
+        LIBRARY_UNAVAILABLE_CODE,
+      );
+    });
+    transport = started;
+    started.catch(() => {
+      if (transport === started) {
+        transport = null;
+      }
+    });
+  }
+  return transport;
+}
+
+function send(
+  call: (http: AxiosInstance) => Promise<AxiosResponse<unknown>>,
+): Promise<AxiosResponse<unknown>> {
+  return transportOnce().then(({ http }) => call(http));
+}
 
 // ---------------------------------------------------------------------------------------------
 // Calls
@@ -438,7 +515,7 @@ function bodyOf<T>(
 }
 
 function getBaseUrl(): string {
-  return http.defaults.baseURL ?? API_BASE_URL;
+  return API_BASE_URL;
 }
 
 export const apiClient = {
@@ -447,10 +524,12 @@ export const apiClient = {
     options?: RequestOptions,
   ): Promise<ApiEnvelope<T>> {
     return bodyOf<T>(
-      http.get(url, {
-        params: presentParams(options?.params),
-        headers: options?.headers,
-      }),
+      send(http =>
+        http.get(url, {
+          params: presentParams(options?.params),
+          headers: options?.headers,
+        }),
+      ),
     );
   },
   post<T = unknown>(
@@ -459,17 +538,19 @@ export const apiClient = {
     options?: RequestOptions,
   ): Promise<ApiEnvelope<T>> {
     return bodyOf<T>(
-      http.post(url, body, {
-        params: presentParams(options?.params),
-        headers: options?.headers,
-      }),
+      send(http =>
+        http.post(url, body, {
+          params: presentParams(options?.params),
+          headers: options?.headers,
+        }),
+      ),
     );
   },
   put<T = unknown>(url: string, body?: unknown): Promise<ApiEnvelope<T>> {
-    return bodyOf<T>(http.put(url, body));
+    return bodyOf<T>(send(http => http.put(url, body)));
   },
   delete<T = unknown>(url: string): Promise<ApiEnvelope<T>> {
-    return bodyOf<T>(http.delete(url));
+    return bodyOf<T>(send(http => http.delete(url)));
   },
   getBaseUrl,
 };

@@ -30,7 +30,7 @@ export const colors = {
   navy: '#07173A',
   /** The pale blue border of the account screens' cards. */
   cardBorder: '#E3EDFA',
-  /** The background of the account screens and the stand-by screens. */
+  /** The background of the account screens. */
   backgroundSoft: '#F5F7FA',
   /** The content area of the screen kit's page frame. */
   pageBackground: '#F5F5F5',

@@ -7,8 +7,11 @@ import { WorkbenchScreen } from './home/WorkbenchScreen';
 import { NotificationListScreen } from './messages/NotificationListScreen';
 import { ReminderCenterScreen } from './messages/ReminderCenterScreen';
 
-/** The workbench subsystem's screens; `stacks.tsx` puts them in place of the stand-by screens. */
-export const screens: SubsystemScreens = {
+/**
+ * The workbench subsystem's screens: every one that `SCREEN_HOMES` gives it, and no other.
+ * `stacks.tsx` loads the map when the first of them shows.
+ */
+export const screens: SubsystemScreens<'workbench'> = {
   WorkbenchScreen,
   AccountScreen,
   AllAppsScreen,

@@ -3,12 +3,6 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { EmptyState, ErrorState, LoadingState } from '../../shared/kit';
-import { StandByScreen } from '../StandByScreen';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
 
 // An order number has no break opportunities of its own: only a text bounded by its frame wraps.
 const LONG_NUMBER = 'SO20240515'.repeat(12);
@@ -54,16 +48,6 @@ test.each([
     'the loading view',
     () => <LoadingState message={LONG_SEARCH} />,
     LONG_SEARCH,
-  ],
-  [
-    'the stand-by screen, its title',
-    () => <StandByScreen feature={LONG_NUMBER} />,
-    LONG_NUMBER,
-  ],
-  [
-    'the stand-by screen, its message',
-    () => <StandByScreen feature={LONG_NUMBER} />,
-    `「${LONG_NUMBER}」功能即将上线`,
   ],
 ])('%s wraps a long text inside the screen', (_name, view, shown) => {
   render(view());

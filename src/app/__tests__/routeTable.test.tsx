@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -14,10 +14,7 @@ import {
   MessageStack,
   OrderStack,
 } from '../stacks';
-import { View } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackName } from '../routes';
-import { createStandByScreen } from '../StandByScreen';
 import { settle } from '../../../jest/testUtils';
 
 // Screens that have landed load on mount; here only the route table matters, so no request
@@ -198,8 +195,6 @@ test.each(Object.keys(ROUTE_TABLE) as StackName[])(
     for (const [name] of expected) {
       await act(async () => ref.navigate(name, REQUIRED_PARAMS[name]));
       expect(ref.getCurrentRoute()?.name).toBe(name);
-      // Every screen has landed: none is a stand-by screen any more.
-      expect(screen.queryByTestId('stand-by-screen')).toBeNull();
       const options = ref.getCurrentOptions() as {
         headerShown?: boolean;
         title?: string;
@@ -230,41 +225,19 @@ test.each([
   const ref = renderStack(stack);
   await act(async () => ref.navigate('NotificationList'));
   expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.queryByTestId('stand-by-screen')).toBeNull();
   await settle();
-});
-
-test('a stand-by screen names its feature and can go back', async () => {
-  const Stack = createNativeStackNavigator<ParamListBase>();
-  const Later = createStandByScreen('新增成品');
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="First" component={View} />
-        <Stack.Screen name="Later" component={Later} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => ref.navigate('Later'));
-  expect(screen.getByText('「新增成品」功能即将上线')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('返回').slice(-1)[0]);
-  });
-  expect(ref.getCurrentRoute()?.name).toBe('First');
 });
 
 test.each([
   ['HomeStack', 'OrderList', undefined],
   ['AccountStack', 'OrderDetail', { orderId: 1 }],
 ] as const)(
-  "%s shows the order subsystem's own %s, not a stand-in",
+  "%s shows the order subsystem's own %s",
   async (stack, name, params) => {
     const ref = renderStack(stack);
     await act(async () => ref.navigate(name, params));
     expect(ref.getCurrentRoute()?.name).toBe(name);
-    expect(screen.queryByTestId('stand-by-screen')).toBeNull();
-    await settle();
+      await settle();
   },
 );
 

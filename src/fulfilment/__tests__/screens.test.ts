@@ -9,13 +9,13 @@ import { PurchaseListScreen } from '../purchase/PurchaseListScreen';
 import { ShipmentDetailScreen } from '../shipments/ShipmentDetailScreen';
 import { ShipmentListScreen } from '../shipments/ShipmentListScreen';
 
-test('the purchase routes show the purchase screens, not stand-by screens', () => {
+test('the purchase routes show the purchase screens', () => {
   expect(SCREENS.PurchaseListScreen).toBe(PurchaseListScreen);
   expect(SCREENS.PurchaseDetailScreen).toBe(PurchaseDetailScreen);
   expect(SCREENS.PurchaseCreateScreen).toBe(PurchaseCreateScreen);
 });
 
-test('the production routes show the production screens, not stand-by screens', () => {
+test('the production routes show the production screens', () => {
   expect(SCREENS.ProductionListScreen).toBe(ProductionListScreen);
   expect(SCREENS.ProductionDetailScreen).toBe(ProductionDetailScreen);
   expect(SCREENS.ProductionMaterialCreateScreen).toBe(
@@ -26,7 +26,7 @@ test('the production routes show the production screens, not stand-by screens', 
   );
 });
 
-test('the shipment routes show the shipment screens, not stand-by screens', () => {
+test('the shipment routes show the shipment screens', () => {
   expect(SCREENS.ShipmentListScreen).toBe(ShipmentListScreen);
   expect(SCREENS.ShipmentDetailScreen).toBe(ShipmentDetailScreen);
 });

@@ -9,7 +9,7 @@ import { ProductCreateScreen } from '../ProductCreateScreen';
 import { ProductStockLogScreen } from '../ProductStockLogScreen';
 import { ProductStockScreen } from '../ProductStockScreen';
 
-test('the inventory routes show the inventory screens, not stand-by screens', () => {
+test('the inventory routes show the inventory screens', () => {
   expect(SCREENS.InventoryHomeScreen).toBe(InventoryHomeScreen);
   expect(SCREENS.MaterialStockScreen).toBe(MaterialStockScreen);
   expect(SCREENS.MaterialStockLogScreen).toBe(MaterialStockLogScreen);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationHandle } from '../../app/navigation';
-import { AccountIcon } from '../../shared/accountKit';
+import { AccountIcon, type AccountIconName } from '../../shared/accountKit';
 import { PageContainer, Toast } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { useAuthStore } from '../../stores/authStore';
@@ -27,7 +27,7 @@ export function CreateIcon({
   size = 24,
   color = colors.brand,
 }: {
-  name: string;
+  name: AccountIconName;
   size?: number;
   color?: string;
 }) {

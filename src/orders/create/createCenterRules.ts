@@ -2,6 +2,7 @@ import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
 import { colors } from '../../shared/theme';
 import { Toast } from '../../shared/toast';
+import type { AccountIconName } from '../../shared/accountKit';
 
 /** The create centre's tables and its one gate: which creation form an employee may open. */
 
@@ -26,7 +27,7 @@ export const EXCEPTION_ROW_MESSAGE = '请从对应业务单据进入处理';
 
 export interface CreateFlowNode {
   label: string;
-  icon: string;
+  icon: AccountIconName;
 }
 
 export const CREATE_FLOW_NODES: readonly CreateFlowNode[] = [
@@ -40,7 +41,7 @@ export interface CreateQuickCard {
   key: string;
   title: string;
   description: string;
-  icon: string;
+  icon: AccountIconName;
   /** The icon's tint; it carries no meaning. */
   tint: string;
   target?: CreateTargetRoute;
@@ -83,7 +84,7 @@ export const CREATE_QUICK_CARDS: readonly CreateQuickCard[] = [
 export interface CreateExceptionRow {
   title: string;
   description: string;
-  icon: string;
+  icon: AccountIconName;
   tint: string;
 }
 

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors, fontSizes, spacing } from '../theme';
+import type { AccountIconName } from './AccountIcon';
 import type { BadgeProps } from './Badge';
 import { IconBubble } from './IconBubble';
 import type { AccountTone } from './tones';
 
 export interface EntryTileProps {
   label: string;
-  icon: string;
+  icon: AccountIconName;
   tone?: AccountTone;
   badge?: BadgeProps['value'];
   disabled?: boolean;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon, type AccountIconName } from './AccountIcon';
 import { Badge, type BadgeProps } from './Badge';
 import { toneColors, type AccountTone } from './tones';
 
 export interface IconBubbleProps {
-  name: string;
+  name: AccountIconName;
   tone?: AccountTone;
   size?: number;
   badge?: BadgeProps['value'];

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../theme';
-import { AccountIcon } from './AccountIcon';
+import { AccountIcon, type AccountIconName } from './AccountIcon';
 
 export interface ScreenHeaderProps {
   title: string;
   rightText?: string;
-  rightIcon?: string;
+  rightIcon?: AccountIconName;
   onBack?: () => void;
   onRightPress?: () => void;
 }

@@ -8,7 +8,7 @@ export type { EntryTileProps } from './EntryTile';
 export { IconBubble } from './IconBubble';
 export type { IconBubbleProps } from './IconBubble';
 export { AccountIcon } from './AccountIcon';
-export type { AccountIconProps } from './AccountIcon';
+export type { AccountIconName, AccountIconProps } from './AccountIcon';
 export { Pill } from './Pill';
 export type { PillProps } from './Pill';
 export { Badge } from './Badge';

@@ -5,11 +5,12 @@ import {
   IconBubble,
   Pill,
   type AccountTone,
+  type AccountIconName,
 } from '../../shared/accountKit';
 import { colors, fontSizes, spacing } from '../../shared/theme';
 
 export interface SettingsRowProps {
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   title: string;
   copy: string;

@@ -11,6 +11,7 @@ import { countOf, recordOf } from '../../shared/readers';
 import { formatAccountTime, roleSummary } from '../../shared/roles';
 import type { DashboardSummary } from '../dashboard/dashboardApi';
 import { statusTotal } from '../home/workbenchRules';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export const QUALITY_INFO = '质检任务入口已预留，当前版本用于查看待检提醒。';
 export const ACCOUNT_LOGOUT_MESSAGE =
@@ -113,7 +114,7 @@ export type TileAction =
 export interface AccountTile {
   key: string;
   label: string;
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   badge?: number;
   disabled?: boolean;
@@ -128,7 +129,7 @@ const REMINDER_TILES: ReadonlyArray<{
   feature: string;
   key: 'purchase' | 'production' | 'shipment';
   label: string;
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   screen: 'PurchaseList' | 'ProductionList' | 'ShipmentList';
   status: string;

@@ -6,6 +6,7 @@ import {
   type FeatureAllAppsGroup,
   type FeatureEntry,
 } from '../../shared/featureRegistry';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export const ALL_APPS_GROUP_ORDER: readonly FeatureAllAppsGroup[] = [
   'order',
@@ -79,7 +80,7 @@ export type AllAppsAction =
   | { kind: 'info'; title: string; message: string };
 
 export interface AllAppsTileMeta {
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   /** A fixed figure, or 'unread' for the app's unread total. */
   badge?: number | 'unread';

@@ -15,6 +15,7 @@ import {
   SectionCard,
   formatAccountTime,
   maskPhone,
+  type AccountIconName,
 } from '../../shared/accountKit';
 import { LoadingState } from '../../shared/kit';
 import { recordsOf, textOf } from '../../shared/readers';
@@ -36,7 +37,7 @@ const ALLOWED_GREEN = ACCOUNT_TONES.green.fg;
 const SWITCH_OFF = '#D0D5DD';
 
 export interface DetailRowProps {
-  icon: string;
+  icon: AccountIconName;
   label: string;
   value: string;
 }
@@ -81,7 +82,7 @@ export function PermissionLine({ title, copy, allowed }: PermissionLineProps) {
 }
 
 export interface SecurityActionProps {
-  icon: string;
+  icon: AccountIconName;
   title: string;
   copy: string;
   disabled?: boolean;

@@ -8,6 +8,7 @@ import {
   formatAccountTime,
   maskPhone,
   type AccountTone,
+  type AccountIconName,
 } from '../../shared/accountKit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
@@ -20,7 +21,7 @@ import {
 } from './employeeListRules';
 
 export interface MiniActionProps {
-  icon: string;
+  icon: AccountIconName;
   label: string;
   disabled?: boolean;
   onPress: () => void;
@@ -57,7 +58,7 @@ export function MiniAction({
 }
 
 export interface StatProps {
-  icon: string;
+  icon: AccountIconName;
   label: string;
   value: number;
   tone: AccountTone;

@@ -5,6 +5,7 @@ import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { ToneSquare, WorkbenchIcon } from './WorkbenchIcon';
 import type { WorkbenchRecordRow, WorkbenchTarget } from './workbenchRules';
 import { WORKBENCH_TONES } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export interface RecordRowProps {
   row: WorkbenchRecordRow;
@@ -75,7 +76,7 @@ export interface RecordRowListProps<Row extends WorkbenchRecordRow> {
   renderRow: (row: Row, onPress: (() => void) | undefined) => ReactNode;
   onOpen: (target: WorkbenchTarget) => void;
   /** The glyph and the words shown when there is no row. */
-  emptyIcon: string;
+  emptyIcon: AccountIconName;
   emptyText: string;
 }
 

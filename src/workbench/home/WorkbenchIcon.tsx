@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AccountIcon } from '../../shared/accountKit';
+import { AccountIcon, type AccountIconName } from '../../shared/accountKit';
 import { colors, radii } from '../../shared/theme';
 import { WORKBENCH_TONES, type WorkbenchToneName } from './workbenchTones';
 
 export interface WorkbenchIconProps {
-  name: string;
+  name: AccountIconName;
   size?: number;
   color?: string;
 }
@@ -20,7 +20,7 @@ export function WorkbenchIcon({
 }
 
 export interface ToneSquareProps {
-  icon: string;
+  icon: AccountIconName;
   tone: WorkbenchToneName;
   iconSize: number;
   /** Side of the square. */

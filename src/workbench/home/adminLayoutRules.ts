@@ -26,6 +26,7 @@ import {
   type WorkbenchTarget,
 } from './workbenchRules';
 import type { WorkbenchToneName } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 /** The orders that wait for materials, as the order list files them. */
 export const MATERIAL_RISK_TARGET: WorkbenchTarget = {
@@ -82,7 +83,7 @@ export interface BoardItem {
   label: string;
   value: number;
   tone: WorkbenchToneName;
-  icon: string;
+  icon: AccountIconName;
   target: WorkbenchTarget;
 }
 
@@ -167,7 +168,7 @@ export function productionTrackingItem(
   if (completed) {
     filterTypes.push('warehouse');
   }
-  let icon = 'factory';
+  let icon: AccountIconName = 'factory';
   if (materialTask) {
     icon = 'robot-industrial';
   } else if (completed) {

@@ -6,6 +6,7 @@
 import type { AuthUser } from '../../services/apiTypes';
 import { listOf, nonEmptyText, recordOf } from '../../shared/readers';
 import type { WorkbenchToneName } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export type DepartmentKey =
   | 'ADMIN'
@@ -25,7 +26,7 @@ export interface DepartmentExperience {
   /** The line shown after the employee's name. */
   subtitle: string;
   /** A glyph name of the icon font. */
-  icon: string;
+  icon: AccountIconName;
   tone: WorkbenchToneName;
   isAdmin: boolean;
   /** Whether the employee gets the manager's view; always true for ADMIN. */
@@ -124,7 +125,7 @@ interface ExperienceLook {
   managerTitle: string;
   title: string;
   subtitle: string;
-  icon: string;
+  icon: AccountIconName;
   tone: WorkbenchToneName;
 }
 

@@ -15,11 +15,12 @@ import {
   type WorkbenchTarget,
 } from './workbenchRules';
 import type { WorkbenchToneName } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export interface EmployeeAction {
   label: string;
   description: string;
-  icon: string;
+  icon: AccountIconName;
   tone: WorkbenchToneName;
   /** None: the tile shows no figure. 0 is shown. */
   count: number | null;

@@ -20,6 +20,7 @@ import { colors, tones } from '../../shared/theme';
 import type { DashboardSummary } from '../dashboard/dashboardApi';
 import type { DashboardSummaries } from '../dashboard/useDashboardData';
 import type { WorkbenchToneName } from './workbenchTones';
+import type { AccountIconName } from '../../shared/accountKit';
 
 /** What a tap opens: a route of the home stack with its params. */
 export type WorkbenchTarget = {
@@ -32,7 +33,7 @@ export type WorkbenchTarget = {
 export interface WorkbenchRecordRow {
   /** Unique within the list, for the row's key. */
   key: string;
-  icon: string;
+  icon: AccountIconName;
   title: string;
   subtitle: string;
   tone: WorkbenchToneName;
@@ -44,7 +45,7 @@ export interface WorkbenchMetric {
   title: string;
   value: number;
   tone: WorkbenchToneName;
-  icon: string;
+  icon: AccountIconName;
 }
 
 /** The label of each role code in the greeting when the name cannot be shown. */

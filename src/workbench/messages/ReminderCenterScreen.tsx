@@ -12,6 +12,7 @@ import {
   IconBubble,
   ScreenHeader,
   type AccountTone,
+  type AccountIconName,
 } from '../../shared/accountKit';
 import { EmptyState, PageContainer, Toast } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
@@ -36,7 +37,7 @@ const TITLE = '提醒中心';
 const BOTTOM_BAR_SPACE = 96;
 
 interface FigureCellProps {
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   label: string;
   value: number;

@@ -8,6 +8,7 @@ import {
   NotificationTypeLabel,
   type NotificationType,
 } from '../../shared/statuses';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export type { NotificationRecord };
 
@@ -45,7 +46,7 @@ export function countUnread(records: readonly NotificationRecord[]): number {
 }
 
 export interface NotificationTypeStyle {
-  icon: string;
+  icon: AccountIconName;
   bg: string;
   fg: string;
   border: string;

@@ -2,6 +2,7 @@
 import type { AccountTone } from '../../shared/accountKit';
 import { textOf } from '../../shared/readers';
 import { isUnread, type NotificationRecord } from './notificationRules';
+import type { AccountIconName } from '../../shared/accountKit';
 
 export type ReminderKind =
   | 'purchase'
@@ -37,7 +38,7 @@ export function reminderKind(record: NotificationRecord): ReminderKind {
 }
 
 export interface ReminderMeta {
-  icon: string;
+  icon: AccountIconName;
   tone: AccountTone;
   action: string;
   risk: string;

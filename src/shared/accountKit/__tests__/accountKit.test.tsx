@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { drawnWith } from '../../../../jest/testUtils';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons/static';
+import { IconGlyph } from '../../iconFont';
 import {
   ACCOUNT_TONES,
   AccountIcon,
@@ -16,9 +16,7 @@ import {
 } from '..';
 
 const iconNames = () =>
-  screen
-    .UNSAFE_queryAllByType(MaterialDesignIcons)
-    .map(icon => icon.props.name);
+  screen.UNSAFE_queryAllByType(IconGlyph).map(icon => icon.props.name);
 
 describe('AccountIcon', () => {
   test.each([
@@ -26,9 +24,9 @@ describe('AccountIcon', () => {
     ['cart-clock', 'cart-outline'],
     ['robot-industrial-outline', 'robot-industrial'],
     ['bell-outline', 'bell-outline'],
-  ])('%s is drawn as %s', (given, drawn) => {
+  ] as const)('%s is drawn as %s', (given, drawn) => {
     render(<AccountIcon name={given} />);
-    const icon = screen.UNSAFE_getByType(MaterialDesignIcons);
+    const icon = screen.UNSAFE_getByType(IconGlyph);
     expect(icon.props).toMatchObject({
       name: drawn,
       size: 24,
@@ -64,7 +62,7 @@ describe('Badge', () => {
 describe('IconBubble', () => {
   test('fills with the tone and draws the glyph in its foreground, with a badge', () => {
     render(<IconBubble name="cart-clock" tone="orange" badge={3} />);
-    const icon = screen.UNSAFE_getByType(MaterialDesignIcons);
+    const icon = screen.UNSAFE_getByType(IconGlyph);
     expect(icon.props).toMatchObject({
       name: 'cart-outline',
       size: 30,
@@ -87,7 +85,7 @@ describe('EntryTile', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: '采购任务' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(MaterialDesignIcons).props.color).toBe(
+    expect(screen.UNSAFE_getByType(IconGlyph).props.color).toBe(
       ACCOUNT_TONES.green.fg,
     );
   });
@@ -97,7 +95,7 @@ describe('EntryTile', () => {
     render(
       <EntryTile
         label="员工管理"
-        icon="account-group"
+        icon="account-group-outline"
         tone="red"
         disabled
         onPress={onPress}
@@ -108,7 +106,7 @@ describe('EntryTile', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(tile).toBeDisabled();
     expect(tile).toHaveStyle({ opacity: 0.55 });
-    expect(screen.UNSAFE_getByType(MaterialDesignIcons).props.color).toBe(
+    expect(screen.UNSAFE_getByType(IconGlyph).props.color).toBe(
       ACCOUNT_TONES.slate.fg,
     );
     expect(screen.getByText('员工管理')).toHaveStyle({ color: '#98A2B3' });

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import glyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+import glyphs from '../../../assets/fonts/TolvaneIcons.json';
 import { resolveAccountIconName } from '../../../shared/accountKit/AccountIcon';
 import type { DashboardSummaries } from '../../dashboard/useDashboardData';
 import { adminMetrics, boardItems, trackingItemsOf } from '../adminLayoutRules';
