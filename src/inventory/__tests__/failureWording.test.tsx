@@ -24,14 +24,14 @@ import { stockApi } from '../../services/api/stockApi';
 import { supplierApi } from '../../services/api/supplierApi';
 import { uploadApi } from '../../services/api/uploadApi';
 import { lookUpDeviceModule } from '../../services/nativeModules';
-import { InventoryWarningScreen } from '../InventoryWarningScreen';
-import { MaterialCategoryScreen } from '../MaterialCategoryScreen';
-import { MaterialCreateScreen } from '../MaterialCreateScreen';
-import { MaterialStockLogScreen } from '../MaterialStockLogScreen';
-import { MaterialStockScreen } from '../MaterialStockScreen';
-import { ProductCreateScreen } from '../ProductCreateScreen';
-import { ProductStockLogScreen } from '../ProductStockLogScreen';
-import { ProductStockScreen } from '../ProductStockScreen';
+import { InventoryWarningScreen } from '../warnings/InventoryWarningScreen';
+import { MaterialCategoryScreen } from '../categories/MaterialCategoryScreen';
+import { MaterialCreateScreen } from '../create/MaterialCreateScreen';
+import { MaterialStockLogScreen } from '../stock/MaterialStockLogScreen';
+import { MaterialStockScreen } from '../stock/MaterialStockScreen';
+import { ProductCreateScreen } from '../create/ProductCreateScreen';
+import { ProductStockLogScreen } from '../stock/ProductStockLogScreen';
+import { ProductStockScreen } from '../stock/ProductStockScreen';
 
 jest.mock('../../services/api/stockApi', () =>
   require('../../../jest/mockFactories').endpointsMock({

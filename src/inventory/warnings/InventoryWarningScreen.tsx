@@ -1,0 +1,452 @@
+import React, { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { openRoute, type NavigationHandle } from '../../app/navigation';
+import { ErrorState, PageContainer } from '../../shared/kit';
+import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import {
+  buildWarningList,
+  filterWarnings,
+  WARNING_FILTERS,
+  warningDestination,
+  type InventoryWarningItem,
+  type WarningFilter,
+} from './inventoryWarningRules';
+import { formatStockNumber } from '../common/stockRules';
+import { useInventoryWarnings } from './useInventoryWarnings';
+
+export interface InventoryWarningScreenProps {
+  navigation: NavigationHandle;
+}
+
+export interface SummaryBoxProps {
+  label: string;
+  value: number;
+  warning?: boolean;
+}
+
+export function SummaryBox({ label, value, warning = false }: SummaryBoxProps) {
+  return (
+    <View style={styles.summaryBox}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text
+        testID={`warning-summary-${label}`}
+        style={[styles.summaryValue, warning && styles.orange]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export interface WarningCardProps {
+  item: InventoryWarningItem;
+  severe: boolean;
+  onPress?: () => void;
+}
+
+/** One warning; the whole card opens the item's stock log. */
+export function WarningCard({ item, severe, onPress }: WarningCardProps) {
+  const accent = severe ? styles.red : styles.orange;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.kind}预警 ${item.name}`}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, severe && styles.cardSevere]}
+    >
+      <View style={styles.check} />
+      <View style={styles.kindTile}>
+        <Text style={styles.kindTileText}>{item.kind.charAt(0)}</Text>
+      </View>
+      <View style={styles.cardBody}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={styles.kindPill}>{item.kind}</Text>
+        </View>
+        <Text style={styles.meta} numberOfLines={1}>{`规格 ${item.code}`}</Text>
+        <Text style={styles.meta}>
+          {`可用 ${formatStockNumber(item.available)}  安全 ${formatStockNumber(
+            item.safe,
+          )}  ${item.kind === '物料' ? '待补齐' : '已占用'} ${formatStockNumber(
+            item.demand,
+          )}`}
+        </Text>
+      </View>
+      <View style={styles.cardSide}>
+        <Text style={[styles.level, accent]}>
+          {severe ? '严重缺口' : '普通预警'}
+        </Text>
+        <Text
+          style={[
+            styles.action,
+            accent,
+            severe ? styles.actionSevere : styles.actionNormal,
+          ]}
+        >
+          {item.action}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The stock warnings of materials and finished products in one list, split into severe ones
+ * (nothing available) and the rest, with tabs by kind and severity.
+ */
+export function InventoryWarningScreen({
+  navigation,
+}: InventoryWarningScreenProps) {
+  const [tab, setTab] = useState<WarningFilter>('全部');
+  const { materialRows, productRows, loading, error, reload } =
+    useInventoryWarnings();
+
+  const all = useMemo(
+    () => buildWarningList(materialRows, productRows),
+    [materialRows, productRows],
+  );
+  const filtered = useMemo(() => filterWarnings(all, tab), [all, tab]);
+  const severe = filtered.filter(item => item.severe);
+  const normal = filtered.filter(item => !item.severe);
+  const hasAny = all.length > 0;
+  const tabEmpty = filtered.length === 0;
+
+  const open = (item: InventoryWarningItem) => {
+    const destination = warningDestination(item);
+    return destination
+      ? () => openRoute(navigation, destination.route, destination.params)
+      : undefined;
+  };
+
+  let body: React.ReactNode = null;
+  if (!loading && error) {
+    // A failed load never passes for "nothing to warn about".
+    body = <ErrorState message={error} onRetry={reload} />;
+  } else if (!loading && !hasAny) {
+    body = (
+      <View style={styles.allClear}>
+        <Text style={styles.allClearMark}>✓</Text>
+        <Text style={styles.allClearTitle}>暂无库存预警</Text>
+        <Text style={styles.allClearText}>
+          当前成品与物料均未低于安全库存，后续风险会在这里集中处理。
+        </Text>
+      </View>
+    );
+  }
+  // The sections stand while the first load runs too; only a load that ended with nothing, or
+  // failed with nothing, puts a card in their place.
+  const showSections = loading || hasAny;
+
+  return (
+    <PageContainer>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.overview}>
+          <View style={styles.overviewHead}>
+            <Text style={styles.overviewMark}>!</Text>
+            <View style={styles.overviewText}>
+              <Text style={styles.overviewTitle}>预警概览</Text>
+              <Text style={styles.overviewHint}>按安全库存与订单需求计算</Text>
+            </View>
+          </View>
+          <View style={styles.summary}>
+            <SummaryBox
+              label="总预警"
+              value={materialRows.length + productRows.length}
+              warning
+            />
+            <SummaryBox label="成品预警" value={productRows.length} />
+            <SummaryBox label="物料预警" value={materialRows.length} />
+          </View>
+        </View>
+
+        <View style={styles.tabs}>
+          {WARNING_FILTERS.map(option => {
+            const chosen = option === tab;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="tab"
+                accessibilityLabel={option}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setTab(option)}
+                style={[styles.tab, chosen && styles.tabChosen]}
+              >
+                <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>
+                  {option}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {loading ? (
+          <ActivityIndicator
+            testID="warning-loading"
+            style={styles.spinner}
+            color={colors.brand}
+          />
+        ) : null}
+        {body}
+        {showSections ? (
+          <>
+            <Text style={styles.sectionTitle}>
+              {`严重预警（${severe.length}）`}
+            </Text>
+            {severe.map(item => (
+              <WarningCard
+                key={item.id}
+                item={item}
+                severe
+                onPress={open(item)}
+              />
+            ))}
+            <Text style={styles.sectionTitle}>普通预警</Text>
+            {normal.length === 0 ? (
+              <Text style={styles.noneLine}>暂无普通预警</Text>
+            ) : (
+              normal.map(item => (
+                <WarningCard
+                  key={item.id}
+                  item={item}
+                  severe={false}
+                  onPress={open(item)}
+                />
+              ))
+            )}
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="批量忽略"
+          accessibilityState={{ disabled: tabEmpty }}
+          disabled={tabEmpty}
+          style={[styles.footerButton, tabEmpty && styles.faded]}
+        >
+          <Text style={styles.footerButtonText}>批量忽略</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tabEmpty ? '全部正常' : '处理预警'}
+          accessibilityState={{ disabled: tabEmpty }}
+          disabled={tabEmpty}
+          style={[
+            styles.footerButton,
+            styles.footerButtonFilled,
+            tabEmpty && styles.faded,
+          ]}
+        >
+          <Text
+            style={[styles.footerButtonText, styles.footerButtonTextFilled]}
+          >
+            {tabEmpty ? '全部正常' : '处理预警'}
+          </Text>
+        </Pressable>
+      </View>
+    </PageContainer>
+  );
+}
+
+export default InventoryWarningScreen;
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md, paddingBottom: spacing.xxl },
+  overview: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+  },
+  overviewHead: { flexDirection: 'row', alignItems: 'center' },
+  overviewMark: {
+    width: 36,
+    height: 36,
+    lineHeight: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.warningStrong,
+    backgroundColor: colors.warningSoft,
+  },
+  overviewText: { flex: 1, marginLeft: spacing.md },
+  overviewTitle: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  overviewHint: {
+    marginTop: 2,
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+  },
+  summary: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  summaryBox: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.fillMuted,
+  },
+  summaryLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  summaryValue: {
+    marginTop: 2,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  tabs: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  tabChosen: { borderColor: colors.brand },
+  tabText: { fontSize: fontSizes.sm, color: colors.textSecondary },
+  tabTextChosen: { color: colors.brand, fontWeight: '600' },
+  spinner: { marginVertical: spacing.xl },
+  allClear: {
+    alignItems: 'center',
+    marginTop: spacing.lg,
+    padding: spacing.xl,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+  },
+  allClearMark: {
+    fontSize: fontSizes.glyph,
+    color: colors.successStrong,
+  },
+  allClearTitle: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.lg,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  allClearText: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+    color: colors.textSecondary,
+  },
+  sectionTitle: {
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  noneLine: { fontSize: fontSizes.sm, color: colors.textMuted },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  cardSevere: {
+    borderColor: colors.dangerStrong,
+    backgroundColor: colors.dangerSoft,
+  },
+  check: {
+    width: 16,
+    height: 16,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.white,
+  },
+  kindTile: {
+    width: 36,
+    height: 36,
+    marginLeft: spacing.sm,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandSoft,
+  },
+  kindTileText: {
+    fontSize: fontSizes.lg,
+    fontWeight: '700',
+    color: colors.brand,
+  },
+  cardBody: { flex: 1, marginLeft: spacing.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flexShrink: 1,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+  },
+  kindPill: {
+    marginLeft: spacing.xs,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+    fontSize: fontSizes.xs,
+    color: colors.textSecondary,
+    backgroundColor: colors.fillMuted,
+  },
+  meta: {
+    marginTop: 2,
+    fontSize: fontSizes.sm,
+    color: colors.textSecondary,
+  },
+  cardSide: { alignItems: 'flex-end', marginLeft: spacing.sm },
+  level: { fontSize: fontSizes.sm, fontWeight: '600' },
+  action: {
+    marginTop: spacing.xs,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    overflow: 'hidden',
+    fontSize: fontSizes.xs,
+  },
+  actionSevere: { borderColor: colors.dangerStrong },
+  actionNormal: { borderColor: colors.warningStrong },
+  red: { color: colors.dangerStrong },
+  orange: { color: colors.warningStrong },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  footerButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.brand,
+  },
+  footerButtonFilled: { backgroundColor: colors.brand },
+  footerButtonText: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.brand,
+  },
+  footerButtonTextFilled: { color: colors.white },
+  faded: { opacity: 0.5 },
+});
