@@ -27,10 +27,12 @@ import { lookUpDeviceModule } from '../../services/nativeModules';
 import { InventoryWarningScreen } from '../warnings/InventoryWarningScreen';
 import { MaterialCategoryScreen } from '../categories/MaterialCategoryScreen';
 import { MaterialCreateScreen } from '../create/MaterialCreateScreen';
-import { MaterialStockLogScreen } from '../stock/MaterialStockLogScreen';
+import {
+  MaterialStockLogScreen,
+  ProductStockLogScreen,
+} from '../stock/StockLogScreen';
 import { MaterialStockScreen } from '../stock/MaterialStockScreen';
 import { ProductCreateScreen } from '../create/ProductCreateScreen';
-import { ProductStockLogScreen } from '../stock/ProductStockLogScreen';
 import { ProductStockScreen } from '../stock/ProductStockScreen';
 
 jest.mock('../../services/api/stockApi', () =>

@@ -3,10 +3,12 @@ import { InventoryHomeScreen } from '../home/InventoryHomeScreen';
 import { InventoryWarningScreen } from '../warnings/InventoryWarningScreen';
 import { MaterialCategoryScreen } from '../categories/MaterialCategoryScreen';
 import { MaterialCreateScreen } from '../create/MaterialCreateScreen';
-import { MaterialStockLogScreen } from '../stock/MaterialStockLogScreen';
+import {
+  MaterialStockLogScreen,
+  ProductStockLogScreen,
+} from '../stock/StockLogScreen';
 import { MaterialStockScreen } from '../stock/MaterialStockScreen';
 import { ProductCreateScreen } from '../create/ProductCreateScreen';
-import { ProductStockLogScreen } from '../stock/ProductStockLogScreen';
 import { ProductStockScreen } from '../stock/ProductStockScreen';
 
 test('the inventory routes show the inventory screens, not stand-by screens', () => {

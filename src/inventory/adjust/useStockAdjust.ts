@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import type { StockAdjustSheetProps } from './StockAdjustSheet';
 import { adjustFailureText } from './stockAdjustRules';
 
 export interface StockAdjustHostOptions<Target> {
@@ -26,7 +27,15 @@ export interface StockAdjustHost<Target> {
   close: () => void;
   /** The sheet's confirm; one request at a time, a second tap in the same frame included. */
   submit: (changeQty: number, remark: string) => Promise<void>;
+  /** What the host hands its `StockAdjustSheet` besides the item's name and figure. */
+  sheet: StockAdjustSheetHostProps;
 }
+
+/** The sheet's props the host pattern fills in. */
+export type StockAdjustSheetHostProps = Pick<
+  StockAdjustSheetProps,
+  'visible' | 'submitting' | 'error' | 'onClose' | 'onSubmit'
+>;
 
 /**
  * How every stock screen handles its adjust sheet. Outcomes show in the platform's plain alert;
@@ -82,13 +91,21 @@ export function useStockAdjust<Target>({
     [run],
   );
 
+  const visible = target !== null;
   return {
     target,
-    visible: target !== null,
+    visible,
     submitting: guard.busy,
     error,
     open,
     close,
     submit,
+    sheet: {
+      visible,
+      submitting: guard.busy,
+      error,
+      onClose: close,
+      onSubmit: submit,
+    },
   };
 }

@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
-import { stockApi } from '../../services/api/stockApi';
 import { PageContainer } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
@@ -41,7 +40,7 @@ import {
   visibleMaterialCategories,
   type MaterialStockFilter,
 } from './materialStockScreenRules';
-import { buildStockAdjustPayload } from '../adjust/stockAdjustRules';
+import { sendStockAdjust } from '../adjust/sendStockAdjust';
 import {
   formatStockNumber,
   getAvailableQty,
@@ -201,9 +200,7 @@ export function MaterialStockScreen({
 
   const adjust = useStockAdjust<MaterialStockItem>({
     send: (row, changeQty, remark) =>
-      stockApi.adjust(
-        buildStockAdjustPayload(row.materialId, changeQty, remark),
-      ),
+      sendStockAdjust('material', row.materialId, changeQty, remark),
     successMessage: '物料库存已更新',
     onSuccess: refresh,
   });
@@ -359,13 +356,9 @@ export function MaterialStockScreen({
         <BarButton label="新增物料" filled onPress={addMaterial} />
       </BottomBar>
       <StockAdjustSheet
-        visible={adjust.visible}
+        {...adjust.sheet}
         title={target ? textOf(target.materialName) : '调整物料库存'}
         currentQty={formatStockNumber(target ? getAvailableQty(target) : 0)}
-        submitting={adjust.submitting}
-        error={adjust.error}
-        onClose={adjust.close}
-        onSubmit={adjust.submit}
       />
     </PageContainer>
   );

@@ -2,7 +2,6 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
-import { productStockApi } from '../../services/api/productStockApi';
 import { PageContainer } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
@@ -19,7 +18,7 @@ import {
   summarizeProductStock,
   type ProductStockFilter,
 } from './productStockScreenRules';
-import { buildProductStockAdjustPayload } from '../adjust/stockAdjustRules';
+import { sendStockAdjust } from '../adjust/sendStockAdjust';
 import { useCreatedAtReload } from './useCreatedAtReload';
 import {
   formatStockNumber,
@@ -71,9 +70,7 @@ export function ProductStockScreen({
 
   const adjust = useStockAdjust<ProductStockItem>({
     send: (row, changeQty, remark) =>
-      productStockApi.adjust(
-        buildProductStockAdjustPayload(row.productId, changeQty, remark),
-      ),
+      sendStockAdjust('product', row.productId, changeQty, remark),
     successMessage: '成品库存已更新',
     onSuccess: refresh,
   });
@@ -157,13 +154,9 @@ export function ProductStockScreen({
         />
       </BottomBar>
       <StockAdjustSheet
-        visible={adjust.visible}
+        {...adjust.sheet}
         title={target ? textOf(target.productName) : '调整成品库存'}
         currentQty={formatStockNumber(target ? getAvailableQty(target) : 0)}
-        submitting={adjust.submitting}
-        error={adjust.error}
-        onClose={adjust.close}
-        onSubmit={adjust.submit}
       />
     </PageContainer>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData, listOf, recordOf } from '../../shared/readers';
 import { usePagedList } from '../../shared/usePagedList';
@@ -84,4 +84,46 @@ export function useStockList<T>(
     refresh: paged.refresh,
     loadMore,
   };
+}
+
+/** Whether two queries hold the same value under every key (a new record inside one is a change). */
+function sameQuery(a: object, b: object): boolean {
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  const keys = Object.keys(first);
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every(key => Object.is(first[key], second[key]))
+  );
+}
+
+/**
+ * A stock loader over `useStockList` that reads page 1 again whenever a field of its query
+ * changes; every page is asked for with the newest query. The query is compared field by field,
+ * so a fresh record with the same fields is no change, but a fresh search record in one of them is.
+ */
+export function useStockQuery<T, Q extends object>(
+  query: Q,
+  fetchRows: (query: Q, page: number) => Promise<readonly unknown[]>,
+  canLoadMore?: (query: Q) => boolean,
+): StockListState<T> {
+  const queryRef = useRef(query);
+  queryRef.current = query;
+  const state = useStockList<T>(
+    page => fetchRows(queryRef.current, page),
+    canLoadMore && (() => canLoadMore(queryRef.current)),
+  );
+  const { refresh } = state;
+
+  const askedRef = useRef<Q | null>(null);
+  // After every render: the first one loads, and so does each that brings another query.
+  useEffect(() => {
+    if (askedRef.current !== null && sameQuery(askedRef.current, query)) {
+      return;
+    }
+    askedRef.current = query;
+    refresh();
+  });
+
+  return state;
 }

@@ -11,7 +11,7 @@ import {
 } from '../common/stockRules';
 
 /** Labels of the material log, before the shared ones. */
-export const STOCK_LOG_TYPE_MAP: Readonly<Record<string, string>> = {
+export const MATERIAL_STOCK_LOG_TYPE_MAP: Readonly<Record<string, string>> = {
   IN_PURCHASE: '采购到货入库',
   OUT_PRODUCTION: '生产领用出库',
   OUT_ADJUST: '手工调减',

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
 import {
   productStockApi,
   type ProductStockListQuery,
@@ -6,10 +5,10 @@ import {
 import {
   STOCK_PAGE_SIZE,
   stockPageRows,
-  useStockList,
+  useStockQuery,
   type StockListState,
 } from './stockListCore';
-import type { ProductStockItem, StockLogRecord } from '../common/stockRules';
+import type { ProductStockItem } from '../common/stockRules';
 
 export type { StockListState } from './stockListCore';
 
@@ -25,58 +24,20 @@ export function buildProductStockListParams(
   return params;
 }
 
+const fetchProductRows = async (
+  { keyword }: { keyword: string },
+  page: number,
+) =>
+  stockPageRows(
+    await productStockApi.list(buildProductStockListParams(keyword, page)),
+  );
+
 /** The product stock list, searched by a keyword the caller has already trimmed. */
 export function useProductStock(
   keyword: string,
 ): StockListState<ProductStockItem> {
-  const keywordRef = useRef(keyword);
-  keywordRef.current = keyword;
-
-  const fetchRows = useCallback(
-    async (page: number) =>
-      stockPageRows(
-        await productStockApi.list(
-          buildProductStockListParams(keywordRef.current, page),
-        ),
-      ),
-    [],
+  return useStockQuery<ProductStockItem, { keyword: string }>(
+    { keyword },
+    fetchProductRows,
   );
-
-  const state = useStockList<ProductStockItem>(fetchRows);
-  const { refresh } = state;
-
-  useEffect(() => {
-    refresh();
-  }, [keyword, refresh]);
-
-  return state;
-}
-
-/** The movements of one product, page by page, in the order the server sends them. */
-export function useProductStockLog(
-  productId: unknown,
-): StockListState<StockLogRecord> {
-  const idRef = useRef(productId);
-  idRef.current = productId;
-
-  const fetchRows = useCallback(
-    async (page: number) =>
-      stockPageRows(
-        await productStockApi.log({
-          productId: idRef.current,
-          pageNum: page,
-          pageSize: STOCK_PAGE_SIZE,
-        }),
-      ),
-    [],
-  );
-
-  const state = useStockList<StockLogRecord>(fetchRows);
-  const { refresh } = state;
-
-  useEffect(() => {
-    refresh();
-  }, [productId, refresh]);
-
-  return state;
 }

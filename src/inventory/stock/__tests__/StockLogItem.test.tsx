@@ -5,7 +5,7 @@ import { colors } from '../../../shared/theme';
 import { StockLogItem } from '../StockLogItem';
 import {
   PRODUCT_STOCK_LOG_TYPE_MAP,
-  STOCK_LOG_TYPE_MAP,
+  MATERIAL_STOCK_LOG_TYPE_MAP,
   stockLogTypeLabel,
 } from '../stockLogRules';
 
@@ -27,7 +27,7 @@ describe('type labels', () => {
     ['', '库存变动', '库存变动'],
     [undefined, '库存变动', '库存变动'],
   ])('%p: material %p, product %p', (type, material, product) => {
-    expect(stockLogTypeLabel(type, STOCK_LOG_TYPE_MAP)).toBe(material);
+    expect(stockLogTypeLabel(type, MATERIAL_STOCK_LOG_TYPE_MAP)).toBe(material);
     expect(stockLogTypeLabel(type, PRODUCT_STOCK_LOG_TYPE_MAP)).toBe(product);
   });
 
@@ -58,7 +58,7 @@ describe('the log row', () => {
       colors.textSecondary,
     ],
   ])('%s', (_name, item, badge, quantity, color) => {
-    render(<StockLogItem item={item} typeMap={STOCK_LOG_TYPE_MAP} />);
+    render(<StockLogItem item={item} typeMap={MATERIAL_STOCK_LOG_TYPE_MAP} />);
     expect(screen.getByText(badge)).toBeTruthy();
     expect(colorOf(quantity)).toBe(color);
   });
@@ -66,7 +66,7 @@ describe('the log row', () => {
   test('a full movement', () => {
     render(
       <StockLogItem
-        typeMap={STOCK_LOG_TYPE_MAP}
+        typeMap={MATERIAL_STOCK_LOG_TYPE_MAP}
         item={{
           id: 1,
           type: 'RESERVE_ORDER',

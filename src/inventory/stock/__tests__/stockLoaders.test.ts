@@ -6,14 +6,13 @@ import { stockApi } from '../../../services/api/stockApi';
 import {
   buildMaterialStockListParams,
   useMaterialStock,
-  useMaterialStockLog,
   type MaterialStockSearch,
 } from '../useMaterialStock';
 import {
   buildProductStockListParams,
   useProductStock,
-  useProductStockLog,
 } from '../useProductStock';
+import { useStockLog } from '../useStockLog';
 
 jest.mock('../../../services/api/stockApi', () =>
   require('../../../../jest/mockFactories').endpointsMock({
@@ -230,13 +229,13 @@ function useStableSearch(search: MaterialStockSearch) {
   return useRef(search).current;
 }
 
-describe('useMaterialStockLog', () => {
+describe('useStockLog', () => {
   test('asks for the material by the id it was given and pages on full pages', async () => {
     materialLog
       .mockResolvedValueOnce(page(materials(20)))
       .mockResolvedValueOnce(page(materials(5, 30)));
     const { result, rerender } = renderHook(
-      ({ id }: { id: unknown }) => useMaterialStockLog(id),
+      ({ id }: { id: unknown }) => useStockLog('material', id),
       { initialProps: { id: '7' as unknown } },
     );
     await flush();
@@ -254,6 +253,16 @@ describe('useMaterialStockLog', () => {
     await flush();
     expect(materialLog).toHaveBeenLastCalledWith({
       materialId: 8,
+      pageNum: 1,
+      pageSize: 20,
+    });
+  });
+
+  test('the product log asks for its product', async () => {
+    renderHook(() => useStockLog('product', 5));
+    await flush();
+    expect(productLog).toHaveBeenCalledWith({
+      productId: 5,
       pageNum: 1,
       pageSize: 20,
     });
@@ -331,15 +340,5 @@ describe('product stock', () => {
       1, 2, 2,
     ]);
     expect(result.current.list).toHaveLength(21);
-  });
-
-  test('the product log asks for its product', async () => {
-    renderHook(() => useProductStockLog(5));
-    await flush();
-    expect(productLog).toHaveBeenCalledWith({
-      productId: 5,
-      pageNum: 1,
-      pageSize: 20,
-    });
   });
 });

@@ -1,10 +1,13 @@
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { productStockApi } from '../../../services/api/productStockApi';
 import { stockApi } from '../../../services/api/stockApi';
-import { MaterialStockLogScreen } from '../MaterialStockLogScreen';
-import { ProductStockLogScreen } from '../ProductStockLogScreen';
+import { colors } from '../../../shared/theme';
+import {
+  MaterialStockLogScreen,
+  ProductStockLogScreen,
+} from '../StockLogScreen';
 import { getLocalImageSource } from '../../images/inventoryThumbnails';
 
 jest.mock('../../../services/api/stockApi', () => ({
@@ -54,6 +57,15 @@ const MATERIAL = {
   codeLine: '编码 A1-01 · 丝杆',
   figures: { 可用: '7.5', 已占用: '2', 待补齐: '4', 安全库存: '10' },
   reserveLabel: '订单锁库',
+  /** What only this kind of log writes: its badge, its explanations and their notice. */
+  ownTexts: [
+    '料',
+    '当前可直接领用或出库的数量',
+    '订单或生产需求仍需采购、生产或外协补齐的数量',
+    '关联订单、采购单、生产单明细需要后端库存详情接口补充后展示。',
+  ],
+  barButtons: ['库存调整', '关联采购'],
+  pendingWarned: true,
   success: '物料库存流水已刷新',
   list: stockApi.list as jest.Mock,
   /** How the material is found again: by its code. */
@@ -87,6 +99,12 @@ const PRODUCT = {
   codeLine: '编码 P-CK6140',
   figures: { 可用: '7.5', 已占用: '2', 待补库: '4', 安全库存: '10' },
   reserveLabel: '订单占用',
+  ownTexts: [
+    '当前可直接备货或出库的成品数量',
+    '仍需生产入库满足订单或安全库存的数量',
+  ],
+  barButtons: ['库存调整'],
+  pendingWarned: false,
   success: '成品库存流水已刷新',
   list: productStockApi.list as jest.Mock,
   query: { pageNum: 1, pageSize: 20, keyword: 'P-CK6140' },
@@ -154,6 +172,28 @@ describe.each([MATERIAL, PRODUCT])('$name', config => {
     expect(screen.getByText(config.reserveLabel)).toBeTruthy();
     expect(screen.getByText('手工调增')).toBeTruthy();
     expect(screen.getByText('变动前接口未返回')).toBeTruthy();
+  });
+
+  test('writes its own explanations and bar buttons, and colours its pending figure as its kind does', async () => {
+    renderLog();
+    await flush();
+    const other = config === MATERIAL ? PRODUCT : MATERIAL;
+    for (const text of config.ownTexts) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    for (const text of other.ownTexts) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    for (const label of ['库存调整', '关联采购']) {
+      expect(!!screen.queryByRole('button', { name: label })).toBe(
+        config.barButtons.includes(label),
+      );
+    }
+    const pendingLabel = Object.keys(config.figures)[2];
+    const { color } = StyleSheet.flatten(
+      screen.getByTestId(`stock-number-${pendingLabel}`).props.style,
+    );
+    expect(color === colors.warningStrong).toBe(config.pendingWarned);
   });
 
   test('a figure the sender left out or sent as no number shows 0', async () => {
