@@ -95,6 +95,25 @@ export function getShortageQty(row: unknown): number {
   return Math.max(0, getSafeStock(row) - getAvailableQty(row));
 }
 
+/**
+ * Flagged by the server, or less available than the safe stock (a safe stock that is no number
+ * counting as 0): the warning of the stock cards, the warning list and the home's figures.
+ */
+export function isStockWarning(row: unknown): boolean {
+  return fieldsOf(row).warning === true || getShortageQty(row) > 0;
+}
+
+/**
+ * The stock lists' "低库存": flagged, or less available than the safe stock converted plainly.
+ * Apart from `isStockWarning` because a safe stock that is no number never makes a row low here.
+ */
+export function isLowStock(row: unknown): boolean {
+  return (
+    fieldsOf(row).warning === true ||
+    getAvailableQty(row) < plainNumber(fieldsOf(row).safeStock)
+  );
+}
+
 /** `quantity` when it reads as a number, whatever the other figures add up to; else available plus locked. */
 export function getTotalQty(row: unknown): number {
   const quantity = toSafeNumber(fieldsOf(row).quantity, NaN);

@@ -9,8 +9,8 @@ import {
   fieldsOf,
   getAvailableQty,
   getLockedQty,
-  getShortageQty,
   getTotalQty,
+  isStockWarning,
   plainNumber,
 } from '../common/stockRules';
 
@@ -222,9 +222,7 @@ export function visibleQuickActions(
 
 /** Product rows that carry the warning mark or have less available than their safe stock. */
 export function countProductWarning(rows: readonly unknown[]): number {
-  return rows.filter(
-    row => fieldsOf(row).warning === true || getShortageQty(row) > 0,
-  ).length;
+  return rows.filter(isStockWarning).length;
 }
 
 const REPLENISHMENT_STATES: readonly unknown[] = [

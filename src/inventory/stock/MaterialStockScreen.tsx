@@ -18,6 +18,7 @@ import type { RouteParams } from '../../app/routes';
 import { PageContainer } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { FigureTile, type FigureTileProps } from '../common/FigureTile';
 import { InventoryIcon } from '../common/InventoryIcon';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
 import { StockItem } from './StockItem';
@@ -108,24 +109,20 @@ export function CategoryButton({
   );
 }
 
-export interface MiniStatProps {
-  label: string;
-  value: string;
-  warning?: boolean;
-}
+export type MiniStatProps = Pick<
+  FigureTileProps,
+  'label' | 'value' | 'warning'
+>;
 
-export function MiniStat({ label, value, warning = false }: MiniStatProps) {
+/** A sum of the shown rows in the strip above the list. */
+export function MiniStat(props: MiniStatProps) {
   return (
-    <View style={styles.miniStat}>
-      <Text style={styles.miniLabel}>{label}</Text>
-      <Text
-        testID={`mini-stat-${label}`}
-        style={[styles.miniValue, warning && styles.warning]}
-        numberOfLines={1}
-      >
-        {value}
-      </Text>
-    </View>
+    <FigureTile
+      {...props}
+      look={miniStatLook}
+      testIDPrefix="mini-stat-"
+      oneLine
+    />
   );
 }
 
@@ -368,6 +365,18 @@ export default MaterialStockScreen;
 
 const RAIL_WIDTH = 76;
 
+const miniStatLook = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center' },
+  label: { fontSize: fontSizes.xs, color: colors.textMuted },
+  value: {
+    marginTop: 2,
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    color: colors.textStrong,
+  },
+  warning: { color: colors.warningStrong },
+});
+
 const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', marginTop: spacing.sm },
   pane: { flex: 1 },
@@ -404,15 +413,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.white,
   },
-  miniStat: { flex: 1, alignItems: 'center' },
-  miniLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
-  miniValue: {
-    marginTop: 2,
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.textStrong,
-  },
-  warning: { color: colors.warningStrong },
   listContent: { paddingRight: spacing.xs },
   rail: {
     width: RAIL_WIDTH,

@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
 import type { RouteParams } from '../../app/routes';
 import { PageContainer } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
+import { FigureTile, type FigureTileProps } from '../common/FigureTile';
 import { StockItem } from './StockItem';
 import { StockListArea } from './StockListArea';
 import { BarButton, BottomBar } from './StockLogParts';
@@ -34,26 +35,11 @@ export interface ProductStockScreenProps {
   route?: { params?: RouteParams['ProductStock'] };
 }
 
-function SummaryCard({
-  label,
-  value,
-  warning = false,
-}: {
-  label: string;
-  value: string;
-  warning?: boolean;
-}) {
-  return (
-    <View style={styles.summaryCard}>
-      <Text style={styles.summaryLabel}>{label}</Text>
-      <Text
-        testID={`summary-${label}`}
-        style={[styles.summaryValue, warning && styles.warning]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
+/** A sum over every loaded row, above the list. */
+function SummaryCard(
+  props: Pick<FigureTileProps, 'label' | 'value' | 'warning'>,
+) {
+  return <FigureTile {...props} look={summaryLook} testIDPrefix="summary-" />;
 }
 
 /** Finished-product stock: searched on the server, narrowed by chips, summed, logged and adjusted. */
@@ -171,19 +157,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
   },
-  summaryCard: {
+  body: { flex: 1 },
+});
+
+const summaryLook = StyleSheet.create({
+  box: {
     flex: 1,
     backgroundColor: colors.white,
     borderRadius: radii.lg,
     padding: spacing.md,
   },
-  summaryLabel: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  summaryValue: {
+  label: { fontSize: fontSizes.sm, color: colors.textSecondary },
+  value: {
     marginTop: spacing.xs,
     fontSize: fontSizes.xxl,
     fontWeight: '700',
     color: colors.text,
   },
   warning: { color: colors.warningStrong },
-  body: { flex: 1 },
 });

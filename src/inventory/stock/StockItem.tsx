@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { FigureTile } from '../common/FigureTile';
 import { InventoryImage } from '../images/InventoryImage';
 import type { InventoryItemType } from '../images/inventoryImages';
 import {
@@ -9,29 +10,6 @@ import {
   productStatus,
 } from './stockItemRules';
 import type { StockRow } from '../common/stockRules';
-
-export interface MetricProps {
-  label: string;
-  value: string;
-  /** The value shows in the warning colour. */
-  warning?: boolean;
-}
-
-/** One labelled figure of the stock card. */
-export function Metric({ label, value, warning = false }: MetricProps) {
-  return (
-    <View style={styles.metric}>
-      <Text style={styles.metricLabel}>{label}</Text>
-      <Text
-        testID={`metric-${label}`}
-        style={[styles.metricValue, warning && styles.metricWarning]}
-        numberOfLines={1}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 export interface StockItemProps {
   item: StockRow;
@@ -88,7 +66,13 @@ export function StockItem({
         </View>
         <View style={styles.metrics}>
           {texts.metrics.map(metric => (
-            <Metric key={metric.label} {...metric} />
+            <FigureTile
+              key={metric.label}
+              {...metric}
+              look={metricLook}
+              testIDPrefix="metric-"
+              oneLine
+            />
           ))}
         </View>
         <View style={styles.footer}>
@@ -173,15 +157,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  metric: { flex: 1 },
-  metricLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
-  metricValue: {
-    marginTop: 2,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.textStrong,
-  },
-  metricWarning: { color: colors.warningStrong },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,4 +175,17 @@ const styles = StyleSheet.create({
   adjustPlace: { opacity: 0 },
   // Over the twin: the card body's padding from the right and the bottom.
   adjustOver: { position: 'absolute', right: spacing.md, bottom: spacing.md },
+});
+
+/** One labelled figure of the card. */
+const metricLook = StyleSheet.create({
+  box: { flex: 1 },
+  label: { fontSize: fontSizes.xs, color: colors.textMuted },
+  value: {
+    marginTop: 2,
+    fontSize: fontSizes.md,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
+  warning: { color: colors.warningStrong },
 });

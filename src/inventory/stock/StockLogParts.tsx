@@ -2,31 +2,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { FigureTile, type FigureTileProps } from '../common/FigureTile';
 
-export interface StockNumberProps {
-  label: string;
-  value: string;
-  /** The value shows in the warning colour. */
-  warning?: boolean;
-}
+export type StockNumberProps = Pick<
+  FigureTileProps,
+  'label' | 'value' | 'warning'
+>;
 
 /** A bordered box with a small label above a large figure. */
-export function StockNumber({
-  label,
-  value,
-  warning = false,
-}: StockNumberProps) {
+export function StockNumber(props: StockNumberProps) {
   return (
-    <View style={styles.number}>
-      <Text style={styles.numberLabel}>{label}</Text>
-      <Text
-        testID={`stock-number-${label}`}
-        style={[styles.numberValue, warning && styles.warning]}
-        numberOfLines={1}
-      >
-        {value}
-      </Text>
-    </View>
+    <FigureTile
+      {...props}
+      look={numberLook}
+      testIDPrefix="stock-number-"
+      oneLine
+    />
   );
 }
 
@@ -155,8 +146,8 @@ export const stockLogStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
-  number: {
+const numberLook = StyleSheet.create({
+  box: {
     flex: 1,
     borderWidth: 1,
     borderColor: colors.border,
@@ -165,14 +156,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     alignItems: 'center',
   },
-  numberLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
-  numberValue: {
+  label: { fontSize: fontSizes.xs, color: colors.textMuted },
+  value: {
     marginTop: 2,
     fontSize: fontSizes.xl,
     fontWeight: '700',
     color: colors.textStrong,
   },
   warning: { color: colors.warningStrong },
+});
+
+const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.lg,

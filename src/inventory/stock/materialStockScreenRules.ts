@@ -11,6 +11,7 @@ import {
   getAvailableQty,
   getLockedQty,
   getMaterialDemandQty,
+  isLowStock,
   plainNumber,
   toSafeNumber,
   type MaterialStockItem,
@@ -72,6 +73,7 @@ export function materialSafeStock(row: unknown): number {
   return plainNumber(fieldsOf(row).safeStock);
 }
 
+/** Whether a filed row passes the chip; the material chips are its own (待补齐 reads demand). */
 export function passesMaterialFilter(
   row: unknown,
   filter: MaterialStockFilter,
@@ -80,10 +82,7 @@ export function passesMaterialFilter(
     case '待补齐':
       return getMaterialDemandQty(row) > 0;
     case '低库存':
-      return (
-        fieldsOf(row).warning === true ||
-        getAvailableQty(row) < materialSafeStock(row)
-      );
+      return isLowStock(row);
     case '已占用':
       return getLockedQty(row) > 0;
     case '可用':
@@ -131,6 +130,7 @@ export interface MaterialStockSummary {
   safeStock: number;
 }
 
+/** The sums over the shown rows; apart from the product's, which count warnings, not demand. */
 export function summarizeMaterialStock(
   rows: readonly unknown[],
 ): MaterialStockSummary {
@@ -152,7 +152,8 @@ export function materialIdOf(row: unknown): number | undefined {
 
 /**
  * What a filed row hands its log, or null for a row without an id. Figures that read as no
- * number travel as 0, so the log's address always holds numbers.
+ * number travel as 0, so the log's address always holds numbers. Apart from the product's: the
+ * pending figure is the material's demand, and its category goes along.
  */
 export function materialStockLogParams(
   row: MaterialStockItem,

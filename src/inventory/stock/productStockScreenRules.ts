@@ -6,6 +6,7 @@ import {
   fieldsOf,
   getAvailableQty,
   getLockedQty,
+  isLowStock,
   plainNumber,
   toSafeNumber,
   type ProductStockItem,
@@ -20,14 +21,6 @@ export const PRODUCT_STOCK_FILTERS = [
 ] as const;
 export type ProductStockFilter = (typeof PRODUCT_STOCK_FILTERS)[number];
 
-/** Flagged by the server, or less available than the safe stock. */
-export function isLowProductStock(row: unknown): boolean {
-  return (
-    fieldsOf(row).warning === true ||
-    getAvailableQty(row) < plainNumber(fieldsOf(row).safeStock)
-  );
-}
-
 /** Whether a loaded row passes the chip; a figure that is no number passes no comparison. */
 export function passesProductFilter(
   row: unknown,
@@ -37,7 +30,7 @@ export function passesProductFilter(
     case '可出库':
       return getAvailableQty(row) > 0;
     case '低库存':
-      return isLowProductStock(row);
+      return isLowStock(row);
     case '已占用':
       return getLockedQty(row) > 0;
     case '待入库':
@@ -61,7 +54,7 @@ export function summarizeProductStock(
     (summary, row) => ({
       available: summary.available + getAvailableQty(row),
       locked: summary.locked + getLockedQty(row),
-      warningCount: summary.warningCount + (isLowProductStock(row) ? 1 : 0),
+      warningCount: summary.warningCount + (isLowStock(row) ? 1 : 0),
     }),
     { available: 0, locked: 0, warningCount: 0 },
   );

@@ -10,6 +10,7 @@ import {
   getSafeStock,
   getShortageQty,
   isPresent,
+  isStockWarning,
   plainNumber,
 } from '../common/stockRules';
 import type { InventoryItemType } from '../images/inventoryImages';
@@ -55,10 +56,7 @@ export const STOCK_STATUS_BADGES = {
   },
 } as const satisfies Record<string, StockStatusBadge>;
 
-function isMarkedOrShort(row: unknown): boolean {
-  return fieldsOf(row).warning === true || getShortageQty(row) > 0;
-}
-
+/** The material card's badge; apart from the product's: purchases and order demand come first. */
 export function materialStatus(row: unknown): StockStatusBadge {
   const fields = fieldsOf(row);
   if (plainNumber(fields.purchasingQty) > 0) {
@@ -67,17 +65,18 @@ export function materialStatus(row: unknown): StockStatusBadge {
   if (plainNumber(fields.pendingOrderDemandQty) > 0) {
     return STOCK_STATUS_BADGES.replenishing;
   }
-  if (isMarkedOrShort(row)) {
+  if (isStockWarning(row)) {
     return STOCK_STATUS_BADGES.lowStock;
   }
   return STOCK_STATUS_BADGES.materialNormal;
 }
 
+/** The product card's badge: production demand, then low stock, then whether any can go out. */
 export function productStatus(row: unknown): StockStatusBadge {
   if (plainNumber(fieldsOf(row).productionDemandQty) > 0) {
     return STOCK_STATUS_BADGES.needsProduction;
   }
-  if (isMarkedOrShort(row)) {
+  if (isStockWarning(row)) {
     return STOCK_STATUS_BADGES.lowStock;
   }
   if (getAvailableQty(row) > 0) {

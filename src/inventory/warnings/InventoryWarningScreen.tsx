@@ -18,6 +18,7 @@ import {
   type InventoryWarningItem,
   type WarningFilter,
 } from './inventoryWarningRules';
+import { FigureTile } from '../common/FigureTile';
 import { formatStockNumber } from '../common/stockRules';
 import { useInventoryWarnings } from './useInventoryWarnings';
 
@@ -31,17 +32,10 @@ export interface SummaryBoxProps {
   warning?: boolean;
 }
 
-export function SummaryBox({ label, value, warning = false }: SummaryBoxProps) {
+/** A count of the warnings in the overview. */
+export function SummaryBox(props: SummaryBoxProps) {
   return (
-    <View style={styles.summaryBox}>
-      <Text style={styles.summaryLabel}>{label}</Text>
-      <Text
-        testID={`warning-summary-${label}`}
-        style={[styles.summaryValue, warning && styles.orange]}
-      >
-        {value}
-      </Text>
-    </View>
+    <FigureTile {...props} look={summaryLook} testIDPrefix="warning-summary-" />
   );
 }
 
@@ -292,20 +286,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   summary: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  summaryBox: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    backgroundColor: colors.fillMuted,
-  },
-  summaryLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
-  summaryValue: {
-    marginTop: 2,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.text,
-  },
   tabs: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md },
   tab: {
     flex: 1,
@@ -449,4 +429,22 @@ const styles = StyleSheet.create({
   },
   footerButtonTextFilled: { color: colors.white },
   faded: { opacity: 0.5 },
+});
+
+const summaryLook = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.fillMuted,
+  },
+  label: { fontSize: fontSizes.xs, color: colors.textSecondary },
+  value: {
+    marginTop: 2,
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  warning: { color: colors.warningStrong },
 });

@@ -46,18 +46,15 @@ export type WarningFilter = (typeof WARNING_FILTERS)[number];
 /** How many product rows the screen examines: the first page of 50. */
 export const PRODUCT_WARNING_PAGE_SIZE = 50;
 
-/** A product counts as a warning when flagged, or with less available than its safe stock. */
-export function isProductWarning(row: unknown): boolean {
-  return (
-    fieldsOf(row).warning === true || getAvailableQty(row) < getSafeStock(row)
-  );
-}
-
 /** The id part of a warning's key; a row without an id keeps its place in the list instead. */
 function keyPart(id: number | undefined, index: number): string {
   return id === undefined ? `row-${index}` : String(id);
 }
 
+/**
+ * A material's warning. Apart from `productWarning` by rule: its demand is what is still to be
+ * brought in, and its action follows the purchases under way.
+ */
 export function materialWarning(
   row: MaterialStockItem,
   index: number,
@@ -78,6 +75,7 @@ export function materialWarning(
   };
 }
 
+/** A product's warning: its demand is the order demand still to be produced, its action follows production. */
 export function productWarning(
   row: ProductStockItem,
   index: number,

@@ -4,11 +4,12 @@ import { stockApi } from '../../services/api/stockApi';
 import { describeFailure } from '../../shared/errorMessage';
 import { envelopeData, pageListOf, recordsOf } from '../../shared/readers';
 import { Toast } from '../../shared/toast';
+import { PRODUCT_WARNING_PAGE_SIZE } from './inventoryWarningRules';
 import {
-  isProductWarning,
-  PRODUCT_WARNING_PAGE_SIZE,
-} from './inventoryWarningRules';
-import type { MaterialStockItem, ProductStockItem } from '../common/stockRules';
+  isStockWarning,
+  type MaterialStockItem,
+  type ProductStockItem,
+} from '../common/stockRules';
 import { useLatestLoad } from '../common/useLatestLoad';
 
 export const WARNING_LOAD_FAILED = '库存预警加载失败';
@@ -38,7 +39,7 @@ async function fetchWarningRows(): Promise<WarningRows> {
     // A server that sends more than the page asked for still has only its first 50 examined.
     productRows: recordsOf<ProductStockItem>(pageListOf(products))
       .slice(0, PRODUCT_WARNING_PAGE_SIZE)
-      .filter(isProductWarning),
+      .filter(isStockWarning),
   };
 }
 

@@ -9,6 +9,8 @@ import {
   getShortageQty,
   getTotalQty,
   hasDataQualityIssue,
+  isLowStock,
+  isStockWarning,
   plainNumber,
   toSafeNumber,
 } from '../stockRules';
@@ -125,6 +127,36 @@ describe('row figures', () => {
     [null, 2, -2],
   ])('before of after %p and change %p is %p', (after, change, expected) => {
     expect(getBeforeQty(after, change)).toBe(expected);
+  });
+});
+
+describe('the two low-stock readings', () => {
+  test.each<[string, object, boolean, boolean]>([
+    ['flagged by the server', { warning: true, availableQty: 9 }, true, true],
+    [
+      'less than the safe stock',
+      { availableQty: 2, safeStock: '3' },
+      true,
+      true,
+    ],
+    ['just the safe stock', { availableQty: 3, safeStock: 3 }, false, false],
+    ['no safe stock', { availableQty: -1 }, true, true],
+    // Only here do they part: a safe stock that is no number is 0 to one, nothing to the other.
+    [
+      'a safe stock that is no number',
+      { availableQty: -1, safeStock: 'x' },
+      true,
+      false,
+    ],
+    [
+      'a flag that is only text',
+      { warning: 'true', availableQty: 5 },
+      false,
+      false,
+    ],
+  ])('%s: warning %p, low %p', (_name, row, warning, low) => {
+    expect(isStockWarning(row)).toBe(warning);
+    expect(isLowStock(row)).toBe(low);
   });
 });
 
