@@ -89,13 +89,31 @@ export interface EntryRowProps {
   onPress: () => void;
 }
 
-/** A stock list the employee may open. */
-export function MainEntry({
+/** Where a row of the home puts its tone's colour, and whether its description keeps to one line. */
+interface EntryRowLook {
+  tonedTitle: boolean;
+  tonedArrow: boolean;
+  oneLine: boolean;
+}
+
+const STOCK_LIST_ROW: EntryRowLook = {
+  tonedTitle: true,
+  tonedArrow: false,
+  oneLine: true,
+};
+const TO_DO_ROW: EntryRowLook = {
+  tonedTitle: false,
+  tonedArrow: true,
+  oneLine: false,
+};
+
+function EntryRow({
   title,
   description,
   tone,
   onPress,
-}: EntryRowProps) {
+  look,
+}: EntryRowProps & { look: EntryRowLook }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -105,38 +123,37 @@ export function MainEntry({
     >
       <IconTile tone={tone} />
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, { color: tone.color }]}>{title}</Text>
-        <Text style={styles.rowDescription} numberOfLines={1}>
+        <Text
+          style={
+            look.tonedTitle
+              ? [styles.rowTitle, { color: tone.color }]
+              : styles.rowTitleDark
+          }
+        >
+          {title}
+        </Text>
+        <Text
+          style={styles.rowDescription}
+          numberOfLines={look.oneLine ? 1 : undefined}
+        >
           {description}
         </Text>
       </View>
-      <Text style={styles.arrow}>›</Text>
+      <Text style={[styles.arrow, look.tonedArrow && { color: tone.color }]}>
+        ›
+      </Text>
     </Pressable>
   );
 }
 
+/** A stock list the employee may open. */
+export function MainEntry(props: EntryRowProps) {
+  return <EntryRow {...props} look={STOCK_LIST_ROW} />;
+}
+
 /** A to-do of the inventory, with its count in the description. */
-export function ActionRow({
-  title,
-  description,
-  tone,
-  onPress,
-}: EntryRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <IconTile tone={tone} />
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitleDark}>{title}</Text>
-        <Text style={styles.rowDescription}>{description}</Text>
-      </View>
-      <Text style={[styles.arrow, { color: tone.color }]}>›</Text>
-    </Pressable>
-  );
+export function ActionRow(props: EntryRowProps) {
+  return <EntryRow {...props} look={TO_DO_ROW} />;
 }
 
 export interface QuickActionProps {

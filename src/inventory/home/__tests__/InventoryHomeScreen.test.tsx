@@ -1,13 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation';
 import { productStockApi } from '../../../services/api/productStockApi';
 import { stockApi } from '../../../services/api/stockApi';
+import { colors } from '../../../shared/theme';
 import { useAuthStore } from '../../../stores/authStore';
 import { InventoryHomeScreen } from '../InventoryHomeScreen';
 import {
   buildInventoryHomeSummary,
   formatInventoryCount,
+  INVENTORY_HOME_TONES,
   visibleInventoryEntryIds,
 } from '../inventoryHomeRules';
 
@@ -238,6 +247,21 @@ describe('InventoryHomeScreen', () => {
     await renderHome();
     expect(figureTexts('物料库存')[1]).toBe('0 件');
     expect(screen.getByText('数据已同步')).toBeTruthy();
+  });
+
+  test("a stock list puts its tone's colour on its title, a to-do on its arrow", async () => {
+    await renderHome();
+    const colourIn = (row: string, text: string) =>
+      StyleSheet.flatten(
+        within(screen.getByRole('button', { name: row })).getByText(text).props
+          .style,
+      ).color;
+    expect(colourIn('物料库存', '物料库存')).toBe(
+      INVENTORY_HOME_TONES.material.color,
+    );
+    expect(colourIn('物料库存', '›')).toBe(colors.textMuted);
+    expect(colourIn('库存预警', '库存预警')).toBe(colors.textStrong);
+    expect(colourIn('库存预警', '›')).toBe(INVENTORY_HOME_TONES.warning.color);
   });
 
   test('a reply after the screen closed is dropped', async () => {
