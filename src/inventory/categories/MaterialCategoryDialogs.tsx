@@ -6,39 +6,44 @@ import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 /** Category names are short; the dialogs refuse to take more. */
 export const CATEGORY_NAME_MAX_LENGTH = 20;
 
+/** What the screen's state holds of one name dialog (the create or the rename one). */
+export interface CategoryNameDialogState {
+  open: boolean;
+  input: string;
+  error: string | null;
+  change: (text: string) => void;
+  close: () => void;
+  submit: () => Promise<unknown>;
+}
+
 export interface CategoryNameDialogProps {
-  visible: boolean;
+  dialog: CategoryNameDialogState;
   title: string;
   text: string;
   placeholder: string;
   confirmText: string;
-  input: string;
-  error: string | null;
   /** An operation runs: the dialog neither closes nor sends. */
   busy: boolean;
-  onChange: (text: string) => void;
-  onCancel: () => void;
-  onConfirm: () => void;
   testID?: string;
 }
 
 /** The create and rename dialogs: one name, its error line, cancel and confirm. */
 export function CategoryNameDialog({
-  visible,
+  dialog,
   title,
   text,
   placeholder,
   confirmText,
-  input,
-  error,
   busy,
-  onChange,
-  onCancel,
-  onConfirm,
   testID,
 }: CategoryNameDialogProps) {
+  const { input, error } = dialog;
   return (
-    <DialogFrame visible={visible} onRequestClose={onCancel} testID={testID}>
+    <DialogFrame
+      visible={dialog.open}
+      onRequestClose={dialog.close}
+      testID={testID}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -46,7 +51,7 @@ export function CategoryNameDialog({
       <TextInput
         style={styles.input}
         value={input}
-        onChangeText={onChange}
+        onChangeText={dialog.change}
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         maxLength={CATEGORY_NAME_MAX_LENGTH}
@@ -61,13 +66,15 @@ export function CategoryNameDialog({
           variant="cancel"
           label="取消"
           disabled={busy}
-          onPress={onCancel}
+          onPress={dialog.close}
         />
         <DialogButton
           label={confirmText}
           busy={busy}
           disabled={input.trim() === ''}
-          onPress={onConfirm}
+          onPress={() => {
+            dialog.submit();
+          }}
         />
       </DialogButtons>
     </DialogFrame>

@@ -26,9 +26,9 @@ import {
 } from '../common/materialCategoryRules';
 import {
   categoryFigures,
-  categoryIconOf,
+  categoryRowIcon,
+  categoryDeleteQuestion,
   categoryNoteOf,
-  deleteQuestion,
   getCategoryStateLabel,
   hiddenCountLine,
   isOwnCategory,
@@ -127,7 +127,7 @@ function CategoryRow({
       <View style={styles.cardTop}>
         <View style={styles.iconBox}>
           <AccountIcon
-            name={categoryIconOf(name)}
+            name={categoryRowIcon(name)}
             size={22}
             color={colors.brand}
           />
@@ -275,40 +275,26 @@ export function MaterialCategoryScreen({
 
       <CategoryNameDialog
         testID="category-create-dialog"
-        visible={state.create.open}
+        dialog={state.create}
         title="新增物料种类"
         text="新增一个独立物料类型，例如轴承、油缸、夹具；具体物料在该种类下继续新增。"
         placeholder="输入新的物料种类，如轴承、油缸"
         confirmText="新增种类"
-        input={state.create.input}
-        error={state.create.error}
         busy={operating}
-        onChange={state.create.change}
-        onCancel={state.create.close}
-        onConfirm={() => {
-          state.create.submit();
-        }}
       />
       <CategoryNameDialog
         testID="category-edit-dialog"
-        visible={state.edit.open}
+        dialog={state.edit}
         title="编辑物料种类"
         text="改名会同步更新该种类下已有物料的分类名称。"
         placeholder="输入物料种类名称"
         confirmText="保存修改"
-        input={state.edit.input}
-        error={state.edit.error}
         busy={operating}
-        onChange={state.edit.change}
-        onCancel={state.edit.close}
-        onConfirm={() => {
-          state.edit.submit();
-        }}
       />
       <ConfirmDialog
         visible={deleteTarget !== null}
         title="删除物料种类"
-        message={deleteQuestion(textOf(deleteTarget?.name))}
+        message={categoryDeleteQuestion(textOf(deleteTarget?.name))}
         confirmText={operating ? '处理中' : '删除'}
         cancelText="取消"
         confirmColor={colors.dangerStrong}

@@ -15,6 +15,7 @@ import {
   trimmedText,
 } from '../../shared/readers';
 import {
+  categoryIconOf,
   isDocumentMaterialCategory,
   isLocalDocumentMaterialCategory,
   isValidMaterialCategoryName,
@@ -34,23 +35,9 @@ export const NAME_TAKEN_ON_CREATE_MESSAGE =
   '该物料种类已存在，可直接新增此类物料';
 export const NAME_TAKEN_ON_RENAME_MESSAGE = '该物料种类已存在';
 
-const FALLBACK_ICON = 'cube-outline';
-
-export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
-  刀塔: 'cog-outline',
-  丝杆: 'screwdriver',
-  导轨: 'train',
-  电器: 'lightning-bolt-outline',
-  钣金: 'rectangle-outline',
-  系统驱动: 'chip',
-  其他: 'dots-horizontal-circle-outline',
-};
-
-export function categoryIconOf(name: unknown): string {
-  const key = textOf(name);
-  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, key)
-    ? CATEGORY_ICONS[key]
-    : FALLBACK_ICON;
+/** The icon of a row of the category screen; a category of one's own shows a cube. */
+export function categoryRowIcon(name: unknown): string {
+  return categoryIconOf(name, 'cube-outline');
 }
 
 /** The server's words in a failed reply, else the failure's own text, else the fallback. */
@@ -223,7 +210,7 @@ export function renameNotice(oldName: string, newName: string): string {
   return `已将物料种类“${oldName}”改为“${newName}”`;
 }
 
-export function deleteQuestion(name: string): string {
+export function categoryDeleteQuestion(name: string): string {
   return `确认删除“${name}”？若该种类下已有物料，后端会改为停用以保留业务数据。`;
 }
 

@@ -44,6 +44,25 @@ const PLACEHOLDER_NAMES = ['test', 'demo', '测试', '临时', '旧测试'];
 const STANDARD_NAMES: readonly string[] = DOCUMENT_MATERIAL_CATEGORIES;
 const RETIRED_NAMES: readonly string[] = RETIRED_MATERIAL_CATEGORY_NAMES;
 
+/** The icons of the seven standard categories. */
+export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
+  刀塔: 'cog-outline',
+  丝杆: 'screwdriver',
+  导轨: 'train',
+  电器: 'lightning-bolt-outline',
+  钣金: 'rectangle-outline',
+  系统驱动: 'chip',
+  其他: 'dots-horizontal-circle-outline',
+};
+
+/** A standard category's icon; any other name shows the caller's own. */
+export function categoryIconOf(name: unknown, otherwise: string): string {
+  const key = textOf(name);
+  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, key)
+    ? CATEGORY_ICONS[key]
+    : otherwise;
+}
+
 /** The merged list: `visible` in display order, `hidden` the records whose names were refused. */
 export interface MaterialCategoryPartition {
   visible: MaterialCategoryRecord[];

@@ -166,14 +166,6 @@ export function formatStockNumber(value: unknown): string {
   return text === '-0' ? '0' : text;
 }
 
-/** A server date-time as "YYYY-MM-DD HH:mm"; "-" when there is none. */
-export function formatDateTime(text: unknown): string {
-  if (typeof text !== 'string' || text === '') {
-    return '-';
-  }
-  return text.replace('T', ' ').slice(0, 16);
-}
-
 /** Whether a text shows signs of characters lost on the way ("?", "??", U+FFFD). */
 export function hasDataQualityIssue(text: unknown): boolean {
   if (typeof text !== 'string') {

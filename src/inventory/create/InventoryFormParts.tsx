@@ -11,7 +11,7 @@ import {
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 
 /** A titled white card of a creation form. */
-export function Section({
+export function CreationSection({
   title,
   children,
 }: {
@@ -28,7 +28,8 @@ export function Section({
   );
 }
 
-export interface FieldProps extends Omit<TextInputProps, 'placeholder'> {
+export interface CreationFieldProps
+  extends Omit<TextInputProps, 'placeholder'> {
   label: string;
   required?: boolean;
   /** Where the required mark stands: after the label (" *") or before it ("* "). */
@@ -36,14 +37,14 @@ export interface FieldProps extends Omit<TextInputProps, 'placeholder'> {
 }
 
 /** A label above a text input whose placeholder asks for the label. */
-export function Field({
+export function CreationField({
   label,
   required = false,
   requiredMark = 'after',
   multiline,
   style,
   ...inputProps
-}: FieldProps) {
+}: CreationFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>

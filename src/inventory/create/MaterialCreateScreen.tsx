@@ -16,7 +16,12 @@ import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
-import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
+import {
+  Chip,
+  CreationField,
+  SaveBar,
+  CreationSection,
+} from './InventoryFormParts';
 import {
   IMAGE_UPLOADING_MESSAGE,
   InventoryImageUploadField,
@@ -160,20 +165,20 @@ export function MaterialCreateScreen({
           </View>
         </View>
 
-        <Section title="基础资料">
-          <Field
+        <CreationSection title="基础资料">
+          <CreationField
             label="物料编码"
             required
             value={form.code}
             onChangeText={text => set('code', text)}
           />
-          <Field
+          <CreationField
             label="物料名称"
             required
             value={form.name}
             onChangeText={text => set('name', text)}
           />
-          <Field
+          <CreationField
             label="规格型号"
             value={form.spec}
             onChangeText={text => set('spec', text)}
@@ -185,14 +190,14 @@ export function MaterialCreateScreen({
             onChange={text => set('imageUrl', text)}
             onUploadingChange={imageGate.onUploadingChange}
           />
-          <Field
+          <CreationField
             label="单位"
             value={form.unit}
             onChangeText={text => set('unit', text)}
           />
-        </Section>
+        </CreationSection>
 
-        <Section title="分类与类型">
+        <CreationSection title="分类与类型">
           {loading ? (
             <ActivityIndicator
               color={colors.brand}
@@ -228,10 +233,10 @@ export function MaterialCreateScreen({
               />
             ))}
           </View>
-        </Section>
+        </CreationSection>
 
-        <Section title="库存与供应">
-          <Field
+        <CreationSection title="库存与供应">
+          <CreationField
             label="安全库存"
             value={form.safeStock}
             onChangeText={text => set('safeStock', text)}
@@ -253,16 +258,16 @@ export function MaterialCreateScreen({
               />
             ))}
           </View>
-        </Section>
+        </CreationSection>
 
-        <Section title="备注">
-          <Field
+        <CreationSection title="备注">
+          <CreationField
             label="备注"
             multiline
             value={form.remark}
             onChangeText={text => set('remark', text)}
           />
-        </Section>
+        </CreationSection>
       </ScrollView>
       <SaveBar
         label="保存物料"

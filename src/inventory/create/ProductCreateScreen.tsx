@@ -24,7 +24,12 @@ import {
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import { BomMaterialPicker } from './BomMaterialPicker';
-import { Chip, Field, SaveBar, Section } from './InventoryFormParts';
+import {
+  Chip,
+  CreationField,
+  SaveBar,
+  CreationSection,
+} from './InventoryFormParts';
 import {
   IMAGE_UPLOADING_MESSAGE,
   InventoryImageUploadField,
@@ -310,22 +315,22 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
           </View>
         </View>
 
-        <Section title="基础资料">
-          <Field
+        <CreationSection title="基础资料">
+          <CreationField
             label="产品编码"
             required
             requiredMark="before"
             value={code}
             onChangeText={setCode}
           />
-          <Field
+          <CreationField
             label="产品名称"
             required
             requiredMark="before"
             value={name}
             onChangeText={setName}
           />
-          <Field label="规格型号" value={spec} onChangeText={setSpec} />
+          <CreationField label="规格型号" value={spec} onChangeText={setSpec} />
           <InventoryImageUploadField
             key={imageGate.fieldKey}
             itemType="product"
@@ -333,15 +338,15 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
             onChange={setImageUrl}
             onUploadingChange={imageGate.onUploadingChange}
           />
-          <Field
+          <CreationField
             label="安全库存"
             value={safeStock}
             onChangeText={setSafeStock}
             keyboardType="numeric"
           />
-        </Section>
+        </CreationSection>
 
-        <Section title="BOM 物料（必填）">
+        <CreationSection title="BOM 物料（必填）">
           <View style={styles.summary}>
             <View style={styles.summaryBody}>
               <Text
@@ -395,16 +400,16 @@ export function ProductCreateScreen({ navigation }: ProductCreateScreenProps) {
               ))}
             </>
           )}
-        </Section>
+        </CreationSection>
 
-        <Section title="备注">
-          <Field
+        <CreationSection title="备注">
+          <CreationField
             label="备注"
             multiline
             value={remark}
             onChangeText={setRemark}
           />
-        </Section>
+        </CreationSection>
       </ScrollView>
       <SaveBar
         label="保存成品"

@@ -28,7 +28,7 @@ import { FilterChips, SearchBox, SearchBoxButton } from './StockScreenParts';
 import {
   ALL_CATEGORIES,
   ALL_CATEGORIES_ICON,
-  categoryIcon,
+  railCategoryIcon,
   countRowsByCategory,
   fileRowsUnderCategories,
   MATERIAL_STOCK_FILTERS,
@@ -327,7 +327,7 @@ export function MaterialStockScreen({
             <CategoryButton
               key={`${category.id}-${category.name}`}
               label={textOf(category.name)}
-              icon={categoryIcon(textOf(category.name))}
+              icon={railCategoryIcon(category.name)}
               count={counts[textOf(category.name)] ?? 0}
               active={selected === category.name}
               onPress={() => chooseCategory(textOf(category.name))}

@@ -2,6 +2,7 @@
 import type { MaterialStockLogParams } from '../../app/routes';
 import { idOf, textOf } from '../../shared/readers';
 import {
+  categoryIconOf,
   normalizeDocumentMaterialCategories,
   resolveMaterialCategoryName,
   type MaterialCategoryRecord,
@@ -29,22 +30,12 @@ export const MATERIAL_STOCK_FILTERS = [
 ] as const;
 export type MaterialStockFilter = (typeof MATERIAL_STOCK_FILTERS)[number];
 
-export const CATEGORY_ICONS: Readonly<Record<string, string>> = {
-  刀塔: 'cog-outline',
-  丝杆: 'screwdriver',
-  导轨: 'train',
-  电器: 'lightning-bolt-outline',
-  钣金: 'rectangle-outline',
-  系统驱动: 'chip',
-  其他: 'dots-horizontal-circle-outline',
-};
 export const OTHER_CATEGORY_ICON = 'shape-outline';
 export const ALL_CATEGORIES_ICON = 'view-grid-outline';
 
-export function categoryIcon(name: string): string {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, name)
-    ? CATEGORY_ICONS[name]
-    : OTHER_CATEGORY_ICON;
+/** The icon of a category of the rail; a category of one's own shows a shape. */
+export function railCategoryIcon(name: unknown): string {
+  return categoryIconOf(name, OTHER_CATEGORY_ICON);
 }
 
 /** The categories the rail shows: the seven standard ones first, whatever the server sent. */

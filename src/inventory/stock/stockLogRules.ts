@@ -4,7 +4,6 @@ import { colors } from '../../shared/theme';
 import { textOf } from '../../shared/readers';
 import {
   fieldsOf,
-  formatDateTime,
   formatStockNumber,
   isPresent,
   toSafeNumber,
@@ -29,6 +28,14 @@ export const PRODUCT_STOCK_LOG_TYPE_MAP: Readonly<Record<string, string>> = {
   OUT_ADJUST: '手工调减',
   IN_ADJUST: '手工调增',
 };
+
+/** When a movement happened, as "YYYY-MM-DD HH:mm"; "-" when the server sent no time. */
+export function formatMovementTime(text: unknown): string {
+  if (typeof text !== 'string' || text === '') {
+    return '-';
+  }
+  return text.replace('T', ' ').slice(0, 16);
+}
 
 export const STOCK_LOG_FALLBACK_LABEL = '库存变动';
 
@@ -137,7 +144,7 @@ export function describeStockLog(
     quantity,
     remark: `备注：${reason === '' ? '-' : reason}`,
     refNo: `关联单据：${refNo === '' ? '-' : refNo}`,
-    time: formatDateTime(fields.createdAt),
+    time: formatMovementTime(fields.createdAt),
     operator: `操作人 ${operatorText(fields)}`,
     before: `变动前${
       isPresent(fields.beforeQty)

@@ -1,5 +1,4 @@
 import {
-  formatDateTime,
   formatStockNumber,
   getAvailableQty,
   getBeforeQty,
@@ -181,19 +180,6 @@ describe('formatStockNumber', () => {
     [Infinity, '0'],
   ])('%p is written %p', (value, expected) => {
     expect(formatStockNumber(value)).toBe(expected);
-  });
-});
-
-describe('formatDateTime', () => {
-  test.each<[unknown, string]>([
-    ['2024-05-14T09:30:15.123+08:00', '2024-05-14 09:30'],
-    ['2024-05-14 09:30:15', '2024-05-14 09:30'],
-    ['2024-05-14', '2024-05-14'],
-    ['', '-'],
-    [undefined, '-'],
-    [12, '-'],
-  ])('%p shows %p', (text, expected) => {
-    expect(formatDateTime(text)).toBe(expected);
   });
 });
 

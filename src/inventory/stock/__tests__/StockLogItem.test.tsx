@@ -4,10 +4,24 @@ import { render, screen } from '@testing-library/react-native';
 import { colors } from '../../../shared/theme';
 import { StockLogItem } from '../StockLogItem';
 import {
+  formatMovementTime,
   PRODUCT_STOCK_LOG_TYPE_MAP,
   MATERIAL_STOCK_LOG_TYPE_MAP,
   stockLogTypeLabel,
 } from '../stockLogRules';
+
+describe('formatMovementTime', () => {
+  test.each<[unknown, string]>([
+    ['2024-05-14T09:30:15.123+08:00', '2024-05-14 09:30'],
+    ['2024-05-14 09:30:15', '2024-05-14 09:30'],
+    ['2024-05-14', '2024-05-14'],
+    ['', '-'],
+    [undefined, '-'],
+    [12, '-'],
+  ])('%p shows %p', (text, expected) => {
+    expect(formatMovementTime(text)).toBe(expected);
+  });
+});
 
 describe('type labels', () => {
   test.each<[unknown, string, string]>([
