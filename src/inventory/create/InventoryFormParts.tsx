@@ -10,6 +10,35 @@ import {
 } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 
+export interface CreationHeadProps {
+  /** The one character on the badge. */
+  glyph: string;
+  /** A word under the glyph; the badge is then larger and its glyph smaller, to hold both. */
+  word?: string;
+  title: string;
+  text: string;
+}
+
+/** The head card of a creation form: the item's badge, the form's title and what it asks for. */
+export function CreationHead({ glyph, word, title, text }: CreationHeadProps) {
+  return (
+    <View style={styles.head}>
+      <View style={[styles.badge, word ? styles.badgeWithWord : null]}>
+        <Text style={[styles.glyph, word ? styles.glyphWithWord : null]}>
+          {glyph}
+        </Text>
+        {word ? <Text style={styles.badgeWord}>{word}</Text> : null}
+      </View>
+      <View style={styles.headBody}>
+        <Text style={styles.headTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.headText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** A titled white card of a creation form. */
 export function CreationSection({
   title,
@@ -123,6 +152,34 @@ export function SaveBar({
 }
 
 const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+  },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    backgroundColor: colors.brandSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeWithWord: { width: 56, height: 56 },
+  glyph: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.brand },
+  glyphWithWord: { fontSize: fontSizes.xl },
+  badgeWord: { fontSize: fontSizes.xs, color: colors.brand },
+  headBody: { flex: 1, marginLeft: spacing.md },
+  headTitle: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
+  headText: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
+  },
   section: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,

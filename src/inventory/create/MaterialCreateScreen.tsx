@@ -14,11 +14,12 @@ import { supplierApi } from '../../services/api/supplierApi';
 import { describeFailure } from '../../shared/errorMessage';
 import { PageContainer, Toast } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
-import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { colors, fontSizes, spacing } from '../../shared/theme';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
 import {
   Chip,
   CreationField,
+  CreationHead,
   SaveBar,
   CreationSection,
 } from './InventoryFormParts';
@@ -151,19 +152,11 @@ export function MaterialCreateScreen({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.head}>
-          <View style={styles.mark}>
-            <Text style={styles.markText}>料</Text>
-          </View>
-          <View style={styles.headBody}>
-            <Text style={styles.headTitle} accessibilityRole="header">
-              新增物料
-            </Text>
-            <Text style={styles.headText}>
-              分类来自后端物料种类，保存前会校验是否已启用
-            </Text>
-          </View>
-        </View>
+        <CreationHead
+          glyph="料"
+          title="新增物料"
+          text="分类来自后端物料种类，保存前会校验是否已启用"
+        />
 
         <CreationSection title="基础资料">
           <CreationField
@@ -284,31 +277,6 @@ export default MaterialCreateScreen;
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xxl },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-  },
-  mark: {
-    width: 48,
-    height: 48,
-    borderRadius: radii.md,
-    backgroundColor: colors.brandSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markText: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.brand },
-  headBody: { flex: 1, marginLeft: spacing.md },
-  headTitle: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
-  headText: {
-    marginTop: spacing.xs,
-    fontSize: fontSizes.caption,
-    color: colors.textSecondary,
-  },
   spinner: { marginBottom: spacing.md },
   label: {
     marginBottom: spacing.sm,
