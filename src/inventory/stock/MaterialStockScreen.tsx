@@ -7,7 +7,6 @@ import React, {
 } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,16 +18,14 @@ import { PageContainer } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { FigureTile, type FigureTileProps } from '../common/FigureTile';
-import { InventoryIcon } from '../common/InventoryIcon';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
+import { CategoryRail } from './CategoryRail';
 import { StockItem } from './StockItem';
 import { StockListArea } from './StockListArea';
 import { BarButton, BottomBar } from './StockLogParts';
 import { FilterChips, SearchBox, SearchBoxButton } from './StockScreenParts';
 import {
   ALL_CATEGORIES,
-  ALL_CATEGORIES_ICON,
-  railCategoryIcon,
   countRowsByCategory,
   fileRowsUnderCategories,
   MATERIAL_STOCK_FILTERS,
@@ -62,52 +59,6 @@ export interface MaterialStockScreenProps {
 }
 
 type SearchField = 'name' | 'code';
-
-export interface CategoryButtonProps {
-  label: string;
-  icon: string;
-  count?: number;
-  active: boolean;
-  onPress: () => void;
-}
-
-/** One category of the rail, with the number of loaded rows filed under it. */
-export function CategoryButton({
-  label,
-  icon,
-  count,
-  active,
-  onPress,
-}: CategoryButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={[styles.railButton, active && styles.railButtonActive]}
-    >
-      <View style={[styles.railIcon, active && styles.railIconActive]}>
-        <InventoryIcon
-          name={icon}
-          color={active ? colors.white : colors.textSecondary}
-          size={18}
-        />
-      </View>
-      <Text
-        style={[styles.railLabel, active && styles.railLabelActive]}
-        numberOfLines={2}
-      >
-        {label}
-      </Text>
-      {typeof count === 'number' ? (
-        <Text testID={`category-count-${label}`} style={styles.railCount}>
-          {count}
-        </Text>
-      ) : null}
-    </Pressable>
-  );
-}
 
 export type MiniStatProps = Pick<
   FigureTileProps,
@@ -312,41 +263,16 @@ export function MaterialStockScreen({
             contentContainerStyle={styles.listContent}
           />
         </View>
-        <ScrollView
-          style={styles.rail}
-          contentContainerStyle={styles.railContent}
-        >
-          <CategoryButton
-            label="全部"
-            icon={ALL_CATEGORIES_ICON}
-            active={selected === ALL_CATEGORIES}
-            onPress={() => chooseCategory(ALL_CATEGORIES)}
-          />
-          {rail.loading ? <Text style={styles.railLoading}>加载中</Text> : null}
-          {categories.map(category => (
-            <CategoryButton
-              key={`${category.id}-${category.name}`}
-              label={textOf(category.name)}
-              icon={railCategoryIcon(category.name)}
-              count={counts[textOf(category.name)] ?? 0}
-              active={selected === category.name}
-              onPress={() => chooseCategory(textOf(category.name))}
-            />
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="种类"
-            onPress={() =>
-              openRoute(navigation, 'MaterialCategory', { openCreate: true })
-            }
-            style={styles.railButton}
-          >
-            <View style={styles.railIcon}>
-              <InventoryIcon name="plus" color={colors.brand} size={18} />
-            </View>
-            <Text style={styles.railLabel}>种类</Text>
-          </Pressable>
-        </ScrollView>
+        <CategoryRail
+          categories={categories}
+          counts={counts}
+          selected={selected}
+          loading={rail.loading}
+          onChoose={chooseCategory}
+          onAddCategory={() =>
+            openRoute(navigation, 'MaterialCategory', { openCreate: true })
+          }
+        />
       </View>
       <BottomBar>
         <BarButton label="库存调整" onPress={adjustFirstShown} />
@@ -362,8 +288,6 @@ export function MaterialStockScreen({
 }
 
 export default MaterialStockScreen;
-
-const RAIL_WIDTH = 76;
 
 const miniStatLook = StyleSheet.create({
   box: { flex: 1, alignItems: 'center' },
@@ -414,42 +338,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   listContent: { paddingRight: spacing.xs },
-  rail: {
-    width: RAIL_WIDTH,
-    flexGrow: 0,
-    backgroundColor: colors.white,
-  },
-  railContent: { paddingVertical: spacing.sm },
-  railButton: {
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xs,
-    marginHorizontal: spacing.xs,
-    marginBottom: spacing.xs,
-    borderRadius: radii.md,
-  },
-  railButtonActive: { backgroundColor: colors.brandSoft },
-  railIcon: {
-    width: 32,
-    height: 32,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.fillMuted,
-  },
-  railIconActive: { backgroundColor: colors.brand },
-  railLabel: {
-    marginTop: spacing.xs,
-    fontSize: fontSizes.sm,
-    textAlign: 'center',
-    color: colors.textBody,
-  },
-  railLabelActive: { color: colors.brand, fontWeight: '600' },
-  railCount: { fontSize: fontSizes.xs, color: colors.textMuted },
-  railLoading: {
-    textAlign: 'center',
-    fontSize: fontSizes.xs,
-    color: colors.textMuted,
-    marginBottom: spacing.xs,
-  },
 });
