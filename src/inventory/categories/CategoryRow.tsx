@@ -16,14 +16,17 @@ import {
 } from './materialCategoryScreenRules';
 import type { MaterialCategoriesState } from './useMaterialCategories';
 
+/** A row's action: its words, or an icon that the label names (edit, delete). */
 function RowButton({
   label,
   onPress,
   disabled = false,
+  icon,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  icon?: { name: string; color: string };
 }) {
   return (
     <Pressable
@@ -32,36 +35,16 @@ function RowButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.rowButton, disabled && styles.faded]}
+      style={[
+        icon ? styles.iconButton : styles.rowButton,
+        disabled && styles.faded,
+      ]}
     >
-      <Text style={styles.rowButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function IconButton({
-  icon,
-  label,
-  color,
-  onPress,
-  disabled,
-}: {
-  icon: string;
-  label: string;
-  color: string;
-  onPress: () => void;
-  disabled: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.iconButton, disabled && styles.faded]}
-    >
-      <AccountIcon name={icon} size={20} color={color} />
+      {icon ? (
+        <AccountIcon name={icon.name} size={20} color={icon.color} />
+      ) : (
+        <Text style={styles.rowButtonText}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -121,17 +104,15 @@ export function CategoryRow({
         ) : null}
         {own ? (
           <>
-            <IconButton
-              icon="pencil-outline"
+            <RowButton
+              icon={{ name: 'pencil-outline', color: colors.brand }}
               label={`编辑 ${name}`}
-              color={colors.brand}
               disabled={rowBusy}
               onPress={() => state.edit.openDialog(record)}
             />
-            <IconButton
-              icon="trash-can-outline"
+            <RowButton
+              icon={{ name: 'trash-can-outline', color: colors.danger }}
               label={`删除 ${name}`}
-              color={colors.danger}
               disabled={rowBusy}
               onPress={() => state.remove.ask(record)}
             />
