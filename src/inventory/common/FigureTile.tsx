@@ -1,13 +1,19 @@
 import React from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-/** How one screen draws its labelled figures: the box, the label, the value and its warning colour. */
+/** How one screen draws its labelled figures. */
 export interface FigureTileLook {
-  box: ViewStyle;
-  label: TextStyle;
-  value: TextStyle;
-  /** Laid over the value's style when the figure needs attention. */
-  warning: TextStyle;
+  styles: {
+    box: ViewStyle;
+    label: TextStyle;
+    value: TextStyle;
+    /** Laid over the value's style when the figure needs attention. */
+    warning: TextStyle;
+  };
+  /** The value's test id is this prefix followed by the label. */
+  testIDPrefix: string;
+  /** The value stays on one line. */
+  oneLine?: boolean;
 }
 
 export interface FigureTileProps {
@@ -15,10 +21,6 @@ export interface FigureTileProps {
   value: string | number;
   warning?: boolean;
   look: FigureTileLook;
-  /** The value's test id is this prefix followed by the label. */
-  testIDPrefix: string;
-  /** The value stays on one line. */
-  oneLine?: boolean;
 }
 
 /** A small label above its figure, as the stock cards, sums and log headers show them. */
@@ -27,16 +29,15 @@ export function FigureTile({
   value,
   warning = false,
   look,
-  testIDPrefix,
-  oneLine = false,
 }: FigureTileProps) {
+  const { styles } = look;
   return (
-    <View style={look.box}>
-      <Text style={look.label}>{label}</Text>
+    <View style={styles.box}>
+      <Text style={styles.label}>{label}</Text>
       <Text
-        testID={`${testIDPrefix}${label}`}
-        style={[look.value, warning && look.warning]}
-        numberOfLines={oneLine ? 1 : undefined}
+        testID={`${look.testIDPrefix}${label}`}
+        style={[styles.value, warning && styles.warning]}
+        numberOfLines={look.oneLine ? 1 : undefined}
       >
         {value}
       </Text>

@@ -17,7 +17,7 @@ import type { RouteParams } from '../../app/routes';
 import { PageContainer } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { FigureTile, type FigureTileProps } from '../common/FigureTile';
+import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
 import { CategoryRail } from './CategoryRail';
 import { StockItem } from './StockItem';
@@ -59,23 +59,6 @@ export interface MaterialStockScreenProps {
 }
 
 type SearchField = 'name' | 'code';
-
-export type MiniStatProps = Pick<
-  FigureTileProps,
-  'label' | 'value' | 'warning'
->;
-
-/** A sum of the shown rows in the strip above the list. */
-export function MiniStat(props: MiniStatProps) {
-  return (
-    <FigureTile
-      {...props}
-      look={miniStatLook}
-      testIDPrefix="mini-stat-"
-      oneLine
-    />
-  );
-}
 
 /**
  * Material stock: searched by name or code, narrowed by chips and by the category rail, summed,
@@ -237,17 +220,24 @@ export function MaterialStockScreen({
             </Pressable>
           </View>
           <View style={styles.strip}>
-            <MiniStat
+            <FigureTile
+              look={MINI_STAT}
               label="可用"
               value={formatStockNumber(summary.available)}
             />
-            <MiniStat label="占用" value={formatStockNumber(summary.locked)} />
-            <MiniStat
+            <FigureTile
+              look={MINI_STAT}
+              label="占用"
+              value={formatStockNumber(summary.locked)}
+            />
+            <FigureTile
+              look={MINI_STAT}
               label="待补齐"
               value={formatStockNumber(summary.demand)}
               warning
             />
-            <MiniStat
+            <FigureTile
+              look={MINI_STAT}
               label="安全库存"
               value={formatStockNumber(summary.safeStock)}
             />
@@ -289,17 +279,21 @@ export function MaterialStockScreen({
 
 export default MaterialStockScreen;
 
-const miniStatLook = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center' },
-  label: { fontSize: fontSizes.xs, color: colors.textMuted },
-  value: {
-    marginTop: 2,
-    fontSize: fontSizes.md,
-    fontWeight: '700',
-    color: colors.textStrong,
-  },
-  warning: { color: colors.warningStrong },
-});
+const MINI_STAT: FigureTileLook = {
+  testIDPrefix: 'mini-stat-',
+  oneLine: true,
+  styles: StyleSheet.create({
+    box: { flex: 1, alignItems: 'center' },
+    label: { fontSize: fontSizes.xs, color: colors.textMuted },
+    value: {
+      marginTop: 2,
+      fontSize: fontSizes.md,
+      fontWeight: '700',
+      color: colors.textStrong,
+    },
+    warning: { color: colors.warningStrong },
+  }),
+};
 
 const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', marginTop: spacing.sm },

@@ -5,7 +5,7 @@ import type { RouteParams } from '../../app/routes';
 import { PageContainer } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
-import { FigureTile, type FigureTileProps } from '../common/FigureTile';
+import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { StockItem } from './StockItem';
 import { StockListArea } from './StockListArea';
 import { BarButton, BottomBar } from './StockLogParts';
@@ -33,13 +33,6 @@ import { textOf } from '../../shared/readers';
 export interface ProductStockScreenProps {
   navigation: NavigationHandle;
   route?: { params?: RouteParams['ProductStock'] };
-}
-
-/** A sum over every loaded row, above the list. */
-function SummaryCard(
-  props: Pick<FigureTileProps, 'label' | 'value' | 'warning'>,
-) {
-  return <FigureTile {...props} look={summaryLook} testIDPrefix="summary-" />;
 }
 
 /** Finished-product stock: searched on the server, narrowed by chips, summed, logged and adjusted. */
@@ -109,12 +102,18 @@ export function ProductStockScreen({
         onPress={setFilter}
       />
       <View style={styles.summary}>
-        <SummaryCard
+        <FigureTile
+          look={SUMMARY_CARD}
           label="可出库"
           value={formatStockNumber(summary.available)}
         />
-        <SummaryCard label="已占用" value={formatStockNumber(summary.locked)} />
-        <SummaryCard
+        <FigureTile
+          look={SUMMARY_CARD}
+          label="已占用"
+          value={formatStockNumber(summary.locked)}
+        />
+        <FigureTile
+          look={SUMMARY_CARD}
           label="预警"
           value={String(summary.warningCount)}
           warning
@@ -160,19 +159,22 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
 });
 
-const summaryLook = StyleSheet.create({
-  box: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    padding: spacing.md,
-  },
-  label: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  value: {
-    marginTop: spacing.xs,
-    fontSize: fontSizes.xxl,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  warning: { color: colors.warningStrong },
-});
+const SUMMARY_CARD: FigureTileLook = {
+  testIDPrefix: 'summary-',
+  styles: StyleSheet.create({
+    box: {
+      flex: 1,
+      backgroundColor: colors.white,
+      borderRadius: radii.lg,
+      padding: spacing.md,
+    },
+    label: { fontSize: fontSizes.sm, color: colors.textSecondary },
+    value: {
+      marginTop: spacing.xs,
+      fontSize: fontSizes.xxl,
+      fontWeight: '700',
+      color: colors.text,
+    },
+    warning: { color: colors.warningStrong },
+  }),
+};

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { FigureTile } from '../common/FigureTile';
+import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { InventoryImage } from '../images/InventoryImage';
 import type { InventoryItemType } from '../images/inventoryImages';
 import {
@@ -69,9 +69,7 @@ export function StockItem({
             <FigureTile
               key={metric.label}
               {...metric}
-              look={metricLook}
-              testIDPrefix="metric-"
-              oneLine
+              look={STOCK_CARD_FIGURE}
             />
           ))}
         </View>
@@ -178,14 +176,18 @@ const styles = StyleSheet.create({
 });
 
 /** One labelled figure of the card. */
-const metricLook = StyleSheet.create({
-  box: { flex: 1 },
-  label: { fontSize: fontSizes.xs, color: colors.textMuted },
-  value: {
-    marginTop: 2,
-    fontSize: fontSizes.md,
-    fontWeight: '600',
-    color: colors.textStrong,
-  },
-  warning: { color: colors.warningStrong },
-});
+const STOCK_CARD_FIGURE: FigureTileLook = {
+  testIDPrefix: 'metric-',
+  oneLine: true,
+  styles: StyleSheet.create({
+    box: { flex: 1 },
+    label: { fontSize: fontSizes.xs, color: colors.textMuted },
+    value: {
+      marginTop: 2,
+      fontSize: fontSizes.md,
+      fontWeight: '600',
+      color: colors.textStrong,
+    },
+    warning: { color: colors.warningStrong },
+  }),
+};

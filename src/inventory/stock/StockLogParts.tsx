@@ -2,24 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
-import { FigureTile, type FigureTileProps } from '../common/FigureTile';
-
-export type StockNumberProps = Pick<
-  FigureTileProps,
-  'label' | 'value' | 'warning'
->;
-
-/** A bordered box with a small label above a large figure. */
-export function StockNumber(props: StockNumberProps) {
-  return (
-    <FigureTile
-      {...props}
-      look={numberLook}
-      testIDPrefix="stock-number-"
-      oneLine
-    />
-  );
-}
+import type { FigureTileLook } from '../common/FigureTile';
 
 export type ExplainTone = 'orange' | 'blue';
 
@@ -146,25 +129,30 @@ export const stockLogStyles = StyleSheet.create({
   },
 });
 
-const numberLook = StyleSheet.create({
-  box: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xs,
-    alignItems: 'center',
-  },
-  label: { fontSize: fontSizes.xs, color: colors.textMuted },
-  value: {
-    marginTop: 2,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.textStrong,
-  },
-  warning: { color: colors.warningStrong },
-});
+/** The figures of a log screen: bordered boxes with a small label above a large figure. */
+export const STOCK_NUMBER: FigureTileLook = {
+  testIDPrefix: 'stock-number-',
+  oneLine: true,
+  styles: StyleSheet.create({
+    box: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radii.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.xs,
+      alignItems: 'center',
+    },
+    label: { fontSize: fontSizes.xs, color: colors.textMuted },
+    value: {
+      marginTop: 2,
+      fontSize: fontSizes.xl,
+      fontWeight: '700',
+      color: colors.textStrong,
+    },
+    warning: { color: colors.warningStrong },
+  }),
+};
 
 const styles = StyleSheet.create({
   card: {

@@ -10,6 +10,7 @@ import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { sendStockAdjust } from '../adjust/sendStockAdjust';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
 import { useStockAdjust } from '../adjust/useStockAdjust';
+import { FigureTile } from '../common/FigureTile';
 import { formatStockNumber, type StockLogRecord } from '../common/stockRules';
 import { InventoryImage } from '../images/InventoryImage';
 import type { InventoryItemType } from '../images/inventoryImages';
@@ -20,7 +21,7 @@ import {
   BottomBar,
   ExplainCard,
   StockLogHead,
-  StockNumber,
+  STOCK_NUMBER,
   stockLogStyles,
   type ExplainTone,
 } from './StockLogParts';
@@ -117,20 +118,24 @@ export function StockLogScreen<P extends object>({
       <View style={stockLogStyles.headerCard}>
         <Identity params={params} name={name} />
         <View style={stockLogStyles.numbers}>
-          <StockNumber
+          <FigureTile
+            look={STOCK_NUMBER}
             label="可用"
             value={formatStockNumber(figures.availableQty)}
           />
-          <StockNumber
+          <FigureTile
+            look={STOCK_NUMBER}
             label="已占用"
             value={formatStockNumber(figures.lockedQty)}
           />
-          <StockNumber
+          <FigureTile
+            look={STOCK_NUMBER}
             label={kind.pendingLabel}
             value={formatStockNumber(figures.pendingQty)}
             warning={kind.pendingWarning}
           />
-          <StockNumber
+          <FigureTile
+            look={STOCK_NUMBER}
             label="安全库存"
             value={formatStockNumber(figures.safeStock)}
           />

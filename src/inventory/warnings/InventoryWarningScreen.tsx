@@ -18,25 +18,12 @@ import {
   type InventoryWarningItem,
   type WarningFilter,
 } from './inventoryWarningRules';
-import { FigureTile } from '../common/FigureTile';
+import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { useInventoryWarnings } from './useInventoryWarnings';
 import { WarningCard } from './WarningCard';
 
 export interface InventoryWarningScreenProps {
   navigation: NavigationHandle;
-}
-
-export interface SummaryBoxProps {
-  label: string;
-  value: number;
-  warning?: boolean;
-}
-
-/** A count of the warnings in the overview. */
-export function SummaryBox(props: SummaryBoxProps) {
-  return (
-    <FigureTile {...props} look={summaryLook} testIDPrefix="warning-summary-" />
-  );
 }
 
 /**
@@ -98,13 +85,22 @@ export function InventoryWarningScreen({
             </View>
           </View>
           <View style={styles.summary}>
-            <SummaryBox
+            <FigureTile
+              look={WARNING_COUNT}
               label="总预警"
               value={materialRows.length + productRows.length}
               warning
             />
-            <SummaryBox label="成品预警" value={productRows.length} />
-            <SummaryBox label="物料预警" value={materialRows.length} />
+            <FigureTile
+              look={WARNING_COUNT}
+              label="成品预警"
+              value={productRows.length}
+            />
+            <FigureTile
+              look={WARNING_COUNT}
+              label="物料预警"
+              value={materialRows.length}
+            />
           </View>
         </View>
 
@@ -302,20 +298,23 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
 });
 
-const summaryLook = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    backgroundColor: colors.fillMuted,
-  },
-  label: { fontSize: fontSizes.xs, color: colors.textSecondary },
-  value: {
-    marginTop: 2,
-    fontSize: fontSizes.xl,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  warning: { color: colors.warningStrong },
-});
+const WARNING_COUNT: FigureTileLook = {
+  testIDPrefix: 'warning-summary-',
+  styles: StyleSheet.create({
+    box: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: spacing.sm,
+      borderRadius: radii.md,
+      backgroundColor: colors.fillMuted,
+    },
+    label: { fontSize: fontSizes.xs, color: colors.textSecondary },
+    value: {
+      marginTop: 2,
+      fontSize: fontSizes.xl,
+      fontWeight: '700',
+      color: colors.text,
+    },
+    warning: { color: colors.warningStrong },
+  }),
+};
