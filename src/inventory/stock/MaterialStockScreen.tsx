@@ -17,13 +17,14 @@ import type { RouteParams } from '../../app/routes';
 import { PageContainer } from '../../shared/kit';
 import { textOf } from '../../shared/readers';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
+import { FilterChips } from '../common/FilterChips';
 import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
 import { CategoryRail } from './CategoryRail';
 import { StockItem } from './StockItem';
 import { StockListArea } from './StockListArea';
 import { BarButton, BottomBar } from './StockLogParts';
-import { FilterChips, SearchBox, SearchBoxButton } from './StockScreenParts';
+import { SearchBox, SearchBoxButton } from './StockScreenParts';
 import {
   ALL_CATEGORIES,
   countRowsByCategory,

@@ -5,11 +5,12 @@ import type { RouteParams } from '../../app/routes';
 import { PageContainer } from '../../shared/kit';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
 import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
+import { FilterChips } from '../common/FilterChips';
 import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { StockItem } from './StockItem';
 import { StockListArea } from './StockListArea';
 import { BarButton, BottomBar } from './StockLogParts';
-import { FilterChips, SearchBox, SearchBoxButton } from './StockScreenParts';
+import { SearchBox, SearchBoxButton } from './StockScreenParts';
 import {
   PRODUCT_STOCK_FILTERS,
   passesProductFilter,

@@ -1,4 +1,4 @@
-/** Pieces the stock list screens share: the search box and the row of filter chips. */
+/** The search box the stock list screens share. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, radii, spacing } from '../../shared/theme';
@@ -63,41 +63,6 @@ export function SearchBoxButton({
   );
 }
 
-export interface FilterChipsProps<T extends string> {
-  options: readonly T[];
-  /** The highlighted chip; none while nothing is chosen. */
-  active: T | null;
-  onPress: (option: T) => void;
-}
-
-export function FilterChips<T extends string>({
-  options,
-  active,
-  onPress,
-}: FilterChipsProps<T>) {
-  return (
-    <View style={styles.chips}>
-      {options.map(option => {
-        const chosen = option === active;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="tab"
-            accessibilityLabel={option}
-            accessibilityState={{ selected: chosen }}
-            onPress={() => onPress(option)}
-            style={[styles.chip, chosen && styles.chipActive]}
-          >
-            <Text style={[styles.chipText, chosen && styles.chipTextActive]}>
-              {option}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
@@ -132,20 +97,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.white,
   },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-  },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: 5,
-    borderRadius: radii.pill,
-    backgroundColor: colors.white,
-  },
-  chipActive: { backgroundColor: colors.brand },
-  chipText: { fontSize: fontSizes.sm, color: colors.textCaption },
-  chipTextActive: { color: colors.white, fontWeight: '600' },
 });

@@ -18,6 +18,7 @@ import {
   type InventoryWarningItem,
   type WarningFilter,
 } from './inventoryWarningRules';
+import { FilterChips, type FilterChipsLook } from '../common/FilterChips';
 import { FigureTile, type FigureTileLook } from '../common/FigureTile';
 import { useInventoryWarnings } from './useInventoryWarnings';
 import { WarningCard } from './WarningCard';
@@ -104,25 +105,12 @@ export function InventoryWarningScreen({
           </View>
         </View>
 
-        <View style={styles.tabs}>
-          {WARNING_FILTERS.map(option => {
-            const chosen = option === tab;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="tab"
-                accessibilityLabel={option}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setTab(option)}
-                style={[styles.tab, chosen && styles.tabChosen]}
-              >
-                <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>
-                  {option}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <FilterChips
+          options={WARNING_FILTERS}
+          active={tab}
+          onPress={setTab}
+          look={WARNING_TABS}
+        />
 
         {loading ? (
           <ActivityIndicator
@@ -227,19 +215,6 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   summary: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  tabs: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 6,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  tabChosen: { borderColor: colors.brand },
-  tabText: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  tabTextChosen: { color: colors.brand, fontWeight: '600' },
   spinner: { marginVertical: spacing.xl },
   allClear: {
     alignItems: 'center',
@@ -318,3 +293,20 @@ const WARNING_COUNT: FigureTileLook = {
     warning: { color: colors.warningStrong },
   }),
 };
+
+/** The warning tabs: boxes of one width, the chosen one outlined. */
+const WARNING_TABS: FilterChipsLook = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.md },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  optionChosen: { borderColor: colors.brand },
+  text: { fontSize: fontSizes.sm, color: colors.textSecondary },
+  textChosen: { color: colors.brand, fontWeight: '600' },
+});
