@@ -19,7 +19,7 @@ jest.mock('../../stores/authStore', () =>
   require('../../../jest/mockFactories').permissionStoreMock(),
 );
 jest.mock('@react-navigation/native', () =>
-  require('../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../jest/mockFactories').focusControlMock(),
 );
 
 const list = orderApi.list as jest.Mock;
