@@ -19,6 +19,7 @@ import {
   INVENTORY_HOME_TONES,
   visibleInventoryEntryIds,
 } from '../inventoryHomeRules';
+import { pageReply } from '../../../../jest/testUtils';
 
 jest.mock('../../../services/api/stockApi', () => ({
   stockApi: { list: jest.fn(), warning: jest.fn() },
@@ -35,11 +36,6 @@ jest.mock('../../../stores/authStore', () => {
 const productList = productStockApi.list as jest.Mock;
 const materialList = stockApi.list as jest.Mock;
 const warning = stockApi.warning as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 // Two products: one short of its safe stock without the mark, one fine.
 const products = [
@@ -78,8 +74,8 @@ const figureTexts = (title: string) =>
     .map(node => node.props.children);
 
 beforeEach(() => {
-  productList.mockReset().mockResolvedValue(page(products));
-  materialList.mockReset().mockResolvedValue(page(materials));
+  productList.mockReset().mockResolvedValue(pageReply(products));
+  materialList.mockReset().mockResolvedValue(pageReply(materials));
   warning.mockReset().mockResolvedValue({ code: 200, data: [{}, {}, {}, {}] });
   (openRoute as jest.Mock).mockReset();
   signIn(['ADMIN']);
@@ -270,7 +266,7 @@ describe('InventoryHomeScreen', () => {
     const view = render(<InventoryHomeScreen navigation={navigation} />);
     view.unmount();
     const spy = jest.spyOn(console, 'error');
-    await act(async () => answer(page(products)));
+    await act(async () => answer(pageReply(products)));
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });

@@ -4,6 +4,7 @@ import {
   blurScreens,
   deferred,
   focusScreens,
+  pageReply,
   recordAlerts,
 } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
@@ -36,11 +37,6 @@ const list = stockApi.list as jest.Mock;
 const warning = stockApi.warning as jest.Mock;
 const adjust = stockApi.adjust as jest.Mock;
 const categories = materialCategoryApi.list as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 const screw = {
   materialId: 1,
@@ -121,7 +117,7 @@ beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
   });
-  list.mockReset().mockResolvedValue(page(ROWS));
+  list.mockReset().mockResolvedValue(pageReply(ROWS));
   warning.mockReset().mockResolvedValue({ code: 200, data: [] });
   adjust.mockReset().mockResolvedValue({ code: 200, data: null });
   categories.mockReset().mockResolvedValue({
@@ -274,7 +270,7 @@ describe('the categories and the focus', () => {
     const asked: string[] = [];
     list.mockImplementation(async () => {
       asked.push('rows');
-      return page(ROWS);
+      return pageReply(ROWS);
     });
     categories.mockImplementation(async () => {
       asked.push('categories');
@@ -403,7 +399,7 @@ describe('rows', () => {
   });
 
   test('a row without an id opens no log and offers no adjustment', async () => {
-    list.mockResolvedValue(page([noId]));
+    list.mockResolvedValue(pageReply([noId]));
     renderScreen();
     await flush();
     fireEvent.press(screen.getByText('无编号导轨'));
@@ -452,8 +448,8 @@ describe('rows', () => {
     await flush();
     expect(list).toHaveBeenCalledTimes(2);
     expect(list.mock.calls[1][0]).toEqual(list.mock.calls[0][0]);
-    await act(async () => again.resolve(page([screw, bearing])));
-    await act(async () => opening.resolve(page([screw])));
+    await act(async () => again.resolve(pageReply([screw, bearing])));
+    await act(async () => opening.resolve(pageReply([screw])));
     expect(screen.getByText('深沟球轴承')).toBeTruthy();
   });
 
@@ -510,7 +506,7 @@ describe('adjusting', () => {
   });
 
   test('with no row shown the bottom button does nothing', async () => {
-    list.mockResolvedValue(page([]));
+    list.mockResolvedValue(pageReply([]));
     renderScreen();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: '库存调整' }));

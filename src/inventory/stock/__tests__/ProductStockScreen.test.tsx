@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openRoute } from '../../../app/navigation';
 import { productStockApi } from '../../../services/api/productStockApi';
 import { ProductStockScreen } from '../ProductStockScreen';
+import { pageReply } from '../../../../jest/testUtils';
 
 jest.mock('../../../services/api/productStockApi', () => ({
   productStockApi: { list: jest.fn(), log: jest.fn(), adjust: jest.fn() },
@@ -15,11 +16,6 @@ jest.mock('../../../app/navigation', () => ({ openRoute: jest.fn() }));
 
 const list = productStockApi.list as jest.Mock;
 const adjust = productStockApi.adjust as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 const lathe = {
   productId: 1,
@@ -83,7 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
   });
-  list.mockReset().mockResolvedValue(page(ROWS));
+  list.mockReset().mockResolvedValue(pageReply(ROWS));
   adjust.mockReset().mockResolvedValue({ code: 200, data: null });
   (openRoute as jest.Mock).mockReset();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -118,7 +114,7 @@ describe('chips and sums', () => {
       productName: `成品${i + 1}`,
       availableQty: 1,
     }));
-    list.mockResolvedValue(page(full));
+    list.mockResolvedValue(pageReply(full));
     renderScreen();
     await flush();
     fireEvent.press(screen.getByRole('tab', { name: '低库存' }));
@@ -167,7 +163,7 @@ describe('search and reloads', () => {
       productName: `成品${i + 1}`,
     }));
     list
-      .mockResolvedValueOnce(page(full))
+      .mockResolvedValueOnce(pageReply(full))
       .mockRejectedValueOnce(new Error('第二页失败'));
     renderScreen();
     await flush();
@@ -205,7 +201,7 @@ describe('rows', () => {
   });
 
   test('a row without an id opens nothing and offers no adjustment', async () => {
-    list.mockResolvedValue(page([noId]));
+    list.mockResolvedValue(pageReply([noId]));
     renderScreen();
     await flush();
     fireEvent.press(screen.getByText('未建档成品'));

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred } from '../../../../jest/testUtils';
+import { deferred, pageReply } from '../../../../jest/testUtils';
 import { productStockApi } from '../../../services/api/productStockApi';
 import { stockApi } from '../../../services/api/stockApi';
 import {
@@ -36,10 +36,7 @@ const materials = (count: number, from = 1) =>
     materialId: from + i,
     materialName: `物料${from + i}`,
   }));
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: 99 },
-});
+const page = (rows: unknown[]) => pageReply(rows, 99);
 const ids = (rows: Array<{ materialId?: unknown; productId?: unknown }>) =>
   rows.map(row => row.materialId ?? row.productId);
 const flush = () => act(async () => {});

@@ -9,6 +9,7 @@ import {
   ProductStockLogScreen,
 } from '../StockLogScreen';
 import { getLocalImageSource } from '../../images/inventoryThumbnails';
+import { pageReply } from '../../../../jest/testUtils';
 
 jest.mock('../../../services/api/stockApi', () => ({
   stockApi: { log: jest.fn(), adjust: jest.fn(), list: jest.fn() },
@@ -19,11 +20,6 @@ jest.mock('../../../services/api/productStockApi', () => ({
 jest.mock('../../../services/nativeModules', () => ({
   lookUpDeviceModule: jest.fn(() => null),
 }));
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 const movements = [
   {
@@ -135,8 +131,8 @@ beforeEach(() => {
   ]) {
     mock.mockReset();
   }
-  MATERIAL.log.mockResolvedValue(page(movements));
-  PRODUCT.log.mockResolvedValue(page(movements));
+  MATERIAL.log.mockResolvedValue(pageReply(movements));
+  PRODUCT.log.mockResolvedValue(pageReply(movements));
   MATERIAL.adjust.mockResolvedValue({ code: 200, data: null });
   PRODUCT.adjust.mockResolvedValue({ code: 200, data: null });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -213,14 +209,14 @@ describe.each([MATERIAL, PRODUCT])('$name', config => {
   });
 
   test('no movements, a failed load and a failed further page', async () => {
-    config.log.mockResolvedValueOnce(page([]));
+    config.log.mockResolvedValueOnce(pageReply([]));
     renderLog();
     await flush();
     expect(screen.getByText('暂无库存流水')).toBeTruthy();
 
     const full = Array.from({ length: 20 }, (_, i) => ({ id: i + 1 }));
     config.log
-      .mockResolvedValueOnce(page(full))
+      .mockResolvedValueOnce(pageReply(full))
       .mockRejectedValueOnce(new Error('流水服务异常'));
     // Pulling the list down reads page 1 again.
     await act(async () =>
@@ -252,8 +248,8 @@ describe.each([MATERIAL, PRODUCT])('$name', config => {
     // A neighbour with the same code part comes first; the item is found by its id.
     const neighbour = { ...config.stockRow(99, 99), [config.idKey]: 77 };
     config.list
-      .mockResolvedValueOnce(page([neighbour, config.stockRow(5.5, 3)]))
-      .mockResolvedValueOnce(page([config.stockRow(8.5, 1)]));
+      .mockResolvedValueOnce(pageReply([neighbour, config.stockRow(5.5, 3)]))
+      .mockResolvedValueOnce(pageReply([config.stockRow(8.5, 1)]));
     renderLog();
     await flush();
     const steps: Array<[string, string, string]> = [
@@ -287,7 +283,7 @@ describe.each([MATERIAL, PRODUCT])('$name', config => {
 
   test('a read that fails or does not find the item leaves the figures as they were', async () => {
     config.list
-      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(pageReply([]))
       .mockRejectedValueOnce(new Error('库存服务异常'));
     renderLog();
     await flush();

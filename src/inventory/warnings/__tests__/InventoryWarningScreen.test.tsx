@@ -6,7 +6,12 @@ import {
   renderHook,
   screen,
 } from '@testing-library/react-native';
-import { deferred, recordAlerts, settle } from '../../../../jest/testUtils';
+import {
+  deferred,
+  pageReply,
+  recordAlerts,
+  settle,
+} from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import { productStockApi } from '../../../services/api/productStockApi';
 import { stockApi } from '../../../services/api/stockApi';
@@ -29,11 +34,6 @@ jest.mock('../../../app/navigation', () =>
 
 const warning = stockApi.warning as jest.Mock;
 const productList = productStockApi.list as jest.Mock;
-
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 
 // A material warning shows whatever its figures say.
 const screwNut = {
@@ -99,7 +99,7 @@ beforeEach(() => {
   });
   productList
     .mockReset()
-    .mockResolvedValue(page([shortLathe, evenMill, flaggedGrinder]));
+    .mockResolvedValue(pageReply([shortLathe, evenMill, flaggedGrinder]));
   (openRoute as jest.Mock).mockReset();
 });
 
@@ -156,7 +156,7 @@ describe('InventoryWarningScreen', () => {
   );
 
   test('with only material warnings, the products tab shows empty sections and an idle footer', async () => {
-    productList.mockResolvedValue(page([evenMill]));
+    productList.mockResolvedValue(pageReply([evenMill]));
     await renderScreen();
     fireEvent.press(screen.getByRole('tab', { name: '成品' }));
     expect(screen.getByText('严重预警（0）')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('InventoryWarningScreen', () => {
 
   test('with no warning at all, the all-clear card under every tab', async () => {
     warning.mockResolvedValue({ code: 200, data: null });
-    productList.mockResolvedValue(page([evenMill]));
+    productList.mockResolvedValue(pageReply([evenMill]));
     await renderScreen();
     for (const tab of ['全部', '成品', '严重']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -199,7 +199,7 @@ describe('InventoryWarningScreen', () => {
   test('while the first load runs: a spinner and the two sections, not the all-clear card', async () => {
     const reply = deferred<unknown>();
     warning.mockReturnValue(reply.promise);
-    productList.mockResolvedValue(page([]));
+    productList.mockResolvedValue(pageReply([]));
     await renderScreen();
     expect(screen.getByTestId('warning-loading')).toBeTruthy();
     expect(screen.queryByText('暂无库存预警')).toBeNull();
@@ -251,7 +251,7 @@ describe('InventoryWarningScreen', () => {
       .mockResolvedValueOnce({ code: 200, data: [contactor] });
     productList
       .mockReturnValueOnce(olderProducts.promise)
-      .mockResolvedValueOnce(page([]));
+      .mockResolvedValueOnce(pageReply([]));
     const retry = screen.getByText('重试');
     act(() => {
       fireEvent.press(retry);
@@ -282,7 +282,10 @@ describe('InventoryWarningScreen', () => {
       productId: 100 + i,
     }));
     productList.mockResolvedValue(
-      page([...rows, { ...shortLathe, productId: 151, productName: '第51台' }]),
+      pageReply([
+        ...rows,
+        { ...shortLathe, productId: 151, productName: '第51台' },
+      ]),
     );
     await renderScreen();
     expect(total('成品预警')).toBe(0);
