@@ -63,32 +63,6 @@ export function navigationHelpersMock() {
   return { openRoute: jest.fn(), openInTab: jest.fn(), returnTo: jest.fn() };
 }
 
-// The focus effect of the screen mounted last under `focusOnMountMock`, for `focusAgain`.
-let lastFocusEffect: (() => void) | null = null;
-
-/**
- * React Navigation with `useFocusEffect` reduced to the mount: a screen rendered on its own
- * counts as focused once, when it mounts (and again when its effect changes). `focusAgain`
- * stands for a return to it.
- */
-export function focusOnMountMock() {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        lastFocusEffect = effect;
-        return effect();
-      }, [effect]),
-  };
-}
-
-/** The screen under `focusOnMountMock` comes back into view (a return from another screen). */
-export function focusAgain(): void {
-  lastFocusEffect?.();
-}
-
 // The focus effects of the screens a test mocks navigation for with `focusControlMock`.
 interface FocusEntry {
   effect: () => void | (() => void);
@@ -104,9 +78,10 @@ const runFocusEffect = (entry: FocusEntry) => {
 };
 
 /**
- * React Navigation with `useFocusEffect` under the test's hand: a screen counts as focused when
- * it mounts; `blurScreens` and `focusScreens` (from `jest/testUtils`) take the focus away and
- * give it back, running the effects' clean-ups and the effects as navigation does.
+ * React Navigation with `useFocusEffect` under the test's hand: a screen rendered on its own
+ * counts as focused when it mounts (and again when its effect changes). `blurScreens` and
+ * `focusScreens` (from `jest/testUtils`) take the focus away and give it back, running the
+ * effects' clean-ups and the effects as navigation does; `focusAgain` does both at once.
  */
 export function focusControlMock() {
   const actual = jest.requireActual('@react-navigation/native');
@@ -144,6 +119,12 @@ export function focusScreens(): void {
       runFocusEffect(entry);
     }
   });
+}
+
+/** The screens under `focusControlMock` come back into view (a return from another screen). */
+export function focusAgain(): void {
+  blurScreens();
+  focusScreens();
 }
 
 // Codes the session store grants in tests that mock it with `permissionStoreMock`.

@@ -65,6 +65,14 @@ export function flushPromises(): Promise<void> {
   return new Promise(resolve => setImmediate(resolve));
 }
 
+/** A page the server answered: `{ code: 200, data: { list, total } }`, its total the rows' count unless given. */
+export function pageReply(
+  rows: readonly unknown[],
+  total: number = rows.length,
+) {
+  return { code: 200, data: { list: rows, total } };
+}
+
 export interface AlertButton {
   text?: string;
   onPress?: () => void;

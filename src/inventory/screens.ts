@@ -1,13 +1,15 @@
 import type { SubsystemScreens } from '../app/routes';
-import { InventoryHomeScreen } from './InventoryHomeScreen';
-import { InventoryWarningScreen } from './InventoryWarningScreen';
-import { MaterialCategoryScreen } from './MaterialCategoryScreen';
-import { MaterialCreateScreen } from './MaterialCreateScreen';
-import { MaterialStockLogScreen } from './MaterialStockLogScreen';
-import { MaterialStockScreen } from './MaterialStockScreen';
-import { ProductCreateScreen } from './ProductCreateScreen';
-import { ProductStockLogScreen } from './ProductStockLogScreen';
-import { ProductStockScreen } from './ProductStockScreen';
+import { InventoryHomeScreen } from './home/InventoryHomeScreen';
+import { InventoryWarningScreen } from './warnings/InventoryWarningScreen';
+import { MaterialCategoryScreen } from './categories/MaterialCategoryScreen';
+import { MaterialCreateScreen } from './create/MaterialCreateScreen';
+import {
+  MaterialStockLogScreen,
+  ProductStockLogScreen,
+} from './stock/StockLogScreen';
+import { MaterialStockScreen } from './stock/MaterialStockScreen';
+import { ProductCreateScreen } from './create/ProductCreateScreen';
+import { ProductStockScreen } from './stock/ProductStockScreen';
 
 /**
  * The inventory subsystem's screens: every one that `SCREEN_HOMES` gives it, and no other.

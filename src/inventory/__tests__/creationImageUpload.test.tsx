@@ -18,9 +18,9 @@ import { productApi } from '../../services/api/productApi';
 import { supplierApi } from '../../services/api/supplierApi';
 import { uploadApi } from '../../services/api/uploadApi';
 import { lookUpDeviceModule } from '../../services/nativeModules';
-import { IMAGE_UPLOADING_MESSAGE } from '../InventoryImageUploadField';
-import { MaterialCreateScreen } from '../MaterialCreateScreen';
-import { ProductCreateScreen } from '../ProductCreateScreen';
+import { IMAGE_UPLOADING_MESSAGE } from '../images/InventoryImageUploadField';
+import { MaterialCreateScreen } from '../create/MaterialCreateScreen';
+import { ProductCreateScreen } from '../create/ProductCreateScreen';
 
 jest.mock('../../services/api/materialApi', () =>
   require('../../../jest/mockFactories').endpointsMock({

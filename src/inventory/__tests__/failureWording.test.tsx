@@ -14,6 +14,7 @@ import {
 import {
   flushPromises,
   navigationStub,
+  pageReply,
   recordAlerts,
 } from '../../../jest/testUtils';
 import { materialApi } from '../../services/api/materialApi';
@@ -24,14 +25,16 @@ import { stockApi } from '../../services/api/stockApi';
 import { supplierApi } from '../../services/api/supplierApi';
 import { uploadApi } from '../../services/api/uploadApi';
 import { lookUpDeviceModule } from '../../services/nativeModules';
-import { InventoryWarningScreen } from '../InventoryWarningScreen';
-import { MaterialCategoryScreen } from '../MaterialCategoryScreen';
-import { MaterialCreateScreen } from '../MaterialCreateScreen';
-import { MaterialStockLogScreen } from '../MaterialStockLogScreen';
-import { MaterialStockScreen } from '../MaterialStockScreen';
-import { ProductCreateScreen } from '../ProductCreateScreen';
-import { ProductStockLogScreen } from '../ProductStockLogScreen';
-import { ProductStockScreen } from '../ProductStockScreen';
+import { InventoryWarningScreen } from '../warnings/InventoryWarningScreen';
+import { MaterialCategoryScreen } from '../categories/MaterialCategoryScreen';
+import { MaterialCreateScreen } from '../create/MaterialCreateScreen';
+import {
+  MaterialStockLogScreen,
+  ProductStockLogScreen,
+} from '../stock/StockLogScreen';
+import { MaterialStockScreen } from '../stock/MaterialStockScreen';
+import { ProductCreateScreen } from '../create/ProductCreateScreen';
+import { ProductStockScreen } from '../stock/ProductStockScreen';
 
 jest.mock('../../services/api/stockApi', () =>
   require('../../../jest/mockFactories').endpointsMock({
@@ -87,10 +90,6 @@ const press = (name: string) =>
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-const page = (rows: unknown[]) => ({
-  code: 200,
-  data: { list: rows, total: rows.length },
-});
 const screw = {
   materialId: 1,
   materialCode: 'A1-01',
@@ -127,22 +126,22 @@ beforeEach(() => {
     doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
   });
   Object.values(mocks).forEach(mock => mock.mockReset());
-  mocks.stockList.mockResolvedValue(page([screw]));
+  mocks.stockList.mockResolvedValue(pageReply([screw]));
   mocks.warning.mockResolvedValue({ code: 200, data: [screw] });
-  mocks.stockLog.mockResolvedValue(page([]));
+  mocks.stockLog.mockResolvedValue(pageReply([]));
   mocks.stockAdjust.mockResolvedValue({ code: 200, data: null });
-  mocks.productList.mockResolvedValue(page([lathe]));
-  mocks.productLog.mockResolvedValue(page([]));
+  mocks.productList.mockResolvedValue(pageReply([lathe]));
+  mocks.productLog.mockResolvedValue(pageReply([]));
   mocks.productAdjust.mockResolvedValue({ code: 200, data: null });
   mocks.categories.mockResolvedValue({ code: 200, data: [OWN] });
   mocks.createCategory.mockResolvedValue({ code: 200, data: null });
   mocks.updateCategory.mockResolvedValue({ code: 200, data: null });
   mocks.deleteCategory.mockResolvedValue({ code: 200, data: null });
   mocks.materials.mockResolvedValue(
-    page([{ id: 3, code: 'M-3', name: '刀座', type: 3 }]),
+    pageReply([{ id: 3, code: 'M-3', name: '刀座', type: 3 }]),
   );
   mocks.createMaterial.mockResolvedValue({ code: 200, data: null });
-  mocks.suppliers.mockResolvedValue(page([]));
+  mocks.suppliers.mockResolvedValue(pageReply([]));
   mocks.createProduct.mockResolvedValue({ code: 200, data: null });
   pickImage.mockReset().mockResolvedValue({ uri: 'file:///pick/1.jpg' });
   (lookUpDeviceModule as jest.Mock)

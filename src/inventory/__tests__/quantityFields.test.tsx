@@ -1,13 +1,16 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QUANTITY_TOO_LARGE_MESSAGE } from '../../shared/numberText';
-import { checkMaterialForm, initialMaterialForm } from '../materialCreateRules';
+import {
+  checkMaterialForm,
+  initialMaterialForm,
+} from '../create/materialCreateRules';
 import {
   buildProductCreatePayload,
   quantityMessage,
   SAFE_STOCK_MESSAGE,
-} from '../productCreatePayload';
-import { StockAdjustSheet } from '../StockAdjustSheet';
+} from '../create/productCreatePayload';
+import { StockAdjustSheet } from '../adjust/StockAdjustSheet';
 
 /** How a field answers a typed quantity: the words that refuse it, "disabled", or null. */
 type FieldCheck = (text: string) => string | null;

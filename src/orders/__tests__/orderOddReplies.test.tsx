@@ -15,7 +15,7 @@ import {
 import { OrderListScreen } from '../list/OrderListScreen';
 
 jest.mock('@react-navigation/native', () =>
-  require('../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../jest/mockFactories').focusControlMock(),
 );
 
 const { list } = orderEndpoints;

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { openRoute, type NavigationHandle } from '../../app/navigation';
-import { runInventoryResourceCheck } from '../../inventory/inventoryResourceCheck';
+import { runInventoryResourceCheck } from '../../inventory/images/inventoryResourceCheck';
 import { formatUnreadBadge } from '../../shared/formatUnreadBadge';
 import { LoadingState, PageContainer } from '../../shared/kit';
 import { colors, spacing } from '../../shared/theme';

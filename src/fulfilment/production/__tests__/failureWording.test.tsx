@@ -48,7 +48,7 @@ jest.mock('../../../app/navigation', () =>
   require('../../../../jest/mockFactories').navigationHelpersMock(),
 );
 jest.mock('@react-navigation/native', () =>
-  require('../../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../../jest/mockFactories').focusControlMock(),
 );
 
 type Mocked<T> = Record<keyof T, jest.Mock>;

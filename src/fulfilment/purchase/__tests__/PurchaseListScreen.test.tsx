@@ -20,7 +20,7 @@ jest.mock('../../../app/navigation', () =>
   require('../../../../jest/mockFactories').navigationHelpersMock(),
 );
 jest.mock('@react-navigation/native', () =>
-  require('../../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../../jest/mockFactories').focusControlMock(),
 );
 
 const list = purchaseApi.list as jest.Mock;

@@ -36,7 +36,7 @@ jest.mock('../../../app/navigation', () =>
   require('../../../../jest/mockFactories').navigationHelpersMock(),
 );
 jest.mock('@react-navigation/native', () =>
-  require('../../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../../jest/mockFactories').focusControlMock(),
 );
 jest.mock('../../../stores/authStore', () =>
   require('../../../../jest/mockFactories').permissionStoreMock(),

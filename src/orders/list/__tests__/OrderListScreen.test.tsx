@@ -16,7 +16,7 @@ jest.mock('../../../services/api', () =>
 );
 // The screen is rendered alone: it counts as focused once, when it mounts.
 jest.mock('@react-navigation/native', () =>
-  require('../../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../../jest/mockFactories').focusControlMock(),
 );
 
 const list = orderApi.list as jest.Mock;

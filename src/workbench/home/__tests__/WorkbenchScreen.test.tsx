@@ -9,7 +9,7 @@ import {
 import { deferred } from '../../../../jest/testUtils';
 import type { NavigationHandle } from '../../../app/navigation';
 import { STACK_ROUTES } from '../../../app/routes';
-import { runInventoryResourceCheck } from '../../../inventory/inventoryResourceCheck';
+import { runInventoryResourceCheck } from '../../../inventory/images/inventoryResourceCheck';
 import { useAuthStore } from '../../../stores/authStore';
 import { useRealtimeStore } from '../../../stores/realtimeStore';
 import { dashboardApi } from '../../dashboard/dashboardApi';
@@ -34,7 +34,7 @@ jest.mock('../../dashboard/dashboardApi', () =>
   }),
 );
 
-jest.mock('../../../inventory/inventoryResourceCheck', () => ({
+jest.mock('../../../inventory/images/inventoryResourceCheck', () => ({
   runInventoryResourceCheck: jest.fn(),
 }));
 
