@@ -134,6 +134,16 @@ function glyphNamesInSource(text, fileName) {
       ts.isJsxExpression(node)
     ) {
       collect(node.expression, typed);
+    } else if (!typed && ts.isObjectLiteralExpression(node)) {
+      // An icon handed over with its colour: `icon={{ name: 'pencil-outline', color }}`.
+      for (const property of node.properties) {
+        if (
+          ts.isPropertyAssignment(property) &&
+          keyText(property.name) === 'name'
+        ) {
+          collect(property.initializer, false);
+        }
+      }
     } else if (typed && ts.isArrayLiteralExpression(node)) {
       node.elements.forEach(element => collect(element, typed));
     } else if (typed && ts.isObjectLiteralExpression(node)) {

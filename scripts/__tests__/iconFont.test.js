@@ -50,6 +50,16 @@ describe('the glyph names the code hands to icons', () => {
       ['shape-outline'],
     ],
     [
+      'an icon handed over with its colour',
+      "<RowButton icon={{ name: 'pencil-outline', color: brand }} />",
+      ['pencil-outline'],
+    ],
+    [
+      'not the other fields of a record with one glyph field',
+      "const TILES: ReadonlyArray<{ key: string; icon: GlyphName }> = [{ key: 'purchase', icon: 'chip' }];",
+      ['chip'],
+    ],
+    [
       'values typed as glyph names, and what a typed function returns',
       "const BY_KIND: Record<string, GlyphName> = { 丝杆: 'screwdriver' };\n" +
         "function iconOf(x: number): AccountIconName { return x ? 'chip' : 'train'; }",

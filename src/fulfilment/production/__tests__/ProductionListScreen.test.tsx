@@ -18,10 +18,10 @@ jest.mock('../../../services/api', () =>
 jest.mock('../../../app/navigation', () =>
   require('../../../../jest/mockFactories').navigationHelpersMock(),
 );
-// The screen is rendered alone: it is focused once as it mounts, and `focusAgain` stands for a
+// The screen is rendered alone: it is focused as it mounts, and `focusAgain` stands for a
 // return from a task's detail.
 jest.mock('@react-navigation/native', () =>
-  require('../../../../jest/mockFactories').focusOnMountMock(),
+  require('../../../../jest/mockFactories').focusControlMock(),
 );
 
 const list = productionApi.list as jest.Mock;
