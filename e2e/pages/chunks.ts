@@ -9,6 +9,9 @@ export const SUBSYSTEM_CHUNKS = [
 ] as const;
 export type SubsystemChunk = (typeof SUBSYSTEM_CHUNKS)[number];
 
+/** The root navigator's chunk, which the first sign-in of a page draws without. */
+export const NAVIGATOR_CHUNK = 'AppNavigator';
+
 const chunkOf = (url: string): string | null => {
   const file = /\/assets\/([^/?]+)\.js(?:\?|$)/.exec(url);
   return file ? file[1].replace(/-[\w-]{8}$/, '') : null;
@@ -29,7 +32,7 @@ export function recordChunks(page: Page): () => string[] {
 /** Fetches of one chunk fail as without a connection until the returned function is called. */
 export async function cutChunk(
   page: Page,
-  chunk: SubsystemChunk,
+  chunk: SubsystemChunk | typeof NAVIGATOR_CHUNK,
 ): Promise<() => Promise<void>> {
   const pattern = new RegExp(`/assets/${chunk}-[\\w-]{8}\\.js`);
   await page.route(pattern, route => route.abort('internetdisconnected'));

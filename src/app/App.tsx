@@ -2,8 +2,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../shared/theme';
-import { AppNavigator } from './AppNavigator';
 import { HotUpdatePromptDialog } from './HotUpdatePromptDialog';
+import { RootNavigator } from './rootNavigator';
 import { UpdatePromptDialog } from './UpdatePromptDialog';
 import { useRootSession } from './useRootSession';
 
@@ -28,7 +28,7 @@ export default function App() {
   const { versionResult, hotResult } = root;
   return (
     <SafeAreaProvider>
-      <AppNavigator isLoggedIn={root.isLoggedIn} />
+      <RootNavigator isLoggedIn={root.isLoggedIn} />
       <UpdatePromptDialog
         visible={!hotResult && versionResult !== null}
         manifest={versionResult?.manifest ?? null}

@@ -23,6 +23,7 @@ import {
   type RouteParams,
   type TabRouteName,
 } from './routes';
+import { SIGN_IN_PATH } from './signInAddress';
 
 /** The first segment of each tab's addresses. */
 const TAB_PATHS: Record<TabRouteName, string> = {
@@ -171,7 +172,7 @@ function tabConfig(tab: TabRouteName) {
 }
 
 const screens = {
-  Auth: { screens: { Login: 'login' } },
+  Auth: { screens: { Login: SIGN_IN_PATH } },
   Main: {
     screens: Object.fromEntries(TAB_ORDER.map(tab => [tab, tabConfig(tab)])),
   },
