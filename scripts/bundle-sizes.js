@@ -7,7 +7,8 @@
 //
 //   node scripts/bundle-sizes.js [browser build folder]
 //
-// The browser build is web/dist (`npm run web:build`), else the end-to-end tests' own build.
+// The browser build is the newer of web/dist (`npm run web:build`) and the end-to-end tests' own
+// build: a web/dist left from an earlier change must not stand for the code that `npm test` built.
 'use strict';
 
 const fs = require('fs');
@@ -29,6 +30,16 @@ const BROWSER_BUILDS = [
   path.join(root, 'web', 'dist'),
   path.join(root, 'build', 'web-e2e'),
 ];
+
+/** The folder whose index.html was written last, of those that hold one. */
+function newestBuild(folders) {
+  const built = folders
+    .map(folder => path.join(folder, 'index.html'))
+    .filter(page => fs.existsSync(page))
+    .map(page => ({ page, written: fs.statSync(page).mtimeMs }))
+    .sort((a, b) => b.written - a.written);
+  return built.length > 0 ? path.dirname(built[0].page) : undefined;
+}
 
 const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -125,11 +136,7 @@ function printBundleSizes(browserDir) {
   for (const font of fonts.sort()) {
     lines.push(line(`  font asset ${font}`, path.join(androidFonts, font)));
   }
-  const dir =
-    browserDir ||
-    BROWSER_BUILDS.find(candidate =>
-      fs.existsSync(path.join(candidate, 'index.html')),
-    );
+  const dir = browserDir || newestBuild(BROWSER_BUILDS);
   if (dir && fs.existsSync(path.join(dir, 'index.html'))) {
     lines.push(...browserLines(dir));
   } else {
