@@ -74,12 +74,25 @@ export function useRecordDetail<T extends object>(
     }
   }, [begin]);
 
-  /** Shows `record` in place of the one held, while `askedId` is still the id asked for. */
-  const show = useCallback((askedId: unknown, record: T) => {
-    if (idRef.current === askedId) {
-      setState(prev => ({ ...prev, data: record }));
-    }
-  }, []);
+  /**
+   * Shows `record` in place of the one held, while `askedId` is still the id asked for. The
+   * record is newer than whatever a load still in flight brings, so it counts as the newest load:
+   * that load's reply or failure is dropped, and its spinner ends here.
+   */
+  const show = useCallback(
+    (askedId: unknown, record: T) => {
+      if (idRef.current === askedId) {
+        begin();
+        setState(prev => ({
+          ...prev,
+          data: record,
+          loading: false,
+          error: null,
+        }));
+      }
+    },
+    [begin],
+  );
 
   useEffect(() => {
     refresh();

@@ -38,9 +38,10 @@ async function fetchShipment(id: number): Promise<unknown> {
 export type ShipmentActionOutcome = 'accepted' | 'refused' | 'ignored';
 
 /**
- * One shipment and its actions. Replies are applied as they come; only a reply for another
- * shipment than the one now asked for is dropped, and a new id clears the record held, so the
- * screen never shows one shipment while its actions go to another.
+ * One shipment and its actions. Only the newest load's reply is applied (the record the
+ * logistics refresh answers counts as the newest), a reply for another shipment than the one now
+ * asked for is dropped, and a new id clears the record held, so the screen never shows one
+ * shipment while its actions go to another.
  *
  * One action runs at a time, also against two taps within one frame, and it keeps the others
  * out until the reload after it has ended: until then the buttons still stand for the old status.

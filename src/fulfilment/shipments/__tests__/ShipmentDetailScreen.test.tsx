@@ -1,6 +1,7 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deferred, recordAlerts } from '../../../../jest/testUtils';
+import { deferred, land, recordAlerts } from '../../../../jest/testUtils';
 import { openRoute } from '../../../app/navigation';
 import type { RouteParams } from '../../../app/routes';
 import { shipmentApi } from '../../../services/api';
@@ -512,6 +513,56 @@ describe('logistics refresh', () => {
     expect(alerts()).toEqual([['错误', '刷新物流失败']]);
     expect(screen.getByText('运输中')).toBeTruthy();
   });
+});
+
+describe('a pull-to-refresh that answers last', () => {
+  const admin = { primaryRoleCode: 'ADMIN', roleCodes: ['ADMIN'] };
+  const pull = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+  test.each([
+    {
+      after: 'the reload after a stock-up',
+      record: pending,
+      setup: { permissions: ['shipment:pack'] },
+      act: async () => {
+        await act(async () => fireEvent.press(button('确认备货')));
+        await act(async () => fireEvent.press(button('确定')));
+      },
+      newer: { ...pending, status: 'PACKED' },
+      shown: '已备货',
+      gone: '待备货',
+    },
+    {
+      after: 'the logistics refresh',
+      record: shipped,
+      setup: { user: admin },
+      act: () => act(async () => fireEvent.press(button('刷新物流'))),
+      newer: { ...shipped, logisticsLastStatus: '派送中' },
+      shown: '派送中',
+      gone: '运输中',
+    },
+  ])(
+    'cannot put back what $after brought',
+    async ({ record, setup, act: runAfterPull, newer, shown, gone }) => {
+      await renderDetail(record, setup);
+      const pulled = deferred<unknown>();
+      api.detail.mockReturnValueOnce(pulled.promise);
+      api.detail.mockResolvedValue({ code: 200, data: newer });
+      api.refreshLogistics.mockResolvedValueOnce({ code: 200, data: newer });
+      await pull();
+      await runAfterPull();
+      expect(screen.getByText(shown)).toBeTruthy();
+      await land(pulled, { code: 200, data: record });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(gone)).toBeNull();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(
+        false,
+      );
+    },
+  );
 });
 
 describe('order link', () => {
