@@ -151,22 +151,34 @@ async function answers(url) {
   }
 }
 
-/** The run of this clone that is still going, or null (a record left by a crash is not one). */
-async function runningRecord() {
-  let text;
+function readRunRecord() {
   try {
-    text = fs.readFileSync(RUN_RECORD, 'utf8');
+    return fs.readFileSync(RUN_RECORD, 'utf8');
   } catch {
     return null;
   }
-  const record = parseRunRecord(text);
-  if (!record || record.pid === process.pid || !processIsAlive(record.pid)) {
+}
+
+// What `runningRecord` asks of the system; the tests hand in stand-ins.
+const SYSTEM_LOOK = {
+  readRecord: readRunRecord,
+  selfPid: process.pid,
+  isAlive: processIsAlive,
+  answers,
+  now: () => Date.now(),
+};
+
+/** The run of this clone that is still going, or null (a record left by a crash is not one). */
+async function runningRecord(look = SYSTEM_LOOK) {
+  const text = look.readRecord();
+  const record = text === null ? null : parseRunRecord(text);
+  if (!record || record.pid === look.selfPid || !look.isAlive(record.pid)) {
     return null;
   }
   if (record.app) {
-    return (await answers(record.app)) ? record : null;
+    return (await look.answers(record.app)) ? record : null;
   }
-  return Date.now() - record.startedAt < STARTING_MS ? record : null;
+  return look.now() - record.startedAt < STARTING_MS ? record : null;
 }
 
 function writeRunRecord(record) {
@@ -319,6 +331,7 @@ module.exports = {
   addressesText,
   parseRunRecord,
   alreadyRunningText,
+  runningRecord,
 };
 
 if (require.main === module) {

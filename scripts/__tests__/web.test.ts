@@ -7,6 +7,7 @@ import {
   choosePort,
   parseRunRecord,
   portSetting,
+  runningRecord,
 } from '../web';
 
 describe('port settings', () => {
@@ -121,5 +122,49 @@ describe('one run per clone', () => {
     ],
   ])('a second run says where the first one is: %j', (record, text) => {
     expect(alreadyRunningText(record)).toBe(text);
+  });
+
+  // A second run starts nothing while another one of this clone still goes; a record that a
+  // crash left behind, or this run's own, lets it start.
+  const APP = 'http://127.0.0.1:5173/';
+  type System = { alive?: boolean; answers?: boolean; now?: number };
+  test.each<[string, object | null, System, boolean]>([
+    ['no record', null, {}, false],
+    [
+      'a started run that answers',
+      { pid: 42, startedAt: 0, app: APP },
+      {},
+      true,
+    ],
+    [
+      'a started run whose page no longer answers',
+      { pid: 42, startedAt: 0, app: APP },
+      { answers: false },
+      false,
+    ],
+    ['a run still starting', { pid: 42, startedAt: 50_000 }, {}, true],
+    [
+      'a run that never got past starting',
+      { pid: 42, startedAt: 0 },
+      { now: 61_000 },
+      false,
+    ],
+    [
+      'a process that is gone',
+      { pid: 42, startedAt: 50_000 },
+      { alive: false },
+      false,
+    ],
+    ["this run's own record", { pid: 7, startedAt: 50_000 }, {}, false],
+  ])('%s: running=%p', async (_name, written, system, running) => {
+    const look = {
+      readRecord: () => (written === null ? null : JSON.stringify(written)),
+      selfPid: 7,
+      isAlive: () => system.alive !== false,
+      answers: async () => system.answers !== false,
+      now: () => system.now ?? 60_000,
+    };
+    const found = await runningRecord(look);
+    expect(found !== null).toBe(running);
   });
 });
