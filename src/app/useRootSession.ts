@@ -24,7 +24,6 @@ import {
   describeFailure,
   errorMessageOf,
   normalizeErrorMessage,
-  SESSION_EXPIRED_MESSAGE,
 } from '../shared/errorMessage';
 import { Toast } from '../shared/toast';
 import { useSubmitGuard } from '../shared/useSubmitGuard';
@@ -121,19 +120,21 @@ export function useRootSession() {
   }, [isLoading, isLoggedIn]);
 
   // A refresh refused for good leaves a session that no request can renew: it ends here, with
-  // one alert and the same sign-out as the account screen's, however many calls failed with it.
+  // one alert and the same sign-out as the account screen's, however many calls failed with it
+  // (their screens' alerts of the same sentence are dropped).
   useEffect(() => {
     if (isLoading || !isLoggedIn) {
       return;
     }
     const generation = sessionGeneration;
     let ending = false;
+    Toast.sessionStarted();
     return onSessionEnded(() => {
       if (ending || !isAuthSessionCurrent(generation)) {
         return;
       }
       ending = true;
-      Toast.info(SESSION_EXPIRED_MESSAGE);
+      Toast.sessionEnded();
       runInBackground(logout);
     });
   }, [isLoading, isLoggedIn, sessionGeneration, logout]);

@@ -7,6 +7,8 @@ import * as session from '../../services/realtimeSession';
 import * as updates from '../../services/updates';
 import { apiClient, refreshAccessTokenOnce } from '../../services/apiClient';
 import { deferred, settle } from '../../../jest/testUtils';
+import { SESSION_EXPIRED_MESSAGE } from '../../shared/errorMessage';
+import { Toast, alertFailure } from '../../shared/toast';
 
 jest.mock('../../stores/authStore', () => {
   const { create } = require('zustand');
@@ -476,6 +478,26 @@ describe('a session that has ended', () => {
       ['提示', '登录已过期，请重新登录'],
     ]);
     expect(logout()).toHaveBeenCalledTimes(2);
+  });
+
+  test("a screen's own alert of the sentence says nothing more, other failures still show, and the next session says it again", async () => {
+    render(<App />);
+    await signIn(1);
+    await refusedRefresh();
+    // The screens whose calls failed with it word their failures as they always do.
+    Toast.error(SESSION_EXPIRED_MESSAGE);
+    alertFailure('调整失败', SESSION_EXPIRED_MESSAGE);
+    Toast.error('服务器异常，请稍后重试');
+    expect(alerts()).toEqual([
+      ['提示', '登录已过期，请重新登录'],
+      ['错误', '服务器异常，请稍后重试'],
+    ]);
+
+    await signOut(2);
+    await signIn(3);
+    Toast.error(SESSION_EXPIRED_MESSAGE);
+    expect(alerts()).toHaveLength(3);
+    expect(alerts()[2]).toEqual(['错误', '登录已过期，请重新登录']);
   });
 
   test('while the session is restored nothing is said: the restore decides', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useSubmitGuard } from '../../shared/useSubmitGuard';
+import { alertFailure } from '../../shared/toast';
 import type { StockAdjustSheetProps } from './StockAdjustSheet';
 import { adjustFailureText } from './stockAdjustRules';
 
@@ -80,7 +81,7 @@ export function useStockAdjust<Target>({
         } catch (failure) {
           const text = adjustFailureText(failure);
           setError(text);
-          Alert.alert('调整失败', text);
+          alertFailure('调整失败', text);
           return;
         }
         setTarget(null);
