@@ -470,20 +470,20 @@ describe('the end of a session', () => {
   test.each([
     [
       'refused over HTTP',
-      refreshReply(401, { message: '登录已过期，请重新登录' }),
       1,
+      refreshReply(401, { message: '登录已过期，请重新登录' }),
     ],
-    ['answered by a server failure', refreshReply(500, {}), 1],
-    ['answered without an access token', refreshReply(200, { code: 401 }), 1],
-    ['without a reply', networkFailure, 0],
+    ['answered by a server failure', 1, refreshReply(500, {})],
+    ['answered without an access token', 1, refreshReply(200, { code: 401 })],
+    ['without a reply', 0, networkFailure],
     [
       'renewed',
-      refreshReply(200, { code: 200, data: { accessToken: 'new-access' } }),
       0,
+      refreshReply(200, { code: 200, data: { accessToken: 'new-access' } }),
     ],
   ])(
     'a refresh %s for three waiting calls is announced %d time(s)',
-    async (_name, refreshAnswer, announced) => {
+    async (_name, announced, refreshAnswer) => {
       const ended = jest.fn();
       const stop = onSessionEnded(ended);
       mockAnswer = ordersNeedToken('new-access', refreshAnswer);
