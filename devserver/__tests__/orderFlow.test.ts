@@ -24,10 +24,12 @@ const ACCOUNTS = {
 } as const;
 type Who = keyof typeof ACCOUNTS;
 
-// Products of the seed: a gantry loader with some in stock and a guide rail it lacks, and a lathe
-// whose stock covers a small order.
+// Products of the seed: a gantry loader with some in stock and a guide rail it lacks, a lathe
+// whose stock covers a small order, and a larger lathe with none in stock, whose bill lacks parts
+// of every kind (bought, outsourced, made in the own shop).
 const LOADER = 16;
 const LATHE = 1;
+const BIG_LATHE = 2;
 
 let server: TestServer;
 const tokens = {} as Record<Who, string>;
@@ -242,6 +244,62 @@ describe('approval', () => {
       tasks
         .map((t: any) => [t.id, t.status])
         .sort((a: number[], b: number[]) => a[0] - b[0]),
+    );
+  });
+
+  test('a missing part of the own shop becomes a production task of that part; an outsourced one a purchase marked so', async () => {
+    const quantity = 2;
+    const make =
+      quantity - Math.min(quantity, (await productRow(BIG_LATHE)).availableQty);
+    const short = (
+      await Promise.all(
+        bill(BIG_LATHE).map(async line => {
+          const available = (await materialRow(line.materialId)).availableQty;
+          const material = server.dev.store.materials.find(
+            m => m.id === line.materialId,
+          )!;
+          return {
+            ...line,
+            code: material.code,
+            name: material.name,
+            short: Math.max(0, line.perUnit * make - available),
+          };
+        }),
+      )
+    ).filter(line => line.short > 0);
+    // Each kind of part is among the missing ones.
+    expect([...new Set(short.map(l => l.type))].sort()).toEqual([1, 2, 3]);
+    const { id } = await approvedOrder(BIG_LATHE, quantity);
+
+    const parts = await Promise.all(
+      (await tasksOf(id))
+        .filter((t: { productId: number | null }) => t.productId === null)
+        .map((t: { id: number }) => get(`/api/production/${t.id}`)),
+    );
+    expect(
+      parts
+        .map(t => [
+          t.materialCode,
+          t.materialName,
+          t.productionQuantity,
+          t.status,
+        ])
+        .sort(),
+    ).toEqual(
+      short
+        .filter(l => l.type === 1)
+        .map(l => [l.code, l.name, l.short, 'PENDING_DISPATCH'])
+        .sort(),
+    );
+    expect(
+      (await purchasesOf(id))
+        .map((p: any) => [p.materialCode, p.quantity, p.isOutsource])
+        .sort(),
+    ).toEqual(
+      short
+        .filter(l => l.type !== 1)
+        .map(l => [l.code, l.short, l.type === 2 ? 1 : 0])
+        .sort(),
     );
   });
 
@@ -567,6 +625,25 @@ describe('notices', () => {
   const lastNotice = () =>
     Math.max(...server.dev.store.notifications.all().map(n => n.id));
 
+  /** A purchase for stock that names the buyer, placed and received by `by`. */
+  async function buyersArrival(by: Who) {
+    const buyer = server.dev.store.employees.find(
+      e => e.empNo === ACCOUNTS.buyer,
+    )!;
+    const task = await act('POST', '/api/purchase', 'admin', {
+      materialId: 3,
+      quantity: 2,
+      assignedTo: buyer.id,
+      isOutsource: 0,
+    });
+    await act('PUT', `/api/purchase/${task.id}/order`, by, {
+      supplierId: 1,
+      expectedDate: tomorrow(),
+    });
+    await act('PUT', `/api/purchase/${task.id}/arrive`, by);
+    return { id: task.id, type: 'PURCHASE', ref: 'PURCHASE' };
+  }
+
   test.each<
     [string, () => Promise<{ id: number; type: string; ref: string }>, Who[]]
   >([
@@ -603,6 +680,17 @@ describe('notices', () => {
         return { id: task.id, type: 'PURCHASE', ref: 'PURCHASE' };
       },
       ['sales', 'keeper', 'warehouseLead'],
+    ],
+    [
+      'an arrival that someone else confirms for its buyer',
+      () => buyersArrival('admin'),
+      ['buyer', 'keeper', 'warehouseLead'],
+    ],
+    [
+      // Named on the task, but the one who acted is never told.
+      'an arrival that its buyer confirms',
+      () => buyersArrival('buyer'),
+      ['keeper', 'warehouseLead'],
     ],
     [
       'an abnormal report',
