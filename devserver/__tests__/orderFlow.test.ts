@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { DAY_MS, localDate } from '../src/localTime';
+import { Collection } from '../src/store';
 import {
   openSocket,
   startTestServer,
@@ -605,6 +606,47 @@ describe('the stage follows the tasks and the shipment', () => {
       data: null,
     });
     expect((await get(`/api/production/${task.id}`)).status).toBe('ASSIGNED');
+  });
+});
+
+describe('the reset', () => {
+  /** A copy of every collection of the store, by its name. */
+  const records = () =>
+    Object.fromEntries(
+      Object.entries(server.dev.store)
+        .filter(([, value]) => value instanceof Collection)
+        .map(([name, rows]) => [
+          name,
+          structuredClone((rows as Collection<unknown>).all()),
+        ]),
+    );
+
+  test('after an order went the whole way and an employee signed in, every record and id is as seeded again', async () => {
+    const seeded = records();
+    const { id } = await approvedOrder(LOADER, 5);
+    await supply(id);
+    await run((await productTaskOf(id)).id);
+    const [shipment] = await shipmentsOf(id);
+    await act('PUT', `/api/shipment/${shipment.id}/pack`, 'keeper');
+    await act('PUT', `/api/shipment/${shipment.id}/ship`, 'shipper', {
+      receiver: '刘经理',
+      receiverPhone: '13816620001',
+      shippingAddr: '上海市浦东新区张江路 88 号',
+    });
+    await act('PUT', `/api/shipment/${shipment.id}/deliver`, 'shipper');
+    // Signed in at a moment of its own, so the last sign-in differs from the seed's by any clock.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2031, 0, 2, 3, 4, 5));
+    try {
+      await server.signIn(ACCOUNTS.sales);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect((await orderOf(id)).status).toBe('COMPLETED');
+
+    await server.data('POST', '/__dev/reset');
+    expect(records()).toEqual(seeded);
+    // The ids start over too: the next order is numbered as the first one was.
+    expect((await newOrder(LOADER, 5)).id).toBe(id);
   });
 });
 
