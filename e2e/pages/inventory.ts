@@ -3,6 +3,14 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { EmployeeApi } from '../lib/devApi';
 import { headerBack, visibleButton, visibleText } from './app';
 
+/** The gathered stock warnings of the home tab; no tile leads there before the workbench lands. */
+export const INVENTORY_WARNING_ADDRESS = '/home/inventory-warning';
+
+/** The head of the gathered warnings, once they have loaded. */
+export function warningOverview(page: Page): Locator {
+  return visibleText(page, '预警概览').first();
+}
+
 /** The card of a stock row in the material or product list, by the item's name. */
 export function stockCard(page: Page, name: string): Locator {
   return page

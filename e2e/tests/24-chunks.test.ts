@@ -1,9 +1,10 @@
 import { expect, test } from '../fixtures';
 import { expectLoginScreen, visibleButton, visibleText } from '../pages/app';
 import { SUBSYSTEM_CHUNKS, cutChunk, recordChunks } from '../pages/chunks';
+import { INVENTORY_WARNING_ADDRESS, warningOverview } from '../pages/inventory';
 import { PURCHASE_LIST_ADDRESS, purchaseStatusTab } from '../pages/purchase';
 
-test('the sign-in screen loads none of the subsystems; after sign-in the workbench comes, and the fulfilment chunk only with its first route', async ({
+test('the sign-in screen loads none of the subsystems; after sign-in the workbench comes, the fulfilment chunk only with its first route, and each subsystem is a chunk of its own', async ({
   page,
   signedInAs,
 }) => {
@@ -24,6 +25,14 @@ test('the sign-in screen loads none of the subsystems; after sign-in the workben
   await page.goto(PURCHASE_LIST_ADDRESS);
   await expect(purchaseStatusTab(page, '全部')).toBeVisible();
   expect(chunks()).toContain('fulfilment');
+
+  await page.goto(INVENTORY_WARNING_ADDRESS);
+  await expect(warningOverview(page)).toBeVisible({ timeout: 20_000 });
+  // Whether fetched ahead or on a route of their own, by now every subsystem has come, each in
+  // the chunk named after it.
+  await expect
+    .poll(() => SUBSYSTEM_CHUNKS.filter(chunk => !chunks().includes(chunk)))
+    .toEqual([]);
 });
 
 test('a chunk that cannot be fetched shows the error view, and its retry opens the screen once the connection is back', async ({
