@@ -8,10 +8,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationStub } from './testUtils';
 
-/** A reply of one page holding these rows, the whole list. */
-export function pageReply(rows: unknown[]) {
-  return { code: 200, data: { list: rows, total: rows.length } };
-}
+export { pageReply } from './testUtils';
 
 /**
  * Holds the timers of each test of the calling file (or describe block) and drops them at its

@@ -36,14 +36,17 @@ import {
 const ALLOWED_GREEN = ACCOUNT_TONES.green.fg;
 const SWITCH_OFF = '#D0D5DD';
 
-export interface DetailRowProps {
+export interface EmployeeInfoRowProps {
   icon: AccountIconName;
   label: string;
   value: string;
 }
 
-/** A glyph, a label and the value; the chevron is only drawn, a tap does nothing. */
-export function DetailRow({ icon, label, value }: DetailRowProps) {
+/**
+ * A glyph, a label and the value; the chevron is only drawn, a tap does nothing. Not the
+ * fulfilment's `DetailRow`, which has no glyph and words an empty value.
+ */
+export function EmployeeInfoRow({ icon, label, value }: EmployeeInfoRowProps) {
   return (
     <View style={styles.detailRow}>
       <AccountIcon name={icon} size={18} color={colors.textSecondary} />
@@ -188,22 +191,22 @@ export function EmployeeDetailView({
       </TouchableOpacity>
 
       <SectionCard title="基本信息">
-        <DetailRow
+        <EmployeeInfoRow
           icon="phone-outline"
           label="手机号"
           value={maskPhone(textOf(item.phone))}
         />
-        <DetailRow
+        <EmployeeInfoRow
           icon="sitemap-outline"
           label="部门"
           value={textOf(item.deptName) || '-'}
         />
-        <DetailRow
+        <EmployeeInfoRow
           icon="badge-account-outline"
           label="岗位"
           value={textOf(item.positionName) || '-'}
         />
-        <DetailRow
+        <EmployeeInfoRow
           icon="note-text-outline"
           label="入职备注"
           value={formatAccountTime(textOf(item.createdAt))}
@@ -226,7 +229,7 @@ export function EmployeeDetailView({
       </SectionCard>
 
       <SectionCard title="角色设置">
-        <DetailRow
+        <EmployeeInfoRow
           icon="shield-account-outline"
           label="主角色"
           value={primaryRoleName || '-'}
