@@ -14,6 +14,7 @@ import {
 } from '../navigation';
 import { STACK_ROUTES, type StackName } from '../routes';
 import { HomeStack } from '../stacks';
+import { settle } from '../../../jest/testUtils';
 
 // The home stack's first screen loads on mount; its requests stay unanswered.
 jest.mock('../../services/apiClient', () =>
@@ -171,6 +172,8 @@ describe('returnTo', () => {
   });
 });
 
+// The stack's screens draw their list rows on timers of their own: each test ends with `settle()`,
+// so none of them fires after the test, outside act.
 describe('with the real home stack', () => {
   test('a picker returns to the same wizard, its earlier choices kept', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
@@ -205,6 +208,7 @@ describe('with the real home stack', () => {
       selectedProductName: undefined,
       selectedProductCode: undefined,
     });
+    await settle();
   });
 
   test('openRoute returns to a lower screen instead of stacking a second one', async () => {
@@ -226,5 +230,6 @@ describe('with the real home stack', () => {
       'MaterialStock',
     ]);
     expect(ref.getCurrentRoute()?.params).toEqual({ createdAt: 5 });
+    await settle();
   });
 });
