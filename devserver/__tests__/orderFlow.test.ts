@@ -155,6 +155,20 @@ async function run(taskId: number) {
   await act('PUT', `/api/production/${taskId}/complete`, 'worker');
 }
 
+/** Whom and where a shipment goes to. */
+const RECEIVER = {
+  receiver: '刘经理',
+  receiverPhone: '13816620001',
+  shippingAddr: '上海市浦东新区张江路 88 号',
+};
+
+/** Packs, ships and signs for a shipment. */
+async function deliver(shipmentId: number) {
+  await act('PUT', `/api/shipment/${shipmentId}/pack`, 'keeper');
+  await act('PUT', `/api/shipment/${shipmentId}/ship`, 'shipper', RECEIVER);
+  await act('PUT', `/api/shipment/${shipmentId}/deliver`, 'shipper');
+}
+
 const productTaskOf = async (orderId: number) =>
   (await tasksOf(orderId)).find(
     (t: { productId: number | null }) => t.productId !== null,
@@ -435,11 +449,7 @@ describe('stock follows the work', () => {
     const [shipment] = await shipmentsOf(id);
     await act('PUT', `/api/shipment/${shipment.id}/pack`, 'keeper');
     const before = await productRow(LATHE);
-    await act('PUT', `/api/shipment/${shipment.id}/ship`, 'shipper', {
-      receiver: '刘经理',
-      receiverPhone: '13816620001',
-      shippingAddr: '上海市浦东新区张江路 88 号',
-    });
+    await act('PUT', `/api/shipment/${shipment.id}/ship`, 'shipper', RECEIVER);
     expect(moves(await logOf('product', LATHE), 2)).toEqual([
       ['OUT_SHIPMENT', -2, shipment.shipmentNo],
       ['RELEASE_ORDER', 2, orderNo],
@@ -560,9 +570,7 @@ describe('the stage follows the tasks and the shipment', () => {
         'ship',
         'shipper',
         {
-          receiver: '刘经理',
-          receiverPhone: '13816620001',
-          shippingAddr: '上海市浦东新区张江路 88 号',
+          ...RECEIVER,
           carrier: '顺丰速运',
           trackingNo: 'SF7000123',
         },
@@ -627,13 +635,7 @@ describe('the reset', () => {
     await supply(id);
     await run((await productTaskOf(id)).id);
     const [shipment] = await shipmentsOf(id);
-    await act('PUT', `/api/shipment/${shipment.id}/pack`, 'keeper');
-    await act('PUT', `/api/shipment/${shipment.id}/ship`, 'shipper', {
-      receiver: '刘经理',
-      receiverPhone: '13816620001',
-      shippingAddr: '上海市浦东新区张江路 88 号',
-    });
-    await act('PUT', `/api/shipment/${shipment.id}/deliver`, 'shipper');
+    await deliver(shipment.id);
     // Signed in at a moment of its own, so the last sign-in differs from the seed's by any clock.
     jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2031, 0, 2, 3, 4, 5));
     try {
@@ -756,13 +758,7 @@ describe('notices', () => {
       async () => {
         const order = await approvedOrder(LATHE, 2);
         const [shipment] = await shipmentsOf(order.id);
-        await act('PUT', `/api/shipment/${shipment.id}/pack`, 'keeper');
-        await act('PUT', `/api/shipment/${shipment.id}/ship`, 'shipper', {
-          receiver: '刘经理',
-          receiverPhone: '13816620001',
-          shippingAddr: '上海市浦东新区张江路 88 号',
-        });
-        await act('PUT', `/api/shipment/${shipment.id}/deliver`, 'shipper');
+        await deliver(shipment.id);
         return { id: shipment.id, type: 'SHIPMENT', ref: 'SHIPMENT' };
       },
       ['sales', 'finance'],

@@ -36,7 +36,7 @@ import {
 const ALLOWED_GREEN = ACCOUNT_TONES.green.fg;
 const SWITCH_OFF = '#D0D5DD';
 
-export interface EmployeeInfoRowProps {
+interface EmployeeInfoRowProps {
   icon: AccountIconName;
   label: string;
   value: string;
@@ -46,7 +46,7 @@ export interface EmployeeInfoRowProps {
  * A glyph, a label and the value; the chevron is only drawn, a tap does nothing. Not the
  * fulfilment's `DetailRow`, which has no glyph and words an empty value.
  */
-export function EmployeeInfoRow({ icon, label, value }: EmployeeInfoRowProps) {
+function EmployeeInfoRow({ icon, label, value }: EmployeeInfoRowProps) {
   return (
     <View style={styles.detailRow}>
       <AccountIcon name={icon} size={18} color={colors.textSecondary} />

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../../shared/theme';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred, recordAlerts } from '../../../../jest/testUtils';
+import { Toast } from '../../../shared/toast';
 import {
   StockAdjustSheet,
   type StockAdjustSheetProps,
@@ -339,6 +340,24 @@ describe('the host pattern', () => {
     fireEvent.press(screen.getByText('取消'));
     fireEvent.press(screen.getByText('打开调整'));
     expect(screen.queryByText('调整失败')).toBeNull();
+  });
+
+  test('a refusal that finds the session ended keeps its text in the sheet; the alert is left to the one notice of the ended session', async () => {
+    const send = jest.fn().mockRejectedValue(new Error('No refresh token'));
+    render(<Host send={send} onSuccess={jest.fn()} />);
+    fireEvent.press(screen.getByText('打开调整'));
+    fireEvent.changeText(quantityField(), '4');
+    Toast.sessionEnded();
+    try {
+      await act(async () => {
+        fireEvent.press(confirmButton());
+      });
+      expect(alerts()).toEqual([['提示', '登录已过期，请重新登录']]);
+      expect(screen.getByText('登录已过期，请重新登录')).toBeTruthy();
+      expect(quantityField().props.value).toBe('4');
+    } finally {
+      Toast.sessionStarted();
+    }
   });
 
   test('while the request runs the back action and cancel leave the sheet open; one request only', async () => {
